@@ -1,0 +1,22 @@
+import type { Store } from './db/Store';
+import type { JsonValue } from './json/Json';
+
+/** Settings of the test controls that shape how the next API answers behave. */
+export interface Faults {
+  failCount: number;
+  failStatus: number;
+  dropCount: number;
+  delayMs: number;
+}
+
+/** Everything a route needs: the database and the live control settings. */
+export interface HostState {
+  store: Store;
+  faults: Faults;
+  /** Pushes waiting for a listener of the push source. */
+  pushQueue: JsonValue[];
+  /** Sends queued pushes to connected listeners, if any. */
+  flushPushes(): void;
+  /** Reseeds the database in place. */
+  reseed(): Promise<void>;
+}

@@ -1,0 +1,119 @@
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { serve, type HttpBindings } from '@hono/node-server';
+import { Hono } from 'hono';
+import { Store } from './db/Store';
+import type { HostState } from './HostState';
+import { openStore } from './openStore';
+import { PushSource } from './PushSource';
+import { fail, json } from './Reply';
+import { Obj } from './json/Json';
+import { apiRoutes } from './routes/apiRoutes';
+import { controlRoutes } from './routes/controlRoutes';
+import { staticFiles } from './staticFiles';
+
+export interface HostOptions {
+  /** 0 = any free port */
+  port: number;
+  dataDir: string;
+  fresh?: boolean;
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export interface RunningHost {
+  /** 'http://127.0.0.1:PORT' */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export type HostEnv = { Bindings: HttpBindings };
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+export function isLoopback(address: string | undefined): boolean {
+  return address !== undefined && (LOOPBACK.has(address) || address.startsWith('127.'));
+}
+
+function isApiPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/qm_api/');
+}
+
+/** Starts the stand-in API host on 127.0.0.1. */
+export async function startHost(options: HostOptions): Promise<RunningHost> {
+  const file = Store.fileIn(options.dataDir);
+  const opened = await openStore(file, options.fresh ?? false);
+  const push = new PushSource();
+  const state: HostState = {
+    store: opened.store,
+    faults: { failCount: 0, failStatus: 500, dropCount: 0, delayMs: 0 },
+    pushQueue: [],
+    flushPushes: () => push.flush(state.pushQueue),
+    reseed: async () => {
+      const next = await openStore(file, true);
+      state.store.close();
+      state.store = next.store;
+    },
+  };
+
+  const app = new Hono<HostEnv>();
+
+  // Faults made by the test controls apply to API requests only.
+  app.use('*', async (c, next) => {
+    if (!isApiPath(c.req.path)) return next();
+    const { faults } = state;
+    if (faults.dropCount > 0) {
+      faults.dropCount -= 1;
+      c.env.incoming.socket.destroy();
+      return c.body(null, 500);
+    }
+    if (faults.delayMs > 0) await new Promise((done) => setTimeout(done, faults.delayMs));
+    if (faults.failCount > 0) {
+      faults.failCount -= 1;
+      return json(c, new Obj([['status', false], ['data', new Obj([['errors', ['Simulated failure']]])]]), faults.failStatus);
+    }
+    return next();
+  });
+
+  controlRoutes(app, state, push);
+  apiRoutes(app, state);
+
+  const distDir = options.distDir;
+  const serveDist = distDir && existsSync(join(distDir, 'index.html')) ? staticFiles(distDir) : undefined;
+
+  app.notFound((c) => {
+    if (isApiPath(c.req.path)) return json(c, new Obj([['status', false], ['data', new Obj([['errors', ['Unknown method']]])]]), 404);
+    if (serveDist && (c.req.method === 'GET' || c.req.method === 'HEAD')) return serveDist(c);
+    return c.text('Not found', 404);
+  });
+  app.onError((error, c) => {
+    if (!options.quiet) console.error(error);
+    return fail(c, 'Internal error');
+  });
+
+  const server = await new Promise<Server>((resolve, reject) => {
+    const created = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () => resolve(created as Server));
+    created.once('error', reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  let closed = false;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    async close() {
+      if (closed) return;
+      closed = true;
+      push.closeAll();
+      await new Promise<void>((done) => {
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+      state.store.save();
+      state.store.close();
+    },
+  };
+}

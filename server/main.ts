@@ -1,0 +1,39 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { startHost } from './host';
+
+/** Command line: tsx server/main.ts --port N --data DIR [--fresh] [--dist DIR] */
+function parseArgs(argv: string[]): { port: number; dataDir: string; fresh: boolean; distDir?: string } {
+  const value = (name: string): string | undefined => {
+    const at = argv.indexOf(name);
+    return at >= 0 ? argv[at + 1] : undefined;
+  };
+  const portText = value('--port') ?? process.env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${portText}`);
+  const dist = value('--dist') ?? (existsSync(resolve('dist', 'index.html')) ? 'dist' : undefined);
+  return {
+    port,
+    dataDir: resolve(value('--data') ?? '.data'),
+    fresh: argv.includes('--fresh'),
+    distDir: dist ? resolve(dist) : undefined,
+  };
+}
+
+const args = parseArgs(process.argv.slice(2));
+const host = await startHost({ ...args, quiet: false });
+console.log(`listening on ${host.url}`);
+console.log('demo login: demo@example.com / demo123');
+if (!args.distDir) console.log('(no built client found: run `npm run build` to serve it here)');
+
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  host.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

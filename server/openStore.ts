@@ -1,0 +1,51 @@
+import { SCHEMA } from './db/schema';
+import { Store } from './db/Store';
+import { seed } from './seed/seed';
+
+/** Seeded database bytes, made once per process; later fresh hosts start from a copy. */
+let template: { bytes: Uint8Array; seedMs: number } | undefined;
+
+export interface OpenedStore {
+  store: Store;
+  /** Milliseconds spent seeding, 0 when an existing file or the template was used. */
+  seedMs: number;
+}
+
+async function seeded(file: string | undefined, reuseTemplate: boolean): Promise<OpenedStore> {
+  if (reuseTemplate && template) return { store: await Store.open(template.bytes.slice(), file), seedMs: 0 };
+  const started = performance.now();
+  const store = await Store.open(undefined, file);
+  store.db.run(SCHEMA);
+  seed(store, Math.floor(Date.now() / 1000));
+  const bytes = store.bytes();
+  const seedMs = performance.now() - started;
+  template = { bytes: bytes.slice(), seedMs };
+  return { store, seedMs };
+}
+
+/**
+ * Opens the data file, or seeds a new database when `fresh` is set or the file is missing or
+ * unreadable. The new database is saved at once.
+ */
+export async function openStore(
+  file: string | undefined,
+  fresh: boolean,
+  reuseTemplate = true,
+): Promise<OpenedStore> {
+  if (!fresh && file) {
+    const bytes = Store.readFile(file);
+    if (bytes) {
+      try {
+        const store = await Store.open(bytes, file);
+        store.db.run(SCHEMA);
+        store.value('SELECT count(*) FROM users');
+        return { store, seedMs: 0 };
+      } catch {
+        /* a broken file is replaced by a fresh seed */
+      }
+    }
+  }
+  const opened = await seeded(file, reuseTemplate);
+  opened.store.save(true);
+  return opened;
+}

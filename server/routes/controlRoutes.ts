@@ -1,0 +1,89 @@
+import type { Context, Hono } from 'hono';
+import type { HostEnv } from '../host';
+import { isLoopback } from '../host';
+import type { HostState } from '../HostState';
+import type { PushSource } from '../PushSource';
+import { json } from '../Reply';
+import { Obj, type JsonValue } from '../json/Json';
+import { readJsonBody } from '../request/readJsonBody';
+import { insertMessages } from '../seed/insertMessages';
+
+function count(value: unknown, fallback: number, max = 1000): number {
+  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.min(max, Math.floor(value))) : fallback;
+}
+
+/**
+ * Test controls under /__control/ (POST, JSON body) and the push source, for loopback callers only.
+ * Controls are never failed, dropped or delayed themselves.
+ *
+ * - expire-token: every issued token stops working; the next sign-in issues a new one
+ * - fail {count, status}: the next `count` API requests answer HTTP `status` (default 1 and 500)
+ * - drop {count}: the next `count` API connections are closed without an answer
+ * - delay {ms}: every API answer waits `ms` milliseconds; 0 turns it off
+ * - messages {themeId, messages: [...]}: inserts messages (missing fields filled), answers their hashes
+ * - push {data}: queues a push for GET /__push/events
+ * - reset: reseeds the database and clears every fault
+ */
+export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSource): void {
+  app.use('/__control/*', async (c, next) => {
+    if (!isLoopback(c.env.incoming.socket.remoteAddress)) return json(c, { status: false, data: { errors: ['Forbidden'] } }, 403);
+    return next();
+  });
+  app.use('/__push/*', async (c, next) => {
+    if (!isLoopback(c.env.incoming.socket.remoteAddress)) return c.text('Forbidden', 403);
+    return next();
+  });
+
+  const done = (c: Context, data: JsonValue = true) =>
+    json(c, new Obj([['status', true], ['data', data]]));
+
+  app.post('/__control/expire-token', (c) => {
+    state.store.run('DELETE FROM tokens');
+    state.store.save();
+    return done(c);
+  });
+  app.post('/__control/fail', async (c) => {
+    const body = (await readJsonBody(c)) ?? {};
+    state.faults.failCount = count(body.count, 1);
+    const status = count(body.status, 500, 599);
+    state.faults.failStatus = status >= 200 ? status : 500;
+    return done(c);
+  });
+  app.post('/__control/drop', async (c) => {
+    const body = (await readJsonBody(c)) ?? {};
+    state.faults.dropCount = count(body.count, 1);
+    return done(c);
+  });
+  app.post('/__control/delay', async (c) => {
+    const body = (await readJsonBody(c)) ?? {};
+    state.faults.delayMs = count(body.ms, 0, 600000);
+    return done(c);
+  });
+  app.post('/__control/messages', async (c) => {
+    const body = await readJsonBody(c);
+    const themeId = body ? Number(body.themeId) : NaN;
+    const list = body && Array.isArray(body.messages) ? body.messages : undefined;
+    if (!Number.isInteger(themeId) || !list) {
+      return json(c, { status: false, data: { errors: ['themeId and messages are required'] } });
+    }
+    const exists = state.store.value('SELECT count(*) FROM themes WHERE id = ?', [themeId]);
+    if (!exists) return json(c, { status: false, data: { errors: ['Unknown theme'] } });
+    const hashes = insertMessages(state.store, themeId, list as Record<string, unknown>[]);
+    state.store.save();
+    return done(c, hashes);
+  });
+  app.post('/__control/push', async (c) => {
+    const body = (await readJsonBody(c)) ?? {};
+    const data = body.data && typeof body.data === 'object' ? (body.data as JsonValue) : {};
+    state.pushQueue.push({ data });
+    state.flushPushes();
+    return done(c);
+  });
+  app.post('/__control/reset', async (c) => {
+    await state.reseed();
+    Object.assign(state.faults, { failCount: 0, failStatus: 500, dropCount: 0, delayMs: 0 });
+    state.pushQueue.length = 0;
+    return done(c);
+  });
+  app.get('/__push/events', () => push.open(state.pushQueue));
+}
