@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { DecodeError } from '#/framework/record/DecodeError';
+import { JsonNumber, JsonObject, JsonSyntaxError, OrderedJson } from './OrderedJson';
+
+describe('OrderedJson.parse', () => {
+  it('keeps integer-like keys in written order', () => {
+    const value = OrderedJson.parse('{"2":1,"b":2,"1":3,"a":4}') as JsonObject;
+    expect([...value.keys()]).toEqual(['2', 'b', '1', 'a']);
+  });
+
+  it.each([
+    ['5', 5, true],
+    ['-0', -0, true],
+    ['5.0', 5, false],
+    ['1e3', 1000, false],
+    ['-2.5E-1', -0.25, false],
+    ['12345678901', 12345678901, true],
+  ])('reads %s as %s (integer: %s)', (text, value, isInteger) => {
+    const n = OrderedJson.parse(text) as JsonNumber;
+    expect(n).toBeInstanceOf(JsonNumber);
+    expect(n.value).toBe(value);
+    expect(n.isInteger).toBe(isInteger);
+  });
+
+  it('reads strings with every escape', () => {
+    expect(OrderedJson.parse(String.raw`"a\"b\\c\/d\b\f\n\r\t\u0416é"`)).toBe('a"b\\c/d\b\f\n\r\tЖé');
+  });
+
+  it('keeps the first position and the last value of a repeated key', () => {
+    const value = OrderedJson.parse('{"a":1,"b":2,"a":3}') as JsonObject;
+    expect([...value.keys()]).toEqual(['a', 'b']);
+    expect((value.get('a') as JsonNumber).value).toBe(3);
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '{"a":1,}',
+    '01',
+    '1.',
+    '.5',
+    '+1',
+    '"abc',
+    '"\u0001"',
+    String.raw`"\x"`,
+    String.raw`"\u12G4"`,
+    'tru',
+    'nul',
+    '[1] 2',
+    "{'a':1}",
+    'NaN',
+  ])('rejects %j with JsonSyntaxError', (text) => {
+    expect(() => OrderedJson.parse(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('rejects very deep nesting with a syntax error instead of overflowing the stack', () => {
+    expect(() => OrderedJson.parse('['.repeat(100000))).toThrow(JsonSyntaxError);
+  });
+
+  it('is a DecodeError, so record readers fail in one way', () => {
+    expect(() => OrderedJson.parse('{')).toThrow(DecodeError);
+  });
+
+  it('agrees with JSON.parse on any JSON text', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        expect(OrderedJson.toPlain(OrderedJson.parse(text))).toEqual(JSON.parse(text));
+      }),
+    );
+  });
+
+  it('throws only JsonSyntaxError on arbitrary text', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        try {
+          OrderedJson.parse(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(JsonSyntaxError);
+        }
+      }),
+    );
+  });
+});
+
+describe('OrderedJson.stringify', () => {
+  it('writes keys in order and reals with a fraction', () => {
+    const text = '{"2":1.0,"1":[true,false,null],"x":"q\\"","n":-3,"e":1.5e+300}';
+    expect(OrderedJson.stringify(OrderedJson.parse(text))).toBe('{"2":1.0,"1":[true,false,null],"x":"q\\"","n":-3,"e":1.5e+300}');
+  });
+
+  it('round-trips any parsed text to an equal tree', () => {
+    fc.assert(
+      fc.property(fc.json(), (text) => {
+        const tree = OrderedJson.parse(text);
+        expect(OrderedJson.parse(OrderedJson.stringify(tree))).toEqual(tree);
+      }),
+    );
+  });
+
+  it('converts plain values, integral numbers as integers', () => {
+    const tree = OrderedJson.fromPlain({ a: 1, b: 1.5, c: [null, 'x'], d: undefined });
+    expect(OrderedJson.stringify(tree)).toBe('{"a":1,"b":1.5,"c":[null,"x"]}');
+  });
+});

@@ -1,0 +1,394 @@
+/**
+ * A JSON reader and writer that keeps what `JSON.parse` forgets:
+ *
+ * - objects keep the order of their keys as written, integer-like keys included
+ *   (`JSON.parse('{"2":0,"1":0}')` would give the keys as "1", "2");
+ * - numbers remember whether they were written as integers (`5`) or reals (`5.0`, `5e0`).
+ *
+ * The tree (`JsonValue`):
+ *   null | boolean | string | JsonNumber | JsonValue[] | JsonObject
+ * `JsonObject` is a `Map<string, JsonValue>` (insertion order is the written order; a key written twice
+ * keeps its first position and its last value). `JsonNumber` holds `value` and `isInteger`.
+ *
+ * API:
+ *   OrderedJson.parse(text)        -> JsonValue, throws JsonSyntaxError (a DecodeError) on malformed text
+ *   OrderedJson.stringify(value)   -> text; reals with an integral value are written as "1.0"
+ *   OrderedJson.toPlain(value)     -> plain JS value (objects lose integer-key order, numbers become numbers)
+ *   OrderedJson.fromPlain(value)   -> JsonValue from a plain JS value (integral numbers become integers)
+ *   OrderedJson.int(n) / OrderedJson.real(n) / OrderedJson.object(entries)  small builders
+ *   isJsonObject, isJsonNumber     type guards
+ */
+import { DecodeError } from '#/framework/record/DecodeError';
+
+export class JsonNumber {
+  constructor(
+    readonly value: number,
+    readonly isInteger: boolean,
+  ) {}
+
+  toString(): string {
+    return formatNumber(this);
+  }
+}
+
+export class JsonObject extends Map<string, JsonValue> {}
+
+export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
+
+export class JsonSyntaxError extends DecodeError {
+  constructor(message: string, readonly position: number) {
+    super(`${message} at position ${position}`);
+    this.name = 'JsonSyntaxError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof JsonObject;
+}
+
+export function isJsonNumber(value: unknown): value is JsonNumber {
+  return value instanceof JsonNumber;
+}
+
+const MAX_DEPTH = 1000;
+
+/** Recursive-descent reader over the text; one instance per parse. */
+class Reader {
+  pos = 0;
+  depth = 0;
+
+  constructor(private readonly text: string) {}
+
+  fail(message: string): never {
+    throw new JsonSyntaxError(message, this.pos);
+  }
+
+  skipWhitespace(): void {
+    const text = this.text;
+    let pos = this.pos;
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) pos++;
+      else break;
+    }
+    this.pos = pos;
+  }
+
+  readDocument(): JsonValue {
+    this.skipWhitespace();
+    const value = this.readValue();
+    this.skipWhitespace();
+    if (this.pos !== this.text.length) this.fail('Unexpected text after the JSON value');
+    return value;
+  }
+
+  readValue(): JsonValue {
+    const c = this.text.charCodeAt(this.pos);
+    switch (c) {
+      case 0x22: // "
+        return this.readString();
+      case 0x7b: // {
+        return this.readObject();
+      case 0x5b: // [
+        return this.readArray();
+      case 0x74: // t
+        return this.readLiteral('true', true);
+      case 0x66: // f
+        return this.readLiteral('false', false);
+      case 0x6e: // n
+        return this.readLiteral('null', null);
+      default:
+        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.readNumber();
+        return this.fail(Number.isNaN(c) ? 'Unexpected end of JSON' : 'Unexpected character');
+    }
+  }
+
+  readLiteral<T extends JsonValue>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.pos)) this.fail('Unexpected character');
+    this.pos += word.length;
+    return value;
+  }
+
+  enter(): void {
+    if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
+  }
+
+  readObject(): JsonObject {
+    this.enter();
+    const text = this.text;
+    const result = new JsonObject();
+    this.pos++; // {
+    this.skipWhitespace();
+    if (text.charCodeAt(this.pos) === 0x7d) {
+      this.pos++;
+      this.depth--;
+      return result;
+    }
+    for (;;) {
+      if (text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
+      const key = this.readString();
+      this.skipWhitespace();
+      if (text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
+      this.pos++;
+      this.skipWhitespace();
+      result.set(key, this.readValue());
+      this.skipWhitespace();
+      const c = text.charCodeAt(this.pos);
+      if (c === 0x2c) {
+        this.pos++;
+        this.skipWhitespace();
+      } else if (c === 0x7d) {
+        this.pos++;
+        this.depth--;
+        return result;
+      } else {
+        this.fail('Expected "," or "}"');
+      }
+    }
+  }
+
+  readArray(): JsonValue[] {
+    this.enter();
+    const text = this.text;
+    const result: JsonValue[] = [];
+    this.pos++; // [
+    this.skipWhitespace();
+    if (text.charCodeAt(this.pos) === 0x5d) {
+      this.pos++;
+      this.depth--;
+      return result;
+    }
+    for (;;) {
+      result.push(this.readValue());
+      this.skipWhitespace();
+      const c = text.charCodeAt(this.pos);
+      if (c === 0x2c) {
+        this.pos++;
+        this.skipWhitespace();
+      } else if (c === 0x5d) {
+        this.pos++;
+        this.depth--;
+        return result;
+      } else {
+        this.fail('Expected "," or "]"');
+      }
+    }
+  }
+
+  readString(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    let pos = start;
+    // Fast path: no escapes.
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        return text.slice(start, pos);
+      }
+      if (c === 0x5c) break;
+      if (c < 0x20 || Number.isNaN(c)) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+      }
+      pos++;
+    }
+    let out = text.slice(start, pos);
+    for (;;) {
+      const c = text.charCodeAt(pos);
+      if (c === 0x22) {
+        this.pos = pos + 1;
+        return out;
+      }
+      if (Number.isNaN(c) || c < 0x20) {
+        this.pos = pos;
+        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
+      }
+      if (c !== 0x5c) {
+        const runStart = pos;
+        while (pos < text.length) {
+          const d = text.charCodeAt(pos);
+          if (d === 0x22 || d === 0x5c || d < 0x20) break;
+          pos++;
+        }
+        out += text.slice(runStart, pos);
+        continue;
+      }
+      const e = text.charCodeAt(pos + 1);
+      pos += 2;
+      switch (e) {
+        case 0x22:
+          out += '"';
+          break;
+        case 0x5c:
+          out += '\\';
+          break;
+        case 0x2f:
+          out += '/';
+          break;
+        case 0x62:
+          out += '\b';
+          break;
+        case 0x66:
+          out += '\f';
+          break;
+        case 0x6e:
+          out += '\n';
+          break;
+        case 0x72:
+          out += '\r';
+          break;
+        case 0x74:
+          out += '\t';
+          break;
+        case 0x75: {
+          const hex = text.slice(pos, pos + 4);
+          if (!/^[0-9a-fA-F]{4}$/.test(hex)) {
+            this.pos = pos;
+            this.fail('Bad unicode escape');
+          }
+          out += String.fromCharCode(parseInt(hex, 16));
+          pos += 4;
+          break;
+        }
+        default:
+          this.pos = pos - 1;
+          this.fail('Bad escape');
+      }
+    }
+  }
+
+  readNumber(): JsonNumber {
+    const text = this.text;
+    const start = this.pos;
+    let pos = start;
+    let isInteger = true;
+    let c = text.charCodeAt(pos);
+    if (c === 0x2d) c = text.charCodeAt(++pos);
+    if (c === 0x30) {
+      c = text.charCodeAt(++pos);
+    } else if (c >= 0x31 && c <= 0x39) {
+      do c = text.charCodeAt(++pos);
+      while (c >= 0x30 && c <= 0x39);
+    } else {
+      this.pos = pos;
+      this.fail('Bad number');
+    }
+    if (c === 0x2e) {
+      isInteger = false;
+      c = text.charCodeAt(++pos);
+      if (!(c >= 0x30 && c <= 0x39)) {
+        this.pos = pos;
+        this.fail('Bad number');
+      }
+      do c = text.charCodeAt(++pos);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    if (c === 0x65 || c === 0x45) {
+      isInteger = false;
+      c = text.charCodeAt(++pos);
+      if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++pos);
+      if (!(c >= 0x30 && c <= 0x39)) {
+        this.pos = pos;
+        this.fail('Bad number');
+      }
+      do c = text.charCodeAt(++pos);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    this.pos = pos;
+    return new JsonNumber(Number(text.slice(start, pos)), isInteger);
+  }
+}
+
+function formatNumber(n: JsonNumber): string {
+  const value = n.value;
+  if (!Number.isFinite(value)) return 'null';
+  if (n.isInteger) {
+    if (Number.isInteger(value)) return Object.is(value, -0) ? '0' : String(value);
+    // An "integer" holding a fraction cannot come from the reader; write it as it is.
+    return String(value);
+  }
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
+function writeValue(value: JsonValue, parts: string[]): void {
+  if (value === null) parts.push('null');
+  else if (typeof value === 'string') parts.push(JSON.stringify(value));
+  else if (typeof value === 'boolean') parts.push(value ? 'true' : 'false');
+  else if (value instanceof JsonNumber) parts.push(formatNumber(value));
+  else if (Array.isArray(value)) {
+    parts.push('[');
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) parts.push(',');
+      writeValue(value[i], parts);
+    }
+    parts.push(']');
+  } else {
+    parts.push('{');
+    let first = true;
+    for (const [key, item] of value) {
+      if (!first) parts.push(',');
+      first = false;
+      parts.push(JSON.stringify(key), ':');
+      writeValue(item, parts);
+    }
+    parts.push('}');
+  }
+}
+
+function toPlain(value: JsonValue): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (value instanceof JsonNumber) return value.value;
+  if (Array.isArray(value)) return value.map(toPlain);
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of value) out[key] = toPlain(item);
+  return out;
+}
+
+/** Converts a plain value (as JSON.parse gives) into the tree; anything not JSON-like becomes null. */
+function fromPlain(value: unknown): JsonValue {
+  if (value === null || value === undefined) return null;
+  if (value instanceof JsonNumber || value instanceof JsonObject) return value;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return value;
+    case 'number':
+      return Number.isFinite(value) ? new JsonNumber(value, Number.isInteger(value)) : null;
+    case 'object': {
+      if (Array.isArray(value)) return value.map(fromPlain);
+      const out = new JsonObject();
+      for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+        if (item !== undefined) out.set(key, fromPlain(item));
+      }
+      return out;
+    }
+    default:
+      return null;
+  }
+}
+
+export const OrderedJson = {
+  /** Reads JSON text into the order-keeping tree. Throws `JsonSyntaxError` on malformed text. */
+  parse(text: string): JsonValue {
+    if (typeof text !== 'string') throw new JsonSyntaxError('JSON text expected', 0);
+    return new Reader(text).readDocument();
+  },
+  stringify(value: JsonValue): string {
+    const parts: string[] = [];
+    writeValue(value, parts);
+    return parts.join('');
+  },
+  toPlain,
+  fromPlain,
+  int(value: number): JsonNumber {
+    return new JsonNumber(value, true);
+  },
+  real(value: number): JsonNumber {
+    return new JsonNumber(value, false);
+  },
+  object(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
+    return new JsonObject(entries);
+  },
+};

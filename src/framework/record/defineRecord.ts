@@ -1,0 +1,139 @@
+/**
+ * Records declared once as a table of fields; the strict reader and the writer follow from it.
+ *
+ *   const AuthModel = defineRecord('AuthModel', {
+ *     email: field('email', kinds.string),
+ *     accessToken: field('access_token', kinds.string),
+ *   });
+ *   type AuthModel = RecordOf<typeof AuthModel>;
+ *
+ *   AuthModel.fromJson(value)     strict reader over a JSON object (order-keeping tree or plain value);
+ *                                 throws DecodeError and nothing else
+ *   AuthModel.tryFromJson(value)  the record, or null where fromJson would throw
+ *   AuthModel.fromJsonText(text)  OrderedJson.parse, then fromJson (DecodeError on bad text too)
+ *   AuthModel.listFromJson(v)     a JSON array of records; one bad element fails the whole list
+ *   AuthModel.toJson(model)       JsonObject with every key in declaration order, nulls included
+ *   AuthModel.toJsonText(model)   OrderedJson.stringify(toJson(model))
+ *   AuthModel.create(values)      a record from field values (a plain object typed as the record)
+ *
+ * A codec is itself a `Kind`, so a record nests in another: `field('user', UserInfoModel).optional()`,
+ * `kinds.list(Filter)`, `kinds.map(TopicType)`. Keys of the input that the table does not name are ignored.
+ */
+import { JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { DecodeError } from './DecodeError';
+import { kindMismatch, type Kind } from './Kind';
+import type { Field, FieldSpec } from './field';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyField = Field<any>;
+export type FieldTable = Record<string, AnyField>;
+
+export type RecordValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+export interface RecordCodec<T> extends Kind<T> {
+  readonly recordName: string;
+  fromJson(value: unknown): T;
+  tryFromJson(value: unknown): T | null;
+  fromJsonText(text: string): T;
+  listFromJson(value: unknown): T[];
+  toJson(model: T): JsonObject;
+  toJsonText(model: T): string;
+  create(values: T): T;
+}
+
+export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
+
+interface Row {
+  name: string;
+  spec: FieldSpec<unknown>;
+}
+
+export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordCodec<RecordValues<F>> & { fields: F } {
+  type T = RecordValues<F>;
+  const rows: Row[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
+
+  const decodeObject = (value: unknown): T => {
+    let get: (key: string) => unknown;
+    if (value instanceof JsonObject) {
+      get = (key) => value.get(key);
+    } else if (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) {
+      const plain = value as Record<string, unknown>;
+      get = (key) => (Object.prototype.hasOwnProperty.call(plain, key) ? plain[key] : undefined);
+    } else {
+      throw kindMismatch(`object (${recordName})`, value);
+    }
+    const out: Record<string, unknown> = {};
+    for (const { name, spec } of rows) {
+      const raw = get(spec.key);
+      if (raw === null || raw === undefined) {
+        if (spec.required) throw new DecodeError(raw === null ? 'required value is null' : 'required key is missing', [spec.key]);
+        out[name] = spec.fallback!();
+        continue;
+      }
+      try {
+        out[name] = spec.kind.decode(raw);
+      } catch (error) {
+        if (error instanceof DecodeError) throw error.within(spec.key);
+        throw error;
+      }
+    }
+    return out as T;
+  };
+
+  const encode = (model: T): JsonObject => {
+    const out = new JsonObject();
+    const values = model as Record<string, unknown>;
+    for (const { name, spec } of rows) {
+      const v = values[name];
+      out.set(spec.key, v === null || v === undefined ? null : spec.kind.encode(v as never));
+    }
+    return out;
+  };
+
+  const fromJson = (value: unknown): T => {
+    try {
+      return decodeObject(value);
+    } catch (error) {
+      if (error instanceof DecodeError) throw error;
+      throw new DecodeError(`${recordName}: ${String(error)}`);
+    }
+  };
+
+  return {
+    recordName,
+    kindName: recordName,
+    fields,
+    decode: fromJson,
+    encode,
+    fromJson,
+    tryFromJson(value) {
+      try {
+        return decodeObject(value);
+      } catch {
+        return null;
+      }
+    },
+    fromJsonText(text) {
+      return fromJson(OrderedJson.parse(text));
+    },
+    listFromJson(value) {
+      if (!Array.isArray(value)) throw kindMismatch(`array of ${recordName}`, value);
+      return value.map((element, index) => {
+        try {
+          return fromJson(element);
+        } catch (error) {
+          throw (error as DecodeError).within(String(index));
+        }
+      });
+    },
+    toJson: encode,
+    toJsonText(model) {
+      return OrderedJson.stringify(encode(model));
+    },
+    create: (values) => values,
+  };
+}
+
+export type { JsonValue };
