@@ -1,0 +1,22 @@
+/** Every key the app keeps between runs. The two credential keys live in the protected store only. */
+export const StoreKeys = {
+  user: 'user',
+  accountInfo: 'accountInfo',
+  locale: 'locale',
+  currentParamsApp: 'current_params_app',
+  accountSettings: 'account_settings',
+  registryLang: 'registry_lang_key',
+  themeSelected: 'themeSelected',
+  fillter: 'fillter',
+  feedCountMessages: 'feed_count_messages',
+  fontSize: 'fontSize',
+  currentIconIndex: 'currentIconIndex',
+  isDark: 'is_dark',
+  loginSave: 'loginSaveKey',
+  passwordSave: 'passwordSaveKey',
+} as const;
+
+export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
+
+/** Keys whose values go to the protected credential store, never to the key-value store. */
+export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([StoreKeys.loginSave, StoreKeys.passwordSave]);
