@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { AppRoutes } from './AppRoutes';
+import { RouteArgumentError } from './routeArgs';
+
+describe('AppRoutes.onGenerateRoute', () => {
+  it('holds every named route of the application', () => {
+    expect([...AppRoutes.routes.keys()]).toEqual([
+      '/',
+      '/themes',
+      '/themes/details',
+      '/notification/details',
+      '/login',
+      '/filter',
+      '/filter/details',
+      '/tags',
+      '/tags/details',
+      '/datepicker',
+      '/about',
+    ]);
+  });
+
+  it('gives nothing for a name outside the table', () => {
+    expect(AppRoutes.onGenerateRoute('/nowhere')).toBeUndefined();
+  });
+
+  it('keeps the name and argument only for the topic picker, which slides in from the left', () => {
+    const themes = AppRoutes.onGenerateRoute('/themes', 7)!;
+    expect([themes.name, themes.args, themes.transition]).toEqual(['/themes', 7, 'left']);
+    const about = AppRoutes.onGenerateRoute('/about')!;
+    expect([about.name, about.transition, about.swipeToClose]).toEqual([undefined, 'right', true]);
+  });
+
+  it.each([
+    ['/themes/details', undefined],
+    ['/notification/details', 'text'],
+    ['/tags', null],
+    ['/tags/details', undefined],
+    ['/filter/details', ['Тональность', '1', 'ftone']],
+    ['/filter/details', ['Тональность', 1]],
+    ['/datepicker', {}],
+  ])('fails to build %s with the argument %j', (name, args) => {
+    const route = AppRoutes.onGenerateRoute(name, args)!;
+    expect(() => route.build()).toThrow(RouteArgumentError);
+  });
+
+  it('builds the filter details from [title, mode, key]', () => {
+    expect(() => AppRoutes.onGenerateRoute('/filter/details', ['Тональность', 1, 'ftone'])!.build()).not.toThrow();
+  });
+
+  it('makes the fresh-start route slide up from the bottom', () => {
+    expect(new AppRoutes().customPageRouteBottomTop(null).transition).toBe('bottom');
+  });
+});

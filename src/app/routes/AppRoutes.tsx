@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { PageRoute } from '#/framework/navigator/PageRoute';
+import { MainScreen } from '#/app/main/MainScreen';
+import { SignInScreen } from '#/features/auth/screens/SignInScreen';
+import { PlaceholderPage } from './PlaceholderPage';
+import {
+  isFeedMessageArgument,
+  isFilterDetailsArgument,
+  isNotificationArgument,
+  isPeriodOwner,
+  requireArg,
+} from './routeArgs';
+
+type PageBuilder = (args?: unknown) => ReactNode;
+
+/**
+ * The named routes. Each entry builds its page from the push's argument and checks it:
+ * a missing or wrong argument throws when the page is built. A screen still in the making
+ * is a placeholder here until its own page replaces the entry's line.
+ */
+function table(): Map<string, PageBuilder> {
+  return new Map<string, PageBuilder>([
+    ['/', () => <MainScreen />],
+    ['/themes', () => <PlaceholderPage title="Темы" />],
+    ['/themes/details', (a) => (requireArg('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Сообщение" />)],
+    ['/notification/details', (a) => (requireArg('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification'), <PlaceholderPage title="Оповещение" />)],
+    ['/login', () => <SignInScreen />],
+    ['/filter', () => <PlaceholderPage title="Фильтр" />],
+    ['/filter/details', (a) => (requireArg('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'), <PlaceholderPage title={(a as [string])[0]} />)],
+    ['/tags', (a) => (requireArg('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
+    ['/tags/details', (a) => (requireArg('/tags/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
+    ['/datepicker', (a) => (requireArg('/datepicker', a, isPeriodOwner, 'a period owner'), <PlaceholderPage title="Период" />)],
+    ['/about', () => <PlaceholderPage title="О приложении" />],
+  ]);
+}
+
+let routes: Map<string, PageBuilder> | undefined;
+
+export class AppRoutes {
+  /** The table, built at its first use. */
+  static get routes(): ReadonlyMap<string, PageBuilder> {
+    routes ??= table();
+    return routes;
+  }
+
+  /** The page route for `name`, or undefined for a name outside the table. */
+  static onGenerateRoute(name: string, args?: unknown): PageRoute | undefined {
+    const builder = AppRoutes.routes.get(name);
+    if (!builder) return undefined;
+    if (name === '/themes') {
+      return { name, args, transition: 'left', build: () => builder(args), swipeToClose: true };
+    }
+    return {
+      transition: 'right',
+      build: () => (args === undefined ? builder() : builder(args)),
+      swipeToClose: name !== '/' && name !== '/login',
+    };
+  }
+
+  /** A route showing exactly `view`, sliding up from the bottom (fresh starts). */
+  customPageRouteBottomTop(view: ReactNode): PageRoute {
+    return { transition: 'bottom', build: () => view };
+  }
+
+  /** The platform's standard page route for `view`. */
+  static standardRoute(view: ReactNode): PageRoute {
+    return { transition: 'standard', build: () => view };
+  }
+}

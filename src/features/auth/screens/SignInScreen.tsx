@@ -1,0 +1,3 @@
+export function SignInScreen() {
+  return <div data-testid="sign-in-screen" />;
+}

@@ -1,0 +1,14 @@
+import { App } from '@capacitor/app';
+import type { BackButton, BackHandler } from './BackButton';
+
+/** Android back button; when nothing handles it at the root page, the app goes to the background. */
+export const capacitorBackButton: BackButton = {
+  subscribe(handler: BackHandler) {
+    const pending = App.addListener('backButton', () => {
+      if (!handler()) void App.minimizeApp().catch(() => undefined);
+    });
+    return () => {
+      void pending.then((h) => h.remove()).catch(() => undefined);
+    };
+  },
+};

@@ -1,0 +1,36 @@
+import { TintedImage, type ImageFit } from './TintedImage';
+import { usePressFeedback } from './usePressFeedback';
+
+export enum TypeImage {
+  img = 'img',
+  svg = 'svg',
+}
+
+type CustomIconButtonProps = {
+  asset: string;
+  onTap: () => void;
+  /** CSS lengths (use sw()/sh()). */
+  width: string;
+  height: string;
+  fit?: ImageFit;
+  label?: string;
+  testId?: string;
+} & ({ type: TypeImage.img; color?: string } | { type: TypeImage.svg; color: string });
+
+/** An icon with press feedback; an svg icon is always painted in its colour. */
+export function CustomIconButton({ asset, onTap, width, height, type, color, fit, label, testId }: CustomIconButtonProps) {
+  const press = usePressFeedback(onTap);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      data-testid={testId}
+      data-kind={type}
+      {...press.handlers}
+      style={{ display: 'inline-flex', cursor: 'pointer', width, height, ...press.style }}
+    >
+      <TintedImage src={asset} width={width} height={height} color={color} fit={fit ?? (type === TypeImage.svg ? 'contain' : 'fill')} />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { sw, currentScale } from '#/framework/scaling';
+import { CupertinoActivityIndicator } from './CupertinoActivityIndicator';
+
+export type StyleMap = Record<string, string>;
+
+/** The extra inline styles of message and notification HTML. */
+export class RuleCustomStyle {
+  /** The extra style of `element`, or undefined; the first matching rule wins. */
+  customStylesBuilder(element: Element, dark: boolean): StyleMap | undefined {
+    const tag = element.localName.toLowerCase();
+    if (element.classList.contains('highlight')) {
+      return { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' };
+    }
+    if (tag === 'a' && !element.querySelector('noscript')) {
+      return { color: dark ? 'rgba(141, 182, 255, 1.0)' : 'rgba(42, 111, 232, 1.0)', 'text-decoration': 'none' };
+    }
+    if (tag === 'noscript') return { display: 'none' };
+    if (tag === 'img') {
+      const src = element.getAttribute('src') ?? '';
+      if (src.toLowerCase().endsWith('.webp')) return { display: 'none' };
+      const unit = currentScale().w;
+      return { 'margin-left': `${0 * unit}px`, width: `${100 * unit}px`, height: `${100 * unit}px` };
+    }
+    if (tag === 'svg') return { display: 'none' };
+    return undefined;
+  }
+
+  /** Shown while a text is being rendered. */
+  onLoadingBuilder(dark: boolean) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: sw(24) }}>
+        <CupertinoActivityIndicator radius={12} color={dark ? '#ffffff' : '#292f37'} />
+      </div>
+    );
+  }
+}
