@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonObject, OrderedJson } from '#/api/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { FillterModel, LIST_KEYS, SENT_RANGE_KEYS, FilterEncodingError } from './FillterModel';
+import { FillterModel, LIST_KEYS, SENT_RANGE_KEYS, FilterEncodingError, type LanguageLookup } from './FillterModel';
 import type { FnumModel } from './filterItemRecords';
 
 const read = (text: string) => FillterModel.fromJsonText(text);
@@ -9,6 +9,7 @@ const a = (id: number, name = `v${id}`) => ({ id, name, count: 1, percent: 1 });
 const b = (id: string, name = `v${id}`) => ({ id, name, count: 1, percent: 1 });
 const range = (from: FnumModel['from'], to: FnumModel['to']): FnumModel => ({ from, to });
 const noLanguages = () => '-1';
+const share = OrderedJson.real(1);
 
 function selection(build: (m: FillterModel) => void): FillterModel {
   const m = new FillterModel();
@@ -16,7 +17,7 @@ function selection(build: (m: FillterModel) => void): FillterModel {
   return m;
 }
 
-async function params(m: FillterModel, lookup = noLanguages): Promise<[string, string][]> {
+async function params(m: FillterModel, lookup: LanguageLookup = noLanguages): Promise<[string, string][]> {
   return [...(await m.generateQueryParameters(lookup))];
 }
 
@@ -131,8 +132,8 @@ describe('FillterModel lookup by key', () => {
 describe('FillterModel emptiness and equality', () => {
   it.each<[string, (m: FillterModel) => void, boolean]>([
     ['nothing', () => {}, true],
-    ['one tag', (m) => m.ft.push({ id: 1, count: 1, percent: 1, name: 't', title: null, ftone: [] }), false],
-    ['one place', (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: 1 }), false],
+    ['one tag', (m) => m.ft.push({ id: 1, count: 1, percent: share, name: 't', title: null, ftone: [] }), false],
+    ['one place', (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }), false],
     ['a media level', (m) => m.fsmilevel.push({ id: 1, name: 'n', count: 1, percent: null }), false],
     ['a range with two empty bounds', (m) => m.setRange('fqr', range('', '')), false],
     ['only the author audience', (m) => m.setRange('faar', range('1', '2')), true],
@@ -150,11 +151,11 @@ describe('FillterModel emptiness and equality', () => {
   });
 
   it.each<[string, (m: FillterModel) => void]>([
-    ['a tag', (m) => m.ft.push({ id: 1, count: 1, percent: 1, name: 't', title: null, ftone: [] })],
+    ['a tag', (m) => m.ft.push({ id: 1, count: 1, percent: share, name: 't', title: null, ftone: [] })],
     ['the audience range', (m) => m.setRange('far', range('1', ''))],
-    ['a place', (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: 1 })],
-    ['a source category', (m) => m.fsourcecat.push({ id: 1, name: 'n', count: 1, percent: 1 })],
-    ['a media level', (m) => m.fsmilevel.push({ id: 1, name: 'n', count: 1, percent: 1 })],
+    ['a place', (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share })],
+    ['a source category', (m) => m.fsourcecat.push({ id: 1, name: 'n', count: 1, percent: share })],
+    ['a media level', (m) => m.fsmilevel.push({ id: 1, name: 'n', count: 1, percent: share })],
   ])('the empty record differs from one holding %s', (_label, build) => {
     expect(new FillterModel().equals(selection(build))).toBe(false);
     expect(selection(build).equals(new FillterModel())).toBe(false);
@@ -231,10 +232,10 @@ describe('FillterModel query encoding', () => {
   it.each<[string, (m: FillterModel) => void, string]>([
     ['an age with a leading zero', (m) => m.fage.push(b('025')), 'filter[fage][25]'],
     ['a broadcast', (m) => m.fprog.push({ program: 'P 1', programName: 'x', count: 1, percent: null, id: 'P 1', name: 'P 1' }), 'filter[fprog][P 1]'],
-    ['a place', (m) => m.fgo.push({ id: 'g:1', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: 1 }), 'filter[fgo][g:1]'],
+    ['a place', (m) => m.fgo.push({ id: 'g:1', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }), 'filter[fgo][g:1]'],
     ['a text identifier unchanged', (m) => m.fowner.push(b('vk:123')), 'filter[fowner][vk:123]'],
     ['a city', (m) => m.fc.push({ countryId: 1, regionId: 2, id: 33, name: 'c', count: 1, percent: 1 }), 'filter[fc][33]'],
-    ['a source category', (m) => m.fsourcecat.push({ id: 8, name: 'n', count: 1, percent: 1 }), 'filter[fsourcecat][8]'],
+    ['a source category', (m) => m.fsourcecat.push({ id: 8, name: 'n', count: 1, percent: share }), 'filter[fsourcecat][8]'],
   ])('encodes %s', async (_label, build, name) => {
     expect(await params(selection(build))).toEqual([[name, 'on']]);
   });
@@ -264,7 +265,7 @@ describe('FillterModel query encoding', () => {
   });
 
   it.each<[string, (m: FillterModel) => void]>([
-    ['a source without identifier', (m) => m.fsource.push({ id: null, name: 'n', count: 1, percent: 1, title: null, ftone: [] })],
+    ['a source without identifier', (m) => m.fsource.push({ id: null, name: 'n', count: 1, percent: share, title: null, ftone: [] })],
     ['an age that is not a number', (m) => m.fage.push(b('1x'))],
   ])('fails on %s rather than send a made-up name', async (_label, build) => {
     await expect(selection(build).generateQueryParameters(noLanguages)).rejects.toBeInstanceOf(FilterEncodingError);
