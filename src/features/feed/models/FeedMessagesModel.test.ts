@@ -24,8 +24,8 @@ const read = (extra: Record<string, JsonValue | undefined>) => FeedMessagesModel
 const fromText = (text: string) => FeedMessagesModel.fromJsonText(text);
 const attachment = (extra: Record<string, JsonValue | undefined> = {}) =>
   OrderedJson.object(
-    Object.entries({ width: int(10), height: int(20), duration: int(0), ...extra }).filter(
-      (entry): entry is [string, JsonValue] => entry[1] !== undefined,
+    Object.entries({ width: int(10), height: int(20), duration: int(0), ...extra }).flatMap(([k, v]) =>
+      v === undefined ? [] : [[k, v] as [string, JsonValue]],
     ),
   );
 
