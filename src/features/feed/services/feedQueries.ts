@@ -1,0 +1,66 @@
+import type { QueryValue } from '#/api/queryEncoding';
+import type { FillterModel } from '#/features/filters/models/FillterModel';
+import { RegistryHelper } from '#/features/auth/services/RegistryHelper';
+import type { StoreReader } from '#/platform/keyValue/StoreReader';
+import { sortFieldOf } from '#/features/feed/services/sortFieldTable';
+
+export type FeedParams = Map<string, QueryValue>;
+
+export interface FeedPageQuery {
+  typeId: number;
+  limit: number;
+  offset: number;
+  sortIndex: number;
+  themeId: string;
+  timeFrom: number;
+  timeTo: number;
+  fillter?: FillterModel | null;
+  searchWord?: string | null;
+}
+
+/** Appends the filter's parameters after the fixed ones, when anything is selected. */
+async function addFilter(params: FeedParams, fillter: FillterModel | null | undefined, store: StoreReader): Promise<void> {
+  if (!fillter || fillter.areAllListsEmpty()) return;
+  const registry = new RegistryHelper(store);
+  const filterParams = await fillter.generateQueryParameters((value) => registry.getRegistryLanguageIds(value));
+  for (const [name, value] of filterParams) params.set(name, value);
+}
+
+function dropNulls(params: FeedParams): FeedParams {
+  for (const [key, value] of [...params]) if (value === null || value === undefined) params.delete(key);
+  return params;
+}
+
+/** The query of `feed.messages`: themeId, timeFrom, timeTo, offset, limit, searchWord, highlight, sortingField, then the filter. */
+export async function feedMessagesParams(query: FeedPageQuery, store: StoreReader): Promise<FeedParams> {
+  const params: FeedParams = new Map<string, QueryValue>([
+    ['themeId', query.themeId],
+    ['timeFrom', String(query.timeFrom)],
+    ['timeTo', String(query.timeTo)],
+    ['offset', String(query.offset)],
+    ['limit', String(query.limit)],
+    ['searchWord', query.searchWord ?? null],
+    ['highlight', '1'],
+    ['sortingField', sortFieldOf(query.typeId, query.sortIndex) ?? null],
+  ]);
+  await addFilter(params, query.fillter, store);
+  return dropNulls(params);
+}
+
+/** The query of `feed.countMessages`: themeId, timeFrom, timeTo, searchWord (when given), then the filter. */
+export async function countMessagesParams(
+  themeId: string,
+  timeFrom: number,
+  timeTo: number,
+  options: { fillter?: FillterModel | null; searchWord?: string | null },
+  store: StoreReader,
+): Promise<FeedParams> {
+  const params: FeedParams = new Map<string, QueryValue>([
+    ['themeId', themeId],
+    ['timeFrom', String(timeFrom)],
+    ['timeTo', String(timeTo)],
+    ['searchWord', options.searchWord ?? null],
+  ]);
+  await addFilter(params, options.fillter, store);
+  return dropNulls(params);
+}
