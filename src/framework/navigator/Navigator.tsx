@@ -16,7 +16,7 @@ export function visibleKeys(drawn: readonly RouteEntry[]): Set<number> {
   for (let i = drawn.length - 1; i >= 0; i--) {
     const entry = drawn[i]!;
     keys.add(entry.key);
-    if (entry.phase === 'idle' || entry.phase === 'covered-exit') break;
+    if ((entry.phase === 'idle' || entry.phase === 'covered-exit') && entry.route.opaque !== false) break;
   }
   return keys;
 }
@@ -74,6 +74,7 @@ function RoutePage({ controller, entry, visible, active, closable }: RoutePagePr
         animationTimingFunction: TRANSITION_CURVES[transition],
         animationFillMode: 'both',
         touchAction: closable ? 'pan-y' : undefined,
+        background: entry.route.opaque === false ? 'transparent' : undefined,
       }}
     >
       <RouteContext.Provider value={{ controller, entry }}>

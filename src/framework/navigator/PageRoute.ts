@@ -29,4 +29,6 @@ export interface PageRoute {
   build: () => ReactNode;
   /** A rightward fling closes the page. */
   swipeToClose?: boolean;
+  /** False for a pop-up drawn over the page below it, which stays visible (transparent page background). */
+  opaque?: boolean;
 }
