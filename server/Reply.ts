@@ -17,3 +17,8 @@ export function ok(c: Context, data: JsonValue): Response {
 export function fail(c: Context, ...errors: string[]): Response {
   return json(c, new Obj([['status', false], ['data', new Obj([['errors', errors]])]]));
 }
+
+/** `{"status": false, "data": {"errors": "text"}}`: a single text, shown by the client as it stands. */
+export function failText(c: Context, text: string): Response {
+  return json(c, new Obj([['status', false], ['data', new Obj([['errors', text]])]]));
+}

@@ -30,7 +30,7 @@ export interface RunningHost {
   close(): Promise<void>;
 }
 
-export type HostEnv = { Bindings: HttpBindings };
+export type HostEnv = { Bindings: HttpBindings; Variables: { userId: number } };
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 

@@ -15,7 +15,7 @@ async function seeded(file: string | undefined, reuseTemplate: boolean): Promise
   if (reuseTemplate && template) return { store: await Store.open(template.bytes.slice(), file), seedMs: 0 };
   const started = performance.now();
   const store = await Store.open(undefined, file);
-  store.db.run(SCHEMA);
+  store.exec(SCHEMA);
   seed(store, Math.floor(Date.now() / 1000));
   const bytes = store.bytes();
   const seedMs = performance.now() - started;
@@ -37,7 +37,7 @@ export async function openStore(
     if (bytes) {
       try {
         const store = await Store.open(bytes, file);
-        store.db.run(SCHEMA);
+        store.exec(SCHEMA);
         store.value('SELECT count(*) FROM users');
         return { store, seedMs: 0 };
       } catch {

@@ -22,6 +22,8 @@ export function loadSqlJs(): Promise<SqlJsStatic> {
  */
 export class Store {
   private dirty = false;
+  /** Prepared statements by SQL text; sql.js frees them all on export, so the cache is cleared then. */
+  private readonly statements = new Map<string, initSqlJs.Statement>();
   constructor(
     readonly db: Database,
     readonly file: string | undefined,
@@ -40,15 +42,37 @@ export class Store {
     return existsSync(file) ? new Uint8Array(readFileSync(file)) : undefined;
   }
 
+  private statement(sql: string): initSqlJs.Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
   all(sql: string, params: Params = []): Row[] {
-    const stmt = this.db.prepare(sql);
+    const stmt = this.statement(sql);
     try {
       stmt.bind(params);
       const rows: Row[] = [];
       while (stmt.step()) rows.push(stmt.getAsObject());
       return rows;
     } finally {
-      stmt.free();
+      stmt.reset();
+    }
+  }
+
+  /** Rows as arrays of values, in column order (cheaper than objects for large results). */
+  rows(sql: string, params: Params = []): SqlValue[][] {
+    const stmt = this.statement(sql);
+    try {
+      stmt.bind(params);
+      const rows: SqlValue[][] = [];
+      while (stmt.step()) rows.push(stmt.get());
+      return rows;
+    } finally {
+      stmt.reset();
     }
   }
 
@@ -62,8 +86,23 @@ export class Store {
   }
 
   run(sql: string, params: Params = []): void {
-    this.db.run(sql, params);
+    const stmt = this.statement(sql);
+    try {
+      stmt.run(params);
+    } finally {
+      stmt.reset();
+    }
     this.dirty = true;
+  }
+
+  /** Runs a script of statements without parameters (schema only). */
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  private forgetStatements(): void {
+    for (const stmt of this.statements.values()) stmt.free();
+    this.statements.clear();
   }
 
   changes(): number {
@@ -71,26 +110,27 @@ export class Store {
   }
 
   transaction<T>(work: () => T): T {
-    this.db.run('BEGIN');
+    this.db.exec('BEGIN');
     try {
       const result = work();
-      this.db.run('COMMIT');
+      this.db.exec('COMMIT');
       this.dirty = true;
       return result;
     } catch (error) {
-      this.db.run('ROLLBACK');
+      this.db.exec('ROLLBACK');
       throw error;
     }
   }
 
   bytes(): Uint8Array {
+    this.forgetStatements();
     return this.db.export();
   }
 
   /** Writes the database to its file when anything changed since the last save. */
   save(force = false): void {
     if (!this.file || (!this.dirty && !force)) return;
-    const data = this.db.export();
+    const data = this.bytes();
     mkdirSync(join(this.file, '..'), { recursive: true });
     const temp = `${this.file}.${process.pid}.tmp`;
     writeFileSync(temp, data);
@@ -99,6 +139,7 @@ export class Store {
   }
 
   close(): void {
+    this.forgetStatements();
     this.db.close();
   }
 }

@@ -1,3 +1,9 @@
+/** Filter keys that no message field carries; each has its own column `fx_<key>` on messages. */
+export const SIDE_KEYS = [
+  'fcustom', 'fmanual', 'fsourcecountry', 'fauthortype', 'faggression', 'frole', 'ftype', 'fthematic', 'fpf',
+  'fattach', 'fgo', 'fsourcecat', 'fsmilevel', 'fprog', 'fsourceregion',
+] as const;
+
 /** Tables of the stand-in's database. Every statement that touches them binds its values. */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -7,8 +13,45 @@ CREATE TABLE IF NOT EXISTS accounts (
 );
 CREATE TABLE IF NOT EXISTS users (
   id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL, email TEXT NOT NULL UNIQUE, login TEXT NOT NULL UNIQUE,
-  first_name TEXT NOT NULL, last_name TEXT NOT NULL, salt TEXT NOT NULL, password_hash TEXT NOT NULL
+  first_name TEXT NOT NULL, last_name TEXT NOT NULL, self INTEGER, salt TEXT NOT NULL, password_hash TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS themes (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS recovery_emails (email TEXT PRIMARY KEY);
 CREATE TABLE IF NOT EXISTS tokens (token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, created INTEGER NOT NULL);
+CREATE TABLE IF NOT EXISTS devices (
+  token TEXT PRIMARY KEY, user_id INTEGER NOT NULL, provider TEXT NOT NULL, info TEXT NOT NULL, registered INTEGER NOT NULL
+);
+-- JSON documents that are served as they are stored (server parameters, account settings, registry).
+CREATE TABLE IF NOT EXISTS documents (name TEXT PRIMARY KEY, body TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS themes (
+  id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL,
+  type_id INTEGER NOT NULL, type_full TEXT NOT NULL, type_short TEXT NOT NULL,
+  role TEXT, permissions TEXT, query_words TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS tags (
+  theme_id INTEGER NOT NULL, id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL,
+  color_key INTEGER, groups TEXT, PRIMARY KEY (theme_id, id)
+);
+CREATE TABLE IF NOT EXISTS messages (
+  id INTEGER PRIMARY KEY, theme_id INTEGER NOT NULL, hash TEXT NOT NULL, time_create INTEGER,
+  excluded INTEGER NOT NULL DEFAULT 0,
+  tone_mark INTEGER, msg_worked TEXT, msg_favorite TEXT, worked INTEGER NOT NULL DEFAULT 0, favorite INTEGER NOT NULL DEFAULT 0,
+  tags TEXT, tag_ids TEXT, tag_names TEXT, tag_map TEXT,
+  hub_id INTEGER, hubtype_id INTEGER, country_id INTEGER, region_id INTEGER, city_id INTEGER,
+  author_id INTEGER, author_key TEXT, age INTEGER, sex INTEGER, lang_id INTEGER, owner_hash TEXT,
+  audience_count INTEGER, comments_count INTEGER, er INTEGER, views_count INTEGER, likes_count INTEGER,
+  reposts_count INTEGER, media_presence_real REAL, quotation_count REAL, cite_index INTEGER, hub_visits INTEGER,
+  review_result REAL, ${SIDE_KEYS.map((k) => `fx_${k} TEXT`).join(', ')},
+  search_text TEXT NOT NULL, doc BLOB NOT NULL
+);
+CREATE INDEX IF NOT EXISTS messages_theme_time ON messages (theme_id, time_create);
+CREATE INDEX IF NOT EXISTS messages_hash ON messages (theme_id, hash);
+CREATE TABLE IF NOT EXISTS message_tags (message_id INTEGER NOT NULL, tag_id INTEGER NOT NULL, PRIMARY KEY (message_id, tag_id));
+CREATE INDEX IF NOT EXISTS message_tags_tag ON message_tags (tag_id, message_id);
+-- Names and extra members of the filter values, by filter key and value text.
+CREATE TABLE IF NOT EXISTS facet_values (key TEXT NOT NULL, value TEXT NOT NULL, name TEXT NOT NULL, extra TEXT, PRIMARY KEY (key, value));
+CREATE TABLE IF NOT EXISTS notifications (
+  id TEXT PRIMARY KEY, user_id INTEGER NOT NULL, date_create INTEGER NOT NULL, date_read INTEGER, is_read INTEGER NOT NULL,
+  doc TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS notifications_user_date ON notifications (user_id, date_create);
 `;

@@ -26,12 +26,18 @@ export class Real {
   constructor(readonly value: number) {}
 }
 
+/** JSON text that is written as it stands (for documents stored already written). */
+export class RawJson {
+  constructor(readonly text: string) {}
+}
+
 export type JsonValue =
   | null
   | boolean
   | number
   | string
   | Real
+  | RawJson
   | Obj
   | JsonValue[]
   | { [key: string]: JsonValue | undefined };
@@ -49,6 +55,8 @@ function write(value: JsonValue | undefined, out: string[]): void {
     out.push(Number.isFinite(value) ? String(value) : 'null');
   } else if (typeof value === 'string' || typeof value === 'boolean') {
     out.push(JSON.stringify(value));
+  } else if (value instanceof RawJson) {
+    out.push(value.text);
   } else if (value instanceof Real) {
     out.push(writeReal(value.value));
   } else if (Array.isArray(value)) {

@@ -23,6 +23,7 @@ function count(value: unknown, fallback: number, max = 1000): number {
  * - messages {themeId, messages: [...]}: inserts messages (missing fields filled), answers their hashes
  * - push {data}: queues a push for GET /__push/events
  * - reset: reseeds the database and clears every fault
+ * - devices: lists the registered push devices
  */
 export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSource): void {
   app.use('/__control/*', async (c, next) => {
@@ -84,6 +85,19 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     Object.assign(state.faults, { failCount: 0, failStatus: 500, dropCount: 0, delayMs: 0 });
     state.pushQueue.length = 0;
     return done(c);
+  });
+  app.post('/__control/devices', (c) => {
+    const rows = state.store.all('SELECT token, user_id, provider, info, registered FROM devices ORDER BY registered, token');
+    return done(
+      c,
+      rows.map((r) => ({
+        token: String(r.token),
+        userId: Number(r.user_id),
+        provider: String(r.provider),
+        info: JSON.parse(String(r.info)) as JsonValue,
+        registered: Number(r.registered),
+      })),
+    );
   });
   app.get('/__push/events', () => push.open(state.pushQueue));
 }

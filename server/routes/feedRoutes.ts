@@ -1,0 +1,87 @@
+import type { Hono } from 'hono';
+import type { HostEnv } from '../host';
+import type { HostState } from '../HostState';
+import { fail, failText, ok } from '../Reply';
+import { messageQuery, whereOf } from '../query/MessageQuery';
+import { RECORD_COLUMNS, messageRecord } from '../records/messageRecord';
+import { clamp, intParam, queryOf } from '../request/params';
+import { readJsonBody } from '../request/readJsonBody';
+import { applyEdits, parseEdits } from './editProperties';
+import { THEME_NOT_FOUND, themeOf } from './themeOf';
+
+/** Sort fields to columns: a fixed whitelist; an absent or unknown field sorts by time. */
+export const SORT_COLUMNS: Record<string, string> = {
+  time_create: 'm.time_create',
+  comments_count: 'm.comments_count',
+  er: 'm.er',
+  audience_count: 'm.audience_count',
+  views_count: 'm.views_count',
+  likes_count: 'm.likes_count',
+  reposts_count: 'm.reposts_count',
+  media_presence_real: 'm.media_presence_real',
+  quotation_count: 'm.quotation_count',
+  cite_index: 'm.cite_index',
+};
+
+export const MAX_LIMIT = 500;
+export const MAX_OFFSET = 1_000_000;
+
+/** The feed: pages, a message by id, the count, and the edits. */
+export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
+  app.get('/qm_api/feed.messages', (c) => {
+    const query = queryOf(c);
+    const theme = themeOf(state, c.get('userId'), query.get('themeId'));
+    if (!theme) return failText(c, THEME_NOT_FOUND);
+    const q = messageQuery(Number(theme.id), query);
+    const where = whereOf(q);
+    const order = SORT_COLUMNS[query.get('sortingField') ?? ''] ?? SORT_COLUMNS.time_create;
+    const limit = clamp(intParam(query.get('limit')) ?? 25, 0, MAX_LIMIT);
+    const offset = clamp(intParam(query.get('offset')) ?? 0, 0, MAX_OFFSET);
+    const rows = state.store.all(
+      `SELECT ${RECORD_COLUMNS} FROM messages m WHERE ${where.sql}
+       ORDER BY ${order} DESC NULLS LAST, m.time_create DESC, m.id DESC LIMIT ? OFFSET ?`,
+      [...where.params, limit, offset],
+    );
+    const highlight = query.get('highlight') === '1' ? query.get('searchWord')?.trim() : undefined;
+    return ok(c, rows.map((row) => messageRecord(row, highlight || undefined)));
+  });
+
+  app.get('/qm_api/feed.buildOnId', (c) => {
+    const query = queryOf(c);
+    const theme = themeOf(state, c.get('userId'), query.get('themeId'));
+    if (!theme) return failText(c, THEME_NOT_FOUND);
+    const ids = (query.get('ids') ?? '')
+      .split(',')
+      .map((v) => intParam(v))
+      .filter((v): v is number => v !== undefined)
+      .slice(0, 100);
+    if (!ids.length) return ok(c, []);
+    const rows = state.store.all(
+      `SELECT ${RECORD_COLUMNS} FROM messages m WHERE m.theme_id = ? AND m.id IN (${ids.map(() => '?').join(', ')})
+       ORDER BY m.time_create DESC, m.id DESC`,
+      [Number(theme.id), ...ids],
+    );
+    return ok(c, rows.map((row) => messageRecord(row, undefined)));
+  });
+
+  app.get('/qm_api/feed.countMessages', (c) => {
+    const query = queryOf(c);
+    const theme = themeOf(state, c.get('userId'), query.get('themeId'));
+    if (!theme) return failText(c, THEME_NOT_FOUND);
+    const where = whereOf(messageQuery(Number(theme.id), query));
+    return ok(c, Number(state.store.value(`SELECT count(*) FROM messages m WHERE ${where.sql}`, where.params)));
+  });
+
+  app.post('/qm_api/message.editProperties', async (c) => {
+    const body = await readJsonBody(c);
+    if (!body) return fail(c, 'Invalid request body');
+    const theme = themeOf(state, c.get('userId'), body.themeId === undefined ? undefined : String(body.themeId));
+    if (!theme) return failText(c, THEME_NOT_FOUND);
+    if (theme.role === 'reader') return failText(c, 'Недостаточно прав для изменения сообщений');
+    const edits = parseEdits(body);
+    if (typeof edits === 'string') return failText(c, edits);
+    applyEdits(state.store, Number(theme.id), edits);
+    state.store.save();
+    return ok(c, []);
+  });
+}
