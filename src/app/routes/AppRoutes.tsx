@@ -2,6 +2,10 @@ import type { ReactNode } from 'react';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
 import { MainScreen } from '#/app/main/MainScreen';
 import { SignInScreen } from '#/features/auth/screens/SignInScreen';
+import { FilterScreen } from '#/features/filters/screens/FilterScreen';
+import { FilterDetailsScreen } from '#/features/filters/screens/FilterDetailsScreen';
+import { DatepickerScreen } from '#/features/period/screens/DatepickerScreen';
+import type { DateRangeOwner } from '#/features/period/models/DateRangeOwner';
 import { PlaceholderPage } from './PlaceholderPage';
 import {
   isFeedMessageArgument,
@@ -25,11 +29,11 @@ function table(): Map<string, PageBuilder> {
     ['/themes/details', (a) => (requireArg('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Сообщение" />)],
     ['/notification/details', (a) => (requireArg('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification'), <PlaceholderPage title="Оповещение" />)],
     ['/login', () => <SignInScreen />],
-    ['/filter', () => <PlaceholderPage title="Фильтр" />],
-    ['/filter/details', (a) => (requireArg('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'), <PlaceholderPage title={(a as [string])[0]} />)],
+    ['/filter', () => <FilterScreen />],
+    ['/filter/details', (a) => { const [title, mode, key] = requireArg<[string, number, string]>('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'); return <FilterDetailsScreen title={title} mode={mode} filterKey={key} />; }],
     ['/tags', (a) => (requireArg('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
     ['/tags/details', (a) => (requireArg('/tags/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
-    ['/datepicker', (a) => (requireArg('/datepicker', a, isPeriodOwner, 'a period owner'), <PlaceholderPage title="Период" />)],
+    ['/datepicker', (a) => <DatepickerScreen owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')} />],
     ['/about', () => <PlaceholderPage title="О приложении" />],
   ]);
 }

@@ -1,0 +1,204 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useWatch } from '#/framework/Provider';
+import { useNavigator } from '#/framework/navigator/RouteContext';
+import { sh, sp, sw } from '#/framework/scaling';
+import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';
+import { TintedImage } from '#/ui/kit/TintedImage';
+import { FONT_FAMILY } from '#/ui/theme/ThemeData';
+import { Palette } from '#/ui/theme/Palette';
+import { useIsDark } from '#/ui/theme/useIsDark';
+import type { FillterModel } from '../models/FillterModel';
+import type { FilterValueItem } from '../models/filterItemRecords';
+import { formatBoundText, formatNumberWithSpaces } from '../models/rangeBounds';
+import type { TextEditingValue } from '../models/SpaceSeparatorInputFormatter';
+import { FillterProvider } from '../providers/FillterProvider';
+import { ApplyBar } from '../ui/ApplyBar';
+import { FilterAppBar } from '../ui/FilterAppBar';
+import { RangeField } from '../ui/RangeField';
+
+/** Filter types whose long value lists get a search field. */
+const SEARCHABLE_TYPES = new Set(['searchlist', 'searchablemultiselect']);
+
+function itemLabel(key: string, item: FilterValueItem): string {
+  const text = key === 'fgo' ? item.title : item.name;
+  if (text === '') return '...';
+  return text ?? item.title ?? '...';
+}
+
+/** The values offered for a key: regions and cities of the chosen countries, otherwise the available values. */
+function useSource(provider: FillterProvider, key: string): { loading: boolean; model: FillterModel | null } {
+  const countryScoped = key === 'fr' || key === 'fc';
+  const [scoped, setScoped] = useState<{ loading: boolean; model: FillterModel | null }>({ loading: true, model: null });
+  const version = provider.changeVersion;
+  useEffect(() => {
+    if (!countryScoped) return;
+    let live = true;
+    setScoped((s) => ({ ...s, loading: true }));
+    provider.getFillterFrFc(key).then(
+      (model) => live && setScoped({ loading: false, model }),
+      () => live && setScoped({ loading: false, model: null }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [provider, key, countryScoped, version]);
+  if (countryScoped) return scoped;
+  return { loading: provider.isLoadingValues, model: provider.availableValues };
+}
+
+function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvider; title: string; filterKey: string; dark: boolean }): ReactNode {
+  const source = useSource(provider, filterKey);
+  const [query, setQuery] = useState('');
+  const descriptor = provider.filters?.find((f) => f.id === filterKey);
+  const searchable = descriptor !== undefined && SEARCHABLE_TYPES.has(descriptor.type);
+  const offered = source.model?.get(filterKey);
+  const items = useMemo(() => (Array.isArray(offered) ? offered : []), [offered]);
+  const shown = useMemo(() => {
+    const q = query.trim().toLocaleLowerCase('ru');
+    return q === '' ? items : items.filter((item) => itemLabel(filterKey, item).toLocaleLowerCase('ru').includes(q));
+  }, [items, query, filterKey]);
+  const selected = provider.selection.get(filterKey);
+  const showApply = provider.tickedIds.length > 0 || (Array.isArray(selected) && selected.length > 0);
+  const background = dark ? Palette.darkSurface : Palette.white;
+  const divider = dark ? Palette.darkPage : Palette.lightPage;
+  const text = dark ? Palette.lightPage : Palette.textDark;
+
+  let body: ReactNode;
+  if (source.loading) {
+    body = (
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CupertinoLoadingUi color={dark ? Palette.lightPage : Palette.darkSurface} />
+      </div>
+    );
+  } else if (items.length === 0) {
+    body = (
+      <div data-testid="filter-details-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: sw(24), textAlign: 'center', fontSize: sp(15), color: Palette.grey }}>
+        {`${provider.toPluralInString(title)} ${'В теме не найдены'.toLowerCase()}`}
+      </div>
+    );
+  } else {
+    body = (
+      <div data-testid="filter-details-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: sh(2), paddingBottom: sh(10) }}>
+        <div style={{ height: sh(1), background: divider }} />
+        {shown.map((item, index) => {
+          const id = item.id ?? null;
+          const ticked = id !== null && provider.tickedIds.includes(id);
+          return (
+            <div key={`${String(id)}-${index}`}>
+              <div
+                role="checkbox"
+                aria-checked={ticked}
+                tabIndex={0}
+                data-testid={`filter-value-${String(id)}`}
+                onClick={() => id !== null && provider.appendItem(id)}
+                onKeyDown={(e) => {
+                  if ((e.key === 'Enter' || e.key === ' ') && id !== null) provider.appendItem(id);
+                }}
+                style={{ display: 'flex', alignItems: 'center', gap: sw(8), minHeight: sh(44), padding: `${sh(2)} ${sw(12)}`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+              >
+                <span style={{ flex: 1, minWidth: 0, fontSize: sp(17), color: ticked ? Palette.green : text, overflowWrap: 'anywhere' }}>{itemLabel(filterKey, item)}</span>
+                {ticked ? (
+                  <TintedImage src="assets/icons/icon-16-ok.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.green} />
+                ) : (
+                  <span style={{ fontSize: sp(15), color: Palette.grey }}>{formatNumberWithSpaces(item.count)}</span>
+                )}
+              </div>
+              <div style={{ height: sh(1), marginLeft: sw(24), background: divider }} />
+            </div>
+          );
+        })}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      {searchable && items.length > 0 && (
+        <input
+          type="search"
+          data-testid="filter-details-search"
+          placeholder="Поиск"
+          aria-label="Поиск"
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          style={{
+            flex: 'none',
+            margin: `${sh(6)} ${sw(16)}`,
+            height: sh(36),
+            padding: `0 ${sw(12)}`,
+            border: 'none',
+            borderRadius: 10,
+            outline: 'none',
+            fontFamily: 'inherit',
+            fontSize: sp(15),
+            color: dark ? Palette.white : Palette.textDark,
+            background: dark ? Palette.darkPage : 'rgba(237, 238, 239, 0.8)',
+          }}
+        />
+      )}
+      {body}
+      {showApply && <ApplyBar text="Применить" testId="filter-details-apply" background={background} onPress={() => void provider.attachItemFillter(filterKey)} />}
+    </>
+  );
+}
+
+function initialBound(provider: FillterProvider, key: string, side: 'from' | 'to'): TextEditingValue {
+  const range = provider.selection.get(key);
+  if (!range || Array.isArray(range)) return { text: '', selection: 0 };
+  const bound = range[side];
+  const text = typeof bound === 'string' ? formatBoundText(bound) : '';
+  return { text, selection: text.length };
+}
+
+function RangeMode({ provider, filterKey, dark }: { provider: FillterProvider; filterKey: string; dark: boolean }): ReactNode {
+  const [from, setFrom] = useState(() => initialBound(provider, filterKey, 'from'));
+  const [to, setTo] = useState(() => initialBound(provider, filterKey, 'to'));
+  const maxLength = filterKey === 'frr' ? 2 : 44;
+  const background = dark ? Palette.darkSurface : Palette.white;
+  return (
+    <>
+      <div
+        style={{ flex: 1, minHeight: 0 }}
+        onPointerDown={(e) => {
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        }}
+      >
+        <RangeField testId="filter-range-from" prefix="от " value={from} onChange={setFrom} maxLength={maxLength} dark={dark} autoFocus />
+        <RangeField testId="filter-range-to" prefix="до " value={to} onChange={setTo} maxLength={maxLength} dark={dark} />
+      </div>
+      <ApplyBar
+        text="Применить"
+        testId="filter-details-apply"
+        background={background}
+        onPress={() => void provider.attachItemFillterFnum(filterKey, from.text.replace(/ /g, ''), to.text.replace(/ /g, ''))}
+      />
+    </>
+  );
+}
+
+/** The details of one filter ("/filter/details" with [title, mode, key]): tick values (mode 1) or type two bounds. */
+export function FilterDetailsScreen({ title, mode, filterKey }: { title: string; mode: number; filterKey: string }): ReactNode {
+  const provider = useWatch(FillterProvider);
+  const navigator = useNavigator();
+  const dark = useIsDark();
+  const listMode = mode === 1;
+  return (
+    <div
+      data-testid="filter-details-screen"
+      data-mode={listMode ? 'list' : 'range'}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: dark ? Palette.darkSurface : Palette.white, fontFamily: FONT_FAMILY }}
+    >
+      <FilterAppBar
+        title={title}
+        dark={dark}
+        onBack={() => {
+          provider.selectedFillterClear();
+          navigator.pop();
+        }}
+        onReset={provider.tickedIds.length > 0 ? () => provider.selectedFillterClear() : undefined}
+        resetTestId="filter-details-reset"
+      />
+      {listMode ? <ListMode provider={provider} title={title} filterKey={filterKey} dark={dark} /> : <RangeMode provider={provider} filterKey={filterKey} dark={dark} />}
+    </div>
+  );
+}

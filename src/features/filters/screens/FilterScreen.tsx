@@ -1,0 +1,80 @@
+import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { useWatch } from '#/framework/Provider';
+import { useNavigator } from '#/framework/navigator/RouteContext';
+import { sh } from '#/framework/scaling';
+import { DividerUi } from '#/ui/kit/DividerUi';
+import { FONT_FAMILY } from '#/ui/theme/ThemeData';
+import { Palette } from '#/ui/theme/Palette';
+import { useIsDark } from '#/ui/theme/useIsDark';
+import { FillterProvider } from '../providers/FillterProvider';
+import { ApplyBar } from '../ui/ApplyBar';
+import { FilterAppBar } from '../ui/FilterAppBar';
+import { FilterItemWidget } from '../ui/FilterItemWidget';
+import { PullToRefresh } from '../ui/PullToRefresh';
+
+/** Filters that never get a row on this screen. */
+const HIDDEN_ROWS = new Set(['fmc', 'faggression']);
+
+/**
+ * The filter list ("/filter"): one row per filter of the topic's type. Leaving it any way other than
+ * "Отфильтровать" (back arrow, swipe, system back) brings the applied selection back.
+ */
+export function FilterScreen(): ReactNode {
+  const provider = useWatch(FillterProvider);
+  const navigator = useNavigator();
+  const dark = useIsDark();
+  const applied = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (!applied.current) provider.discardUnappliedEdits();
+    },
+    [provider],
+  );
+
+  const background = dark ? Palette.darkSurface : Palette.white;
+  const showApply = !(provider.selection.areAllListsEmpty() && provider.checkPrevStateFillter());
+  const rows = provider.filterItems;
+
+  return (
+    <div data-testid="filter-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background, fontFamily: FONT_FAMILY }}>
+      <FilterAppBar
+        title="Фильтры"
+        dark={dark}
+        onBack={() => {
+          provider.discardUnappliedEdits();
+          navigator.pop();
+        }}
+        onReset={provider.selection.areAllListsEmpty() ? undefined : () => provider.resetFilters({ isGenerate: true })}
+      />
+      <PullToRefresh
+        testId="filter-list"
+        refreshing={provider.isRefreshing}
+        onRefresh={() => void provider.refresh()}
+        spinnerColor={dark ? Palette.lightPage : Palette.darkSurface}
+        style={{ flex: 1, minHeight: 0, paddingTop: sh(2), paddingBottom: sh(10) }}
+      >
+        {rows.map((row, index) =>
+          HIDDEN_ROWS.has(row.name) ? null : (
+            <Fragment key={row.name}>
+              {index === 0 && <DividerUi />}
+              <FilterItemWidget item={row} dark={dark} />
+              <DividerUi />
+            </Fragment>
+          ),
+        )}
+      </PullToRefresh>
+      {showApply && (
+        <ApplyBar
+          text="Отфильтровать"
+          testId="filter-apply"
+          background={background}
+          onPress={() => {
+            applied.current = true;
+            void provider.appendFillter();
+          }}
+        />
+      )}
+    </div>
+  );
+}

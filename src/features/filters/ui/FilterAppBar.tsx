@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { sh, sp, sw } from '#/framework/scaling';
+import { CustomTextButton } from '#/ui/kit/CustomTextButton';
+import { TintedImage } from '#/ui/kit/TintedImage';
+import { Palette } from '#/ui/theme/Palette';
+
+interface FilterAppBarProps {
+  title: string;
+  dark: boolean;
+  onBack: () => void;
+  /** "Сбросить" on the right, when given. */
+  onReset?: () => void;
+  resetTestId?: string;
+}
+
+/** App bar of the filter screens: back arrow, centred title, and an optional "Сбросить". */
+export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: FilterAppBarProps): ReactNode {
+  return (
+    <header
+      style={{
+        position: 'relative',
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: sh(46.3),
+        paddingTop: 'env(safe-area-inset-top)',
+        background: dark ? Palette.darkSurface : Palette.white,
+      }}
+    >
+      <div style={{ position: 'absolute', left: 0, bottom: 0, height: sh(46.3), display: 'flex', alignItems: 'center' }}>
+        <CustomTextButton onTap={onBack} label="Назад" testId="filter-back">
+          <TintedImage src="assets/icons/icon-44-back.svg" width={sw(44)} height={sw(44)} fit="contain" color={dark ? Palette.white : Palette.iconDark} />
+        </CustomTextButton>
+      </div>
+      <h1
+        style={{
+          margin: 0,
+          maxWidth: '62%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: sp(17),
+          fontWeight: 500,
+          color: dark ? Palette.white : Palette.textDark,
+        }}
+      >
+        {title}
+      </h1>
+      {onReset && (
+        <div style={{ position: 'absolute', right: sw(12), bottom: 0, height: sh(46.3), display: 'flex', alignItems: 'center' }}>
+          <CustomTextButton onTap={onReset} testId={resetTestId ?? 'filter-reset'}>
+            <span style={{ fontSize: sp(15), color: dark ? Palette.blueDark : Palette.blue }}>Сбросить</span>
+          </CustomTextButton>
+        </div>
+      )}
+    </header>
+  );
+}
