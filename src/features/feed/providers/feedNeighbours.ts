@@ -1,0 +1,91 @@
+import type { FillterModel } from '#/features/filters/models/FillterModel';
+import type { FillterIndexScreen } from '#/features/filters/providers/FillterIndexScreen';
+import type { TabController } from '#/features/feed/controllers/TabController';
+
+/**
+ * What the feed's state objects use of their neighbours: the topic state, the filter state, the tags, the
+ * statistics and the chart cache. The neighbours' own classes satisfy these shapes; the feed depends on no more.
+ */
+export interface FeedTopic {
+  id: string;
+  typeId?: number | null;
+  name?: string | null;
+  isSelected?: boolean;
+}
+
+export interface FeedThemeSource {
+  readonly selectedTheme: FeedTopic | null | undefined;
+  readonly themes?: readonly FeedTopic[];
+  init(): Promise<void>;
+  setIndexProvider(provider: unknown): void;
+  updateTheme?(topic: FeedTopic): unknown;
+  updateThemes?(): Promise<void>;
+  checkRole?(role: string): boolean;
+}
+
+export interface FeedFilterSource {
+  readonly selection: FillterModel;
+  getFillterStore(themeId: string, timeFrom: number, timeTo: number, typeId: number, indexScreenProvider: FillterIndexScreen | null): void;
+  changeTheme(themeId: string, timeFrom: number, timeTo: number, typeId: number): void;
+}
+
+export interface FeedTagRecord {
+  id: string;
+  name: string;
+}
+
+export interface FeedTagsSource {
+  init(topic: FeedTopic): Promise<void>;
+  clearTags(): void;
+  /** The topic's flat tag list in the server's order. */
+  readonly tags?: readonly FeedTagRecord[] | null;
+  /** The name of the first tag whose identifier equals `id`, or null. */
+  getName?(id: string): string | null | undefined;
+}
+
+export interface FeedStatisticsSource {
+  init(fillter: FeedFilterSource, index: unknown, tags: FeedTagsSource, theme: FeedThemeSource, app: unknown): Promise<void>;
+  getData(): Promise<void>;
+  update(): Promise<void>;
+}
+
+export interface FeedChartsSource {
+  cleanChartData(): void;
+}
+
+export interface FeedMainScreen {
+  addIndexScreenProvider(index: unknown, theme: unknown, tags: unknown, stories: unknown, search: unknown): void;
+  changeEditMode(): void;
+  changeEditModeSearch(): void;
+}
+
+export interface FeedApp {
+  cancelTimersIndex(): void;
+  getAccountSettingsModel(): Promise<void>;
+  getLocale?(): string;
+  readonly timers: { cancel(): void }[];
+}
+
+export interface FeedLifecycle {
+  changeIsLogin?(isLogin: boolean): void;
+  addFeedCountMessagesProvider?(provider: unknown): void;
+}
+
+/** The selected topic's id and row of the sort tables (type 1 when it has none). */
+export function topicTypeId(topic: FeedTopic | null | undefined): number {
+  return topic?.typeId ?? 1;
+}
+
+export type { TabController };
+
+/** Looks a tag name up in the flat tag list: the first tag whose identifier equals `id`. */
+export function tagName(tags: FeedTagsSource | null | undefined, id: string): string | null {
+  if (!tags) return null;
+  if (tags.getName) return tags.getName(id) ?? null;
+  return tags.tags?.find((tag) => tag.id === id)?.name ?? null;
+}
+
+/** Selection of the filter state, or null. */
+export function selectionOf(filter: FeedFilterSource | null | undefined): FillterModel | null {
+  return filter?.selection ?? null;
+}
