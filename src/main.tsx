@@ -1,6 +1,20 @@
+import '@fontsource/onest/cyrillic-400.css';
+import '@fontsource/onest/cyrillic-500.css';
+import '@fontsource/onest/cyrillic-600.css';
+import '@fontsource/onest/cyrillic-700.css';
+import '@fontsource/onest/latin-400.css';
+import '@fontsource/onest/latin-500.css';
+import '@fontsource/onest/latin-600.css';
+import '@fontsource/onest/latin-700.css';
+import './app/base.css';
 import { createRoot } from 'react-dom/client';
+import { RootTree } from './app/RootTree';
+import { startUp } from './app/startup';
 
-const root = document.getElementById('root');
-if (root) {
-  createRoot(root).render(<div data-testid="app-shell">Загрузка…</div>);
+async function main(): Promise<void> {
+  await startUp();
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<RootTree />);
 }
+
+void main();

@@ -1,3 +1,57 @@
+import type { ReactNode } from 'react';
+import { useRead } from '#/framework/Provider';
+import { useListen } from '#/framework/useNotifier';
+import { ButtomBarNavigationtUi } from './ButtomBarNavigationtUi';
+import { MainScreenObjects } from './MainScreenObjects';
+import { MainScreenProvider } from './MainScreenProvider';
+import { multiselectBars } from './multiselectBars';
+import { PlainMultiselectBar } from './PlainMultiselectBar';
+
+function BottomBar({ main }: { main: MainScreenProvider }): ReactNode {
+  if (main.isEditMode && main.isEditModeNotification) {
+    return multiselectBars.notifications?.() ?? (
+      <PlainMultiselectBar label="Прочитать" onAction={() => void main.readNotifications()} />
+    );
+  }
+  if (main.isEditMode || main.isEditModeSearch) {
+    const kind = main.isEditMode ? 'index' : 'search';
+    return multiselectBars.messages?.(kind) ?? (
+      <PlainMultiselectBar
+        label="Отменить"
+        onAction={() => (kind === 'index' ? main.changeEditMode() : main.changeEditModeSearch())}
+      />
+    );
+  }
+  return <ButtomBarNavigationtUi />;
+}
+
+/** The home page after sign-in: three kept-alive tab pages and the bottom bar. */
 export function MainScreen() {
-  return <div data-testid="main-screen" />;
+  const main = useListen(useRead(MainScreenProvider));
+  return (
+    <div
+      data-testid="main-screen"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--page-bg)' }}
+    >
+      <MainScreenObjects>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {main.pages.map((page, index) => {
+            const shown = index === main.currentTabIndex;
+            return (
+              <div
+                key={index}
+                data-testid={`tab-page-${index}`}
+                aria-hidden={shown ? undefined : true}
+                inert={!shown}
+                style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden', overflow: 'hidden' }}
+              >
+                {page}
+              </div>
+            );
+          })}
+        </div>
+      </MainScreenObjects>
+      <BottomBar main={main} />
+    </div>
+  );
 }

@@ -151,7 +151,7 @@ export class NavigatorController extends ChangeNotifier implements NavigatorHand
     });
   }
 
-  private forget(entries: RouteEntry[]): void {
+  private forget(entries: readonly RouteEntry[]): void {
     const gone = new Set(entries);
     const before = this.drawn.length;
     this.drawn = this.drawn.filter((e) => !gone.has(e));

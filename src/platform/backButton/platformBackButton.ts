@@ -4,4 +4,4 @@ import { capacitorBackButton } from './capacitorBackButton';
 import { webBackButton } from './webBackButton';
 
 /** The back action of the platform the app runs on. */
-export const backButton: BackButton = isNativePlatform() ? capacitorBackButton : webBackButton;
+export const platformBackButton: BackButton = isNativePlatform() ? capacitorBackButton : webBackButton;

@@ -1,0 +1,84 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useScope } from '#/framework/Provider';
+import { navigatorKey } from '#/framework/navigatorKey';
+import { Navigator, useBackButton } from '#/framework/navigator/Navigator';
+import { NavigatorController } from '#/framework/navigator/NavigatorController';
+import type { PageRoute } from '#/framework/navigator/PageRoute';
+import { applyScale, currentScale, windowScale } from '#/framework/scaling';
+import { platformBackButton } from '#/platform/backButton/platformBackButton';
+import { AlertPosition, DropdownAlert } from '#/ui/alerts/DropdownAlert';
+import { FONT_FAMILY } from '#/ui/theme/ThemeData';
+import { AppRoutes } from './routes/AppRoutes';
+
+let appliedWidth = -1;
+
+/** Applies the window's scale unless only the height shrank at the same width (an on-screen keyboard). */
+function rescale(): boolean {
+  const next = windowScale();
+  const current = currentScale();
+  if (next.width === appliedWidth && next.height < current.height) return false;
+  appliedWidth = next.width;
+  applyScale(next);
+  return true;
+}
+
+/** Keeps the scaled units of the document in step with the window size. */
+function useScaling(): void {
+  const [, setTick] = useState(0);
+  if (appliedWidth < 0) rescale();
+  useEffect(() => {
+    const onResize = () => {
+      if (rescale()) setTick((n) => n + 1);
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+}
+
+const subscribeBack = (handler: () => boolean) => platformBackButton.subscribe(handler);
+
+interface MyAppProps {
+  /** The first page (the splash screen). */
+  home: ReactNode;
+  /** Runs on every build: keeps the orientation locked to portrait. */
+  onBuild?: () => void;
+}
+
+/** The application view: scaling, the navigator with the named routes, and the alert band over every page. */
+export function MyApp({ home, onBuild }: MyAppProps) {
+  useScaling();
+  onBuild?.();
+  const scope = useScope();
+  const [controller] = useState(() => {
+    const first: PageRoute = { transition: 'none', build: () => home };
+    return new NavigatorController(AppRoutes.onGenerateRoute, first, (view) => new AppRoutes().customPageRouteBottomTop(view));
+  });
+  navigatorKey.scope = scope;
+  navigatorKey.navigator = controller;
+  useEffect(
+    () => () => {
+      if (navigatorKey.navigator === controller) {
+        navigatorKey.navigator = null;
+        navigatorKey.scope = null;
+      }
+      controller.dispose();
+    },
+    [controller],
+  );
+  useBackButton(controller, subscribeBack);
+  return (
+    <div
+      lang="ru"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        fontFamily: FONT_FAMILY,
+        color: 'var(--text)',
+        WebkitTextSizeAdjust: 'none',
+      }}
+    >
+      <Navigator controller={controller} />
+      <DropdownAlert position={AlertPosition.TOP} />
+    </div>
+  );
+}

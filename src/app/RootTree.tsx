@@ -1,0 +1,32 @@
+import { Provide } from '#/framework/Provider';
+import { AppProvider } from '#/app/state/AppProvider';
+import { connectivity } from '#/platform/network/connectivity';
+import { App } from './App';
+import { ConnectivityIndicator } from './connectivity/ConnectivityIndicator';
+import { ConnectivityProvider } from './connectivity/ConnectivityProvider';
+import { prefsDarkFlagStore } from './prefsDarkFlagStore';
+import { ThemeModeHolder } from './ThemeModeHolder';
+
+const networkAvailable = async () => (await connectivity.check()) !== 'none';
+
+/** The top of the view tree: connectivity and application state, the gate, the theme holder, the app. */
+export function RootTree() {
+  return (
+    <Provide
+      type={ConnectivityProvider}
+      create={() => {
+        const provider = new ConnectivityProvider(networkAvailable);
+        void provider.checkConnectivity();
+        return provider;
+      }}
+    >
+      <Provide type={AppProvider} create={() => new AppProvider()}>
+        <ConnectivityIndicator>
+          <ThemeModeHolder store={prefsDarkFlagStore}>
+            <App />
+          </ThemeModeHolder>
+        </ConnectivityIndicator>
+      </Provide>
+    </Provide>
+  );
+}

@@ -1,0 +1,99 @@
+import { useRead } from '#/framework/Provider';
+import { useListen } from '#/framework/useNotifier';
+import { sh, sp, sw } from '#/framework/scaling';
+import { CustomTextButton } from '#/ui/kit/CustomTextButton';
+import { TintedImage } from '#/ui/kit/TintedImage';
+import { useL10n } from '#/ui/l10n/AppLocalizations';
+import { Palette } from '#/ui/theme/Palette';
+import { FONT_FAMILY } from '#/ui/theme/ThemeData';
+import { useIsDark } from '#/ui/theme/useIsDark';
+import { MainScreenProvider } from './MainScreenProvider';
+
+const ICONS = [
+  'assets/icons/icon-20-lenta-blue.svg',
+  'assets/icons/icon-20-notif-blue.svg',
+  'assets/icons/icon-20-settings-blue.svg',
+];
+
+/** The navigation bar of the main screen, with the unread badge on the notifications tab. */
+export function ButtomBarNavigationtUi() {
+  const main = useListen(useRead(MainScreenProvider));
+  const l10n = useL10n();
+  const dark = useIsDark();
+  const labels = [l10n.tabTopics, l10n.tabNotifications, l10n.tabSettings];
+  const selectedColour = dark ? Palette.blueDark : Palette.blue;
+  const idleColour = dark ? Palette.lightPage : Palette.grey;
+  return (
+    <nav
+      data-testid="bottom-navigation"
+      style={{
+        display: 'flex',
+        background: dark ? Palette.darkSurface : Palette.white,
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        flex: 'none',
+      }}
+    >
+      {labels.map((label, index) => {
+        const selected = index === main.currentTabIndex;
+        const colour = selected ? selectedColour : idleColour;
+        const badge = index === 1 && main.unreadCount !== 0 ? main.unreadCount : null;
+        return (
+          <div
+            key={label}
+            role="tab"
+            aria-selected={selected}
+            aria-label={label}
+            data-testid={`tab-${index}`}
+            onClick={() => main.changeCurrentTabIndex(index)}
+            style={{ flex: 1, height: sh(51), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+          >
+            <CustomTextButton onTap={() => undefined} style={{ flexDirection: 'column', alignItems: 'center' }}>
+              <span style={{ position: 'relative', marginTop: sh(9), display: 'block' }}>
+                <TintedImage src={ICONS[index]!} width={sw(20)} height={sw(20)} fit="contain" color={colour} />
+                {badge !== null && (
+                  <span
+                    data-testid="unread-badge"
+                    style={{
+                      position: 'absolute',
+                      top: `calc(${sh(2.5)} - 6px)`,
+                      left: `calc(100% + ${sw(4)} - 8px)`,
+                      minWidth: 16,
+                      height: 16,
+                      borderRadius: 8,
+                      boxSizing: 'border-box',
+                      padding: `0 ${sw(1)}`,
+                      background: Palette.red,
+                      color: Palette.white,
+                      fontFamily: FONT_FAMILY,
+                      fontSize: sp(10),
+                      fontWeight: 500,
+                      letterSpacing: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {badge}
+                  </span>
+                )}
+              </span>
+              <span
+                style={{
+                  fontFamily: FONT_FAMILY,
+                  fontSize: sp(10),
+                  fontWeight: 500,
+                  letterSpacing: 0,
+                  lineHeight: sp(13),
+                  color: colour,
+                  marginTop: 2,
+                }}
+              >
+                {label}
+              </span>
+            </CustomTextButton>
+          </div>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import type { PeriodicTimer } from '#/app/state/PeriodicTimer';
+
+export const UNREAD_POLL_MS = 120_000;
+
+export const TAB_EVENTS = [
+  'Tap_NavigationButtomBar_Index_Event',
+  'Tap_NavigationButtomBar_Notification_Event',
+  'Tap_NavigationButtomBar_Settings_Event',
+] as const;
+
+/** The members of the topic page's state that the tab re-tap uses. */
+export interface TopicPageState {
+  mainTabController?: { index: number } | null;
+  indexTabScreenProvider?: { scrollUp(): void } | null;
+  changeScroll?(hidden: boolean, visible: boolean): void;
+}
+
+/** What the main screen's state needs from the rest of the application. */
+export interface MainScreenDeps {
+  /** Builds the three tab pages, each under its own state objects. */
+  buildPages(): ReactNode[];
+  /** Registers the state with the lifecycle observer. */
+  registerWithLifecycle(provider: MainScreenProvider): void;
+  /** Appends a periodic timer to the application's timer list. */
+  addTimer(periodMs: number, tick: () => void): PeriodicTimer;
+  /** The unread count, or null when the request failed (the API client has told the user). */
+  fetchUnreadCount(): Promise<number | null>;
+  logEvent(name: string): void;
+}
+
+/**
+ * The main screen's state: the current tab, the multi-selection flags that choose the bottom bar,
+ * the unread-notification badge and its 120-second polling. One instance for the whole run.
+ */
+export class MainScreenProvider extends ChangeNotifier {
+  pages: ReactNode[] = [];
+  currentTabIndex = 0;
+  unreadCount = 0;
+  isEditMode = false;
+  isEditModeSearch = false;
+  isEditModeNotification = false;
+  addTagIds: number[] = [];
+  isTagsEdited = false;
+  indexScreenProvider: unknown = undefined;
+  themeProvider: unknown = undefined;
+  tagsProvider: unknown = undefined;
+  searchProvider: unknown = undefined;
+  private notificationScreen: unknown = undefined;
+  private hasNotificationScreen = false;
+
+  constructor(private readonly deps: MainScreenDeps) {
+    super();
+    this.initScreen();
+  }
+
+  get notificationScreenProvider(): unknown {
+    if (!this.hasNotificationScreen) throw new Error('notificationScreenProvider read before it was added');
+    return this.notificationScreen;
+  }
+
+  initScreen(): void {
+    this.deps.registerWithLifecycle(this);
+    this.currentTabIndex = 0;
+    this.pages.push(...this.deps.buildPages());
+    this.deps.addTimer(UNREAD_POLL_MS, () => void this.getUnreadCount());
+    this.notifyListeners();
+  }
+
+  addTimerForResumed(): void {
+    this.deps.addTimer(UNREAD_POLL_MS, () => void this.getUnreadCount());
+  }
+
+  async getUnreadCount(): Promise<void> {
+    const unread = await this.deps.fetchUnreadCount();
+    if (unread === null || unread === this.unreadCount) return;
+    this.unreadCount = unread;
+    this.notifyListeners();
+  }
+
+  changeCurrentTabIndex(index: number): void {
+    if (this.isEditMode) return;
+    this.deps.logEvent(TAB_EVENTS[Math.min(Math.max(index, 0), 2)]!);
+    if (index !== this.currentTabIndex) {
+      this.currentTabIndex = index;
+      this.notifyListeners();
+      return;
+    }
+    const topic = this.indexScreenProvider as TopicPageState | undefined;
+    if (index === 0 && topic && topic.mainTabController?.index === 0) {
+      topic.indexTabScreenProvider?.scrollUp();
+      topic.changeScroll?.(false, true);
+    }
+  }
+
+  resetCurrentTab(): void {
+    this.currentTabIndex = 0;
+    this.unreadCount = 0;
+    this.notifyListeners();
+  }
+
+  changeEditMode(): void {
+    this.isEditMode = !this.isEditMode;
+    this.notifyListeners();
+  }
+
+  changeEditModeSearch(): void {
+    this.isEditModeSearch = !this.isEditModeSearch;
+    this.notifyListeners();
+  }
+
+  changeEditModeNotification(): void {
+    this.isEditModeNotification = !this.isEditModeNotification;
+    this.notifyListeners();
+  }
+
+  addIndexScreenProvider(indexScreen: unknown, theme: unknown, tags: unknown, _stories: unknown, search: unknown): void {
+    this.indexScreenProvider = indexScreen;
+    this.themeProvider = theme;
+    this.tagsProvider = tags;
+    this.searchProvider = search;
+    this.notifyListeners();
+  }
+
+  addNotificationScreenProvider(provider: unknown): void {
+    this.notificationScreen = provider;
+    this.hasNotificationScreen = true;
+    this.notifyListeners();
+  }
+
+  /** Marks the selected notifications read (the list's own step), then refreshes the badge. */
+  async readNotifications(): Promise<void> {
+    const list = this.notificationScreenProvider as { readSelected?: () => unknown } | undefined;
+    list?.readSelected?.();
+    await this.getUnreadCount();
+  }
+}

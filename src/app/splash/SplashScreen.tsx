@@ -1,0 +1,67 @@
+import { useEffect, useRef } from 'react';
+import { currentScale } from '#/framework/scaling';
+import { finishSplash } from './finishSplash';
+
+export const PHONE_ANIMATION = 'assets/lottie/dark.json';
+export const TABLET_ANIMATION = 'assets/lottie/ipad-810x1080.json';
+
+/**
+ * The first screen: plays its animation once, has the application state read back and
+ * then replaces every route with the main screen or the sign-in page.
+ */
+export function SplashScreen() {
+  const box = useRef<HTMLDivElement>(null);
+  const { isTablet, designWidth, designHeight } = currentScale();
+  useEffect(() => {
+    const container = box.current;
+    if (!container) return;
+    let cancelled = false;
+    let finished = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let destroy: (() => void) | undefined;
+    const finish = () => {
+      if (finished || cancelled) return;
+      finished = true;
+      void finishSplash();
+    };
+    void import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled) return;
+        const animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop: false,
+          autoplay: true,
+          path: isTablet ? TABLET_ANIMATION : PHONE_ANIMATION,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        destroy = () => animation.destroy();
+        // The controller measures one play from the moment the animation has loaded.
+        animation.addEventListener('data_ready', () => {
+          timer = setTimeout(finish, animation.getDuration(false) * 1000);
+        });
+        animation.addEventListener('data_failed', finish);
+      })
+      .catch((error) => {
+        console.warn('splash animation could not start', error);
+        finish();
+      });
+    return () => {
+      cancelled = true;
+      if (timer !== undefined) clearTimeout(timer);
+      destroy?.();
+    };
+  }, [isTablet]);
+  return (
+    <div
+      data-testid="splash-screen"
+      style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
+      <div
+        ref={box}
+        data-animation={isTablet ? 'tablet' : 'phone'}
+        style={{ width: `calc(${designWidth} * var(--w))`, height: `calc(${designHeight} * var(--h))`, maxHeight: '100%' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { navigatorKey } from '#/framework/navigatorKey';
+import { AppProvider } from '#/app/state/AppProvider';
+import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
+import { AppRoutes } from '#/app/routes/AppRoutes';
+import { appViews } from '#/app/state/appViews';
+import { MainScreen } from '#/app/main/MainScreen';
+
+/**
+ * After the splash animation: read the application state back, then replace every route with
+ * the main screen (a stored user) or a fresh sign-in page.
+ */
+export async function finishSplash(): Promise<void> {
+  try {
+    await navigatorKey.maybeRead(AppProvider)?.initApp();
+  } catch (error) {
+    console.warn('application state could not be read back', error);
+  }
+  const navigator = navigatorKey.navigator;
+  if (!(navigator && 'replaceAllWithRoute' in navigator)) return;
+  const controller = navigator as import('#/framework/navigator/NavigatorController').NavigatorController;
+  const user = navigatorKey.maybeRead(AuthNotifier)?.currentUser;
+  const page = user ? <MainScreen /> : (appViews.signIn?.() ?? null);
+  void controller.replaceAllWithRoute(AppRoutes.standardRoute(page));
+}

@@ -1,0 +1,26 @@
+import { sh, sp, sw } from '#/framework/scaling';
+import { FONT_FAMILY } from '#/ui/theme/ThemeData';
+
+/** The notification tab until its list is in the build: the app bar and an empty page. */
+export function NotificationScreen() {
+  return (
+    <div data-testid="notification-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY }}>
+      <header
+        style={{
+          height: sh(56),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${sw(16)}`,
+          background: 'var(--appbar-bg)',
+          color: 'var(--appbar-title)',
+          fontSize: sp(17),
+          fontWeight: 600,
+          flex: 'none',
+        }}
+      >
+        Оповещения
+      </header>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
