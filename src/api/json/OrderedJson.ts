@@ -391,4 +391,6 @@ export const OrderedJson = {
   object(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
     return new JsonObject(entries);
   },
+  isObject: isJsonObject,
+  isNumber: isJsonNumber,
 };

@@ -1,0 +1,8 @@
+/// <reference lib="webworker" />
+import { fetchDataIsolate } from './fetchDataIsolate';
+
+/** One request in, one JSON text out. The manager stops the worker after the answer. */
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+scope.onmessage = async (event: MessageEvent) => {
+  scope.postMessage(await fetchDataIsolate(event.data));
+};

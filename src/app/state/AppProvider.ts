@@ -1,0 +1,193 @@
+import { version as appVersion } from '../../../package.json';
+import type { JsonNumber } from '#/api/json/OrderedJson';
+import { prefsService } from '#/app/locator';
+import { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
+import { LanguageIdsModel } from '#/features/auth/models/LanguageIdsModel';
+import { SystemParamsModel } from '#/features/auth/models/SystemParamsModel';
+import { AccountService } from '#/features/auth/services/AccountService';
+import { RegistryService } from '#/features/auth/services/RegistryService';
+import { SystemService } from '#/features/auth/services/SystemService';
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { lockPortrait } from '#/platform/orientation/lockPortrait';
+import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import { addSvgDimensions, removeStyleAttributes, replaceElements } from '#/ui/html/messageHtml';
+import { formatNumberWithSpaces } from './formatNumberWithSpaces';
+import type { PeriodicTimer } from './PeriodicTimer';
+
+export type LanguageCode = 'ru' | 'en';
+
+export interface InfoApp {
+  version: string;
+  years: string;
+  company: string;
+}
+
+/** The legal entity shown on the About screen (a setting of the app). */
+export const COMPANY_NAME = (import.meta.env?.VITE_COMPANY_NAME as string | undefined) ?? 'ООО «Медиа Монитор»';
+
+function deviceLocaleName(): string {
+  return (typeof navigator !== 'undefined' && navigator.language) || 'ru';
+}
+
+/**
+ * The application-wide state: the language of date captions, the cached server parameters, account settings and
+ * language registry (with their stored copies), the periodic timers, and the display helpers (number grouping,
+ * message HTML clean-up). Created once by the root; survives log-out.
+ *
+ * A refresh whose request yields nothing keeps the previous value and its stored copy.
+ */
+export class AppProvider extends ChangeNotifier {
+  locale: LanguageCode;
+  currentParamsApp: SystemParamsModel | null = null;
+  accountSettingsModel: AccountSettingsModel | null = null;
+  registryLanguageIdsModel: LanguageIdsModel | null = null;
+  readonly timers: PeriodicTimer[] = [];
+
+  readonly systemService = new SystemService();
+  readonly accountService = new AccountService();
+  readonly registryService = new RegistryService();
+
+  constructor(
+    private readonly storage: SharedPreferencesService = prefsService(),
+    private readonly localeName: () => string = deviceLocaleName,
+  ) {
+    super();
+    this.locale = this.getLanguageCode();
+  }
+
+  getLanguageCode(): LanguageCode {
+    const first = this.localeName().split(/[_-]/)[0];
+    return first === 'en' || first === 'ru' ? first : 'ru';
+  }
+
+  getLocale(): LanguageCode {
+    return this.locale;
+  }
+
+  async initApp(): Promise<void> {
+    let code: string | null;
+    if (this.storage.containsKey(StoreKeys.locale)) {
+      code = this.storage.getString(StoreKeys.locale) ?? this.getLanguageCode();
+    } else {
+      code = this.getLanguageCode();
+      void this.storage.setString(StoreKeys.locale, code);
+    }
+    this.locale = code === 'en' ? 'en' : 'ru';
+    if (this.storage.getToken() !== null) {
+      this.getStoreCurrentParamsApp();
+      this.getStoreAccountSettings();
+      this.getRegistryLanguageIds();
+    }
+    this.notifyListeners();
+  }
+
+  /** Reads a stored copy; an absent (or unreadable) copy starts the request without waiting for it. */
+  private readStored<T>(key: string, read: (text: string) => T, request: () => Promise<void>): T | null {
+    const text = this.storage.getString(key);
+    if (text !== null) {
+      try {
+        return read(text);
+      } catch {
+        // An unreadable copy is requested again.
+      }
+    }
+    request().catch((error: unknown) => console.warn(`Loading "${key}" failed:`, error instanceof Error ? error.message : String(error)));
+    return null;
+  }
+
+  getStoreCurrentParamsApp(): void {
+    const value = this.readStored(StoreKeys.currentParamsApp, SystemParamsModel.fromJsonText, () => this.getCurrentParamsApp());
+    if (value) this.currentParamsApp = value;
+  }
+
+  getStoreAccountSettings(): void {
+    const value = this.readStored(StoreKeys.accountSettings, AccountSettingsModel.fromJsonText, () => this.getAccountSettingsModel());
+    if (value) this.accountSettingsModel = value;
+  }
+
+  getRegistryLanguageIds(): void {
+    const value = this.readStored(StoreKeys.registryLang, LanguageIdsModel.fromJsonText, () => this.getRegistryLanguageIdsModel());
+    if (value) this.registryLanguageIdsModel = value;
+  }
+
+  async getCurrentParamsApp(): Promise<void> {
+    const value = await this.systemService.getCurrentParams();
+    if (value) {
+      this.currentParamsApp = value;
+      this.setStoreCurrentParamsApp();
+    }
+    this.notifyListeners();
+  }
+
+  async getAccountSettingsModel(): Promise<void> {
+    const value = await this.accountService.getAccountSettings();
+    if (value) {
+      this.accountSettingsModel = value;
+      this.setStoreAccountSettings();
+    }
+    this.notifyListeners();
+  }
+
+  async getRegistryLanguageIdsModel(): Promise<void> {
+    const value = await this.registryService.getRegistryLanguageIds();
+    if (value) {
+      this.registryLanguageIdsModel = value;
+      this.setRegistryLanguageIdsModel();
+    }
+    this.notifyListeners();
+  }
+
+  setStoreCurrentParamsApp(): void {
+    if (this.currentParamsApp) void this.storage.setString(StoreKeys.currentParamsApp, SystemParamsModel.toJsonText(this.currentParamsApp));
+  }
+
+  setStoreAccountSettings(): void {
+    if (this.accountSettingsModel) void this.storage.setString(StoreKeys.accountSettings, AccountSettingsModel.toJsonText(this.accountSettingsModel));
+  }
+
+  setRegistryLanguageIdsModel(): void {
+    if (this.registryLanguageIdsModel) void this.storage.setString(StoreKeys.registryLang, this.registryLanguageIdsModel.toJsonText());
+  }
+
+  /** True when the shortest side of the screen exceeds 600 logical pixels. */
+  isTablet(size: { width: number; height: number } = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 }): boolean {
+    return Math.min(size.width, size.height) > 600;
+  }
+
+  portraitModeOnly(): void {
+    void lockPortrait();
+  }
+
+  async geInfoApp(now: Date = new Date()): Promise<InfoApp> {
+    return { version: appVersion, years: `2017-${now.getFullYear()}`, company: COMPANY_NAME };
+  }
+
+  cancelAllTimers(): void {
+    for (const timer of this.timers) timer.cancel();
+    this.timers.length = 0;
+    this.notifyListeners();
+  }
+
+  /** Cancels the second registered timer (the new-message counter's) and leaves it listed. */
+  cancelTimersIndex(): void {
+    if (this.timers.length > 1) this.timers[1].cancel();
+    this.notifyListeners();
+  }
+
+  formatNumberWithSpaces(value: number | JsonNumber | null | undefined): string {
+    return formatNumberWithSpaces(value);
+  }
+
+  removeStyleAttributes(text: string, isSocial: boolean, hub: string): string {
+    return removeStyleAttributes(text, isSocial, hub);
+  }
+
+  replaceElements(text: string, hub: string): string {
+    return replaceElements(text, hub);
+  }
+
+  addSvgDimensions(text: string): string {
+    return addSvgDimensions(text);
+  }
+}

@@ -1,0 +1,6 @@
+/** The form the sign-in page shows. */
+export enum AuthMode {
+  login = 'login',
+  recoveryPassword = 'recoveryPassword',
+  successRecovery = 'successRecovery',
+}

@@ -1,0 +1,36 @@
+import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
+import { AppProvider } from '#/app/state/AppProvider';
+import { appViews, showSignInPage } from '#/app/state/appViews';
+import { navigatorKey } from '#/framework/navigatorKey';
+import { pushMessaging } from '#/platform/push/pushMessaging';
+import { AuthNotifier } from '../providers/AuthNotifier';
+
+/** How long log-out waits for the push token deletion before it goes on without it. */
+export const PUSH_DELETE_LIMIT_MS = 3000;
+
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    console.warn(`Log-out step "${name}" failed:`, error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * Log-out: delete the push token (bounded in time, failures ignored), mark the lifecycle observer signed out,
+ * forget the user and empty the store (the saved credentials stay), cancel the timers, reset the main screen to
+ * its first tab and replace every route with a fresh sign-in page. No step can stop the ones after it.
+ */
+export async function logOut(deleteToken: () => Promise<void> = () => pushMessaging.deleteToken(), limitMs = PUSH_DELETE_LIMIT_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    deleteToken().catch((error: unknown) => console.warn('Push token deletion failed:', error instanceof Error ? error.message : String(error))),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs))),
+  ]);
+  clearTimeout(timer);
+  step('lifecycle', () => navigatorKey.maybeRead(AppLifecycleProvider)?.changeIsLogin(false));
+  step('user', () => navigatorKey.maybeRead(AuthNotifier)?.logout());
+  step('timers', () => navigatorKey.maybeRead(AppProvider)?.cancelAllTimers());
+  step('main screen', () => appViews.resetMainScreen?.());
+  step('navigation', () => showSignInPage());
+}

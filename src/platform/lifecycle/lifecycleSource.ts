@@ -1,0 +1,51 @@
+import { App } from '@capacitor/app';
+import { isNativePlatform } from '../isNativePlatform';
+
+/** The application lifecycle states, in the platform's order. */
+export type AppLifecycleState = 'detached' | 'resumed' | 'inactive' | 'hidden' | 'paused';
+
+export type LifecycleListener = (state: AppLifecycleState) => void;
+
+export interface LifecycleSource {
+  /** Starts reporting; returns the function that stops it. */
+  subscribe(listener: LifecycleListener): () => void;
+}
+
+/**
+ * The lifecycle events of the platform mapped onto the app's states: in the Android package the Capacitor App
+ * state (active → resumed, inactive → paused); in a browser the page visibility (hidden → paused,
+ * visible → resumed) and the page being unloaded (→ detached).
+ */
+export const platformLifecycleSource: LifecycleSource = {
+  subscribe(listener) {
+    if (isNativePlatform()) {
+      const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+      return () => void handle.then((h) => h.remove());
+    }
+    if (typeof document === 'undefined') return () => undefined;
+    const onVisibility = () => listener(document.visibilityState === 'hidden' ? 'paused' : 'resumed');
+    const onPageHide = (event: PageTransitionEvent) => {
+      if (!event.persisted) listener('detached');
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', onPageHide);
+    };
+  },
+};
+
+/** A source driven by hand (tests). */
+export class ManualLifecycleSource implements LifecycleSource {
+  private readonly listeners = new Set<LifecycleListener>();
+
+  subscribe(listener: LifecycleListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
