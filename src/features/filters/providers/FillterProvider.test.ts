@@ -131,6 +131,14 @@ describe('FillterProvider storage', () => {
     expect(provider.checkPrevStateFillter()).toBe(expected);
   });
 
+  it('starts empty, without failing, when created before the store is open', () => {
+    const closed = new SharedPreferencesService(new MemoryKeyValueBackend([[FILLTER_KEY, 's:{}']]), new MemoryCredentialStore());
+    const provider = new FillterProvider({ prefs: () => closed, fetchValues: async () => null });
+    expect(provider.selection.areAllListsEmpty()).toBe(true);
+    expect(provider.checkPrevStateFillter()).toBe(false);
+    expect(() => provider.setAppendFillterStore()).not.toThrow();
+  });
+
   it('clearAppentFillter empties the selection and removes the stored copy', async () => {
     const { provider, prefs } = await setup({ stored: JSON.stringify({ fg: [country(7)] }) });
     provider.clearAppentFillter();

@@ -3,7 +3,10 @@
  * the selected topic offers for the current period, the rows of the filter list, the ticks of the open
  * details screen, and the apply step that hands the selection to the topic page.
  */
+import { AppProvider } from '#/app/state/AppProvider';
+import { locator } from '#/app/locator';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { Message } from '#/ui/alerts/Message';
 import { FillterModel, isSentRangeKey, type RangeKey } from '../models/FillterModel';
@@ -13,12 +16,15 @@ import { getTitleString } from '../models/filterTitles';
 import { checkRangeBounds } from '../models/checkRangeBounds';
 import { stripBoundGrouping } from '../models/rangeBounds';
 import { hasRussianCharacters, toPluralInString } from '../models/toPluralInString';
+import { FillterIsolate } from '../services/FillterIsolate';
 import type { FillterIndexScreen } from './FillterIndexScreen';
 
 export const FILLTER_KEY = 'fillter';
 
 /** The part of the key-value store the filter state uses. */
 export interface FillterPrefs {
+  /** False until the store has been loaded; nothing is read or written before. */
+  readonly isOpen?: boolean;
   getString(key: string): string | null;
   setString(key: string, value: string): unknown;
   remove(key: string): unknown;
@@ -49,7 +55,17 @@ export interface FillterProviderDeps {
 
 export type TickedId = number | string;
 
-const noValues: FillterValuesFetch = async () => null;
+const fetchFromWorker: FillterValuesFetch = (selection, include, themeId, timeFrom, timeTo) =>
+  new FillterIsolate().getFillter(selection, include, themeId, timeFrom, timeTo);
+
+function registeredPrefs(): FillterPrefs | null {
+  return locator.isRegistered(SharedPreferencesService) ? locator.get(SharedPreferencesService) : null;
+}
+
+/** The topic types of the server parameters that the application state has cached. */
+function cachedTopicTypes(): Iterable<TopicTypeFilters> | null {
+  return navigatorKey.maybeRead(AppProvider)?.currentParamsApp?.topicTypes.values() ?? null;
+}
 
 /** Keys whose range a selection may hold. */
 function rangeKeyOf(key: string): RangeKey | null {
@@ -86,9 +102,9 @@ export class FillterProvider extends ChangeNotifier {
   constructor(deps: Partial<FillterProviderDeps> = {}) {
     super();
     this.deps = {
-      prefs: deps.prefs ?? (() => null),
-      fetchValues: deps.fetchValues ?? noValues,
-      topicTypes: deps.topicTypes ?? (() => null),
+      prefs: deps.prefs ?? registeredPrefs,
+      fetchValues: deps.fetchValues ?? fetchFromWorker,
+      topicTypes: deps.topicTypes ?? cachedTopicTypes,
       navigator: deps.navigator ?? (() => navigatorKey.navigator),
       showError: deps.showError ?? ((text) => new Message().showErrorAction(text)),
     };
@@ -178,13 +194,15 @@ export class FillterProvider extends ChangeNotifier {
 
   /** Stores the selection under "fillter". */
   setAppendFillterStore(): void {
-    this.deps.prefs()?.setString(FILLTER_KEY, this.selection.toJsonText());
+    const prefs = this.deps.prefs();
+    if (prefs && prefs.isOpen !== false) void prefs.setString(FILLTER_KEY, this.selection.toJsonText());
   }
 
   /** Drops the selection and its stored copy. */
   clearAppentFillter(): void {
     this.selection = new FillterModel();
-    this.deps.prefs()?.remove(FILLTER_KEY);
+    const prefs = this.deps.prefs();
+    if (prefs && prefs.isOpen !== false) void prefs.remove(FILLTER_KEY);
     this.notifyListeners();
   }
 
@@ -196,12 +214,13 @@ export class FillterProvider extends ChangeNotifier {
 
   private readStored(): FillterModel | null {
     const prefs = this.deps.prefs();
+    if (!prefs || prefs.isOpen === false) return null;
     let text: string | null = null;
     try {
-      text = prefs?.getString(FILLTER_KEY) ?? null;
+      text = prefs.getString(FILLTER_KEY);
     } catch (error) {
       console.warn('Stored filter is not a text; dropped', String(error));
-      prefs?.remove(FILLTER_KEY);
+      void prefs.remove(FILLTER_KEY);
       return null;
     }
     if (text === null) return null;
@@ -209,7 +228,7 @@ export class FillterProvider extends ChangeNotifier {
       return FillterModel.fromJsonText(text);
     } catch (error) {
       console.warn('Stored filter no longer decodes; dropped', String(error));
-      prefs?.remove(FILLTER_KEY);
+      void prefs.remove(FILLTER_KEY);
       return null;
     }
   }

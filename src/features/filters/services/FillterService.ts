@@ -1,0 +1,43 @@
+import { ApiConfig } from '#/api/ApiConfig';
+import { ApiConfigIsolate } from '#/api/ApiConfigIsolate';
+import type { JsonValue } from '#/api/json/OrderedJson';
+import type { QueryValue } from '#/api/queryEncoding';
+import { RegistryHelper } from '#/features/auth/services/RegistryHelper';
+import type { StoreReader } from '#/platform/keyValue/StoreReader';
+import type { FillterModel } from '../models/FillterModel';
+
+export const FILLTER_VALUES_PATH = '/qm_api/statistic.filters';
+
+/**
+ * The available-values request, sent inside a background worker: the topic, the period and the current
+ * selection, then the access token and the include pieces naming the wanted filters.
+ */
+export class FillterService {
+  constructor(
+    private readonly store: StoreReader,
+    private readonly url: (path: string) => string,
+  ) {}
+
+  /** The answer's `data`, or null on any failure of the server. Rejects when no user is stored. */
+  async getFllter(selection: FillterModel, timeFrom: number, include: string, themeId: string, timeTo: number): Promise<JsonValue | null> {
+    const params = new Map<string, QueryValue>([
+      ['themeId', themeId],
+      ['timeFrom', String(timeFrom)],
+      ['timeTo', String(timeTo)],
+    ]);
+    if (!selection.areAllListsEmpty()) {
+      const registry = new RegistryHelper(this.store);
+      const filter = await selection.generateQueryParameters((value) => registry.getRegistryLanguageIds(value));
+      console.log(Object.fromEntries(filter));
+      for (const [name, value] of filter) params.set(name, value);
+    }
+    console.log('include', include);
+    return new ApiConfigIsolate(this.store).sendRequest({
+      headers: ApiConfig.getLoginHeaders(),
+      params,
+      url: this.url(FILLTER_VALUES_PATH),
+      includeParam: include,
+      isFillter: true,
+    });
+  }
+}
