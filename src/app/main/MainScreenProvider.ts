@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { PeriodicTimer } from '#/app/state/PeriodicTimer';
+import { BulkMessageEdits } from '#/features/feed/providers/BulkMessageEdits';
 
 export const UNREAD_POLL_MS = 120_000;
 
@@ -121,6 +122,37 @@ export class MainScreenProvider extends ChangeNotifier {
     this.tagsProvider = tags;
     this.searchProvider = search;
     this.notifyListeners();
+  }
+
+  // Bulk edits of the multi-selection ("index": the topic feed, "search": the search results).
+  private bulkEdits: BulkMessageEdits | null = null;
+
+  private get bulk(): BulkMessageEdits {
+    return (this.bulkEdits ??= new BulkMessageEdits(this));
+  }
+
+  changeTone(tone: number, type: string): Promise<boolean> {
+    return this.bulk.changeTone(tone, type);
+  }
+
+  chnageFavorite(type: string): Promise<boolean> {
+    return this.bulk.chnageFavorite(type);
+  }
+
+  chnageWorked(type: string): Promise<boolean> {
+    return this.bulk.chnageWorked(type);
+  }
+
+  changeRemove(type: string): Promise<boolean> {
+    return this.bulk.changeRemove(type);
+  }
+
+  changeTag(type: string): Promise<boolean> {
+    return this.bulk.changeTag(type);
+  }
+
+  backToMain(type: string): void {
+    this.bulk.backToMain(type);
   }
 
   addNotificationScreenProvider(provider: unknown): void {

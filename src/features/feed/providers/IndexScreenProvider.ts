@@ -444,9 +444,9 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
       this.mainTabController = new TabController(2);
     } finally {
       this.endLoading(token);
+      indexTabScreenProvider.init(this);
+      this.notifyListeners();
     }
-    indexTabScreenProvider.init(this);
-    this.notifyListeners();
   }
 
   private startStatistics(): void {

@@ -1,0 +1,234 @@
+import { JsonObject } from '#/api/json/OrderedJson';
+import { Changes } from '#/features/feed/models/Changes';
+import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import { MessageChanges } from '#/features/feed/models/MessageChanges';
+import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
+import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import { FeedService } from '#/features/feed/services/FeedService';
+import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
+import { Message } from '#/ui/alerts/Message';
+
+export const NOTHING_SELECTED_TEXT = 'Выберите элементы';
+export const MESSAGES_REMOVED_TEXT = 'Сообщения удалены';
+
+/** A list of messages with its owner: the topic feed or the search results. */
+interface EditableList {
+  feedMessages: FeedMessagesModel[] | null;
+  removeItems(hash: string): void;
+}
+
+/** The main screen's members that the bulk edits read and change. */
+export interface BulkEditHost {
+  addTagIds: number[];
+  isTagsEdited: boolean;
+  readonly indexScreenProvider: unknown;
+  readonly searchProvider: unknown;
+  readonly themeProvider: unknown;
+  readonly tagsProvider: unknown;
+  readonly isEditMode?: boolean;
+  readonly isEditModeSearch?: boolean;
+  changeEditMode(): void;
+  changeEditModeSearch(): void;
+  notifyListeners(): void;
+}
+
+/** The bulk edit did not run to its end: the request yielded nothing (the API client has told the user). */
+export class BulkEditError extends Error {
+  constructor() {
+    super('The bulk edit was not sent or not answered');
+    this.name = 'BulkEditError';
+  }
+}
+
+export interface BulkEditDeps {
+  feedService: () => FeedService;
+  showError: (text: string) => void;
+  showSuccess: (text: string) => void;
+}
+
+function defaultDeps(): BulkEditDeps {
+  return {
+    feedService: () => new FeedService(),
+    showError: (text) => new Message().showErrorAction(text),
+    showSuccess: (text) => new Message().showCompliteSuccess(text),
+  };
+}
+
+interface Selection {
+  list: EditableList;
+  controller: MultiSelectController;
+  records: FeedMessagesModel[];
+}
+
+/**
+ * The edits of the multi-selection, on the topic feed ("index") or the search results ("search"). Each takes the
+ * selected records (by hash) when it starts and works on them to its end, whatever happens to the list while the
+ * request is in flight; records change only once the host has accepted the edit, except the deletion, which takes
+ * the messages out of the list first. An edit with nothing to send shows "Выберите элементы" and sends nothing.
+ */
+export class BulkMessageEdits {
+  private readonly deps: BulkEditDeps;
+
+  constructor(
+    private readonly host: BulkEditHost,
+    deps: Partial<BulkEditDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  private listOf(type: ListKind): { list: EditableList; controller: MultiSelectController } | null {
+    const owner = (type === 'index' ? this.host.indexScreenProvider : type === 'search' ? this.host.searchProvider : null) as
+      | (EditableList & { controller?: MultiSelectController; controllerSwipe?: MultiSelectController })
+      | null;
+    if (!owner) return null;
+    const controller = type === 'index' ? owner.controller : owner.controllerSwipe;
+    return controller ? { list: owner, controller } : null;
+  }
+
+  /** The selected records; null (after the "nothing selected" text) when there are none. */
+  private selection(type: ListKind): Selection | null {
+    const found = this.listOf(type);
+    if (!found) return null;
+    const records = found.controller.selectedIn(found.list.feedMessages);
+    if (records.length === 0) {
+      this.deps.showError(NOTHING_SELECTED_TEXT);
+      return null;
+    }
+    return { ...found, records };
+  }
+
+  private get topicId(): string | undefined {
+    return (this.host.themeProvider as FeedThemeSource | undefined)?.selectedTheme?.id;
+  }
+
+  private async send(hashes: string[], changes: Changes): Promise<boolean> {
+    const answer = await this.deps.feedService().messageEditProperties(new MessageChanges({ themeId: this.topicId, hashes, changes }));
+    if (answer === null) throw new BulkEditError();
+    return answer.status === true;
+  }
+
+  /** Leaves the multi-selection mode of the kind (only when it is on: the flags are toggles). */
+  private leaveMode(type: ListKind): void {
+    if (type === 'index' && this.host.isEditMode !== false) this.host.changeEditMode();
+    else if (type === 'search' && this.host.isEditModeSearch !== false) this.host.changeEditModeSearch();
+  }
+
+  private endSelection(type: ListKind, controller: MultiSelectController): void {
+    controller.deselectAll();
+    controller.setEditing(false);
+    this.leaveMode(type);
+  }
+
+  async changeTone(tone: number, type: ListKind): Promise<boolean> {
+    const selected = this.selection(type);
+    if (!selected) return false;
+    const accepted = await this.send(
+      selected.records.map((m) => m.hash),
+      new Changes({ tone }),
+    );
+    if (accepted) {
+      for (const record of selected.records) record.toneMark = tone;
+      this.host.notifyListeners();
+    }
+    this.endSelection(type, selected.controller);
+    return accepted;
+  }
+
+  private async setMark(type: ListKind, field: 'msg_favorite' | 'msg_worked'): Promise<boolean> {
+    const selected = this.selection(type);
+    if (!selected) return false;
+    const unset = selected.records.filter((m) => !isMarkSet(m[field]));
+    if (unset.length === 0) {
+      this.deps.showError(NOTHING_SELECTED_TEXT);
+      return false;
+    }
+    const changes = field === 'msg_favorite' ? new Changes({ userFavorited: 1 }) : new Changes({ userProcessed: 1 });
+    const accepted = await this.send(
+      unset.map((m) => m.hash),
+      changes,
+    );
+    if (accepted) {
+      for (const record of unset) record[field] = markValue(true);
+      this.host.notifyListeners();
+    }
+    this.endSelection(type, selected.controller);
+    return accepted;
+  }
+
+  chnageFavorite(type: ListKind): Promise<boolean> {
+    return this.setMark(type, 'msg_favorite');
+  }
+
+  chnageWorked(type: ListKind): Promise<boolean> {
+    return this.setMark(type, 'msg_worked');
+  }
+
+  async changeRemove(type: ListKind): Promise<boolean> {
+    const selected = this.selection(type);
+    if (!selected) return false;
+    selected.controller.deselectAll();
+    selected.controller.setEditing(false);
+    const hashes = selected.records.map((m) => m.hash);
+    for (const hash of hashes) selected.list.removeItems(hash);
+    let accepted = false;
+    try {
+      accepted = await this.send(hashes, new Changes({ exclude: 1 }));
+    } finally {
+      this.leaveMode(type);
+      this.host.notifyListeners();
+    }
+    if (accepted) this.deps.showSuccess(MESSAGES_REMOVED_TEXT);
+    return accepted;
+  }
+
+  async changeTag(type: ListKind): Promise<boolean> {
+    const selected = this.selection(type);
+    if (!selected) return false;
+    const add = [...this.host.addTagIds];
+    const remove = selected.records.flatMap((m) => (m.tagIds ?? []) as unknown[]) as (string | number)[];
+    const accepted = await this.send(
+      selected.records.map((m) => m.hash),
+      new Changes({ tags: { add, remove } }),
+    );
+    if (accepted) {
+      const tags = this.host.tagsProvider as FeedTagsSource | null;
+      for (const record of selected.records) {
+        const names = new JsonObject();
+        record.tagIdsWithNames = names;
+        record.tagIds = [];
+        record.tags = [];
+        record.tagNames = [];
+        for (const id of add) {
+          const key = String(id);
+          if (names.has(key)) continue;
+          const name = tagName(tags, key) ?? '';
+          names.set(key, name);
+          record.tagIds.push(id);
+          record.tags.push(id);
+          record.tagNames.push(name);
+        }
+      }
+      this.host.addTagIds = [];
+    }
+    this.host.isTagsEdited = true;
+    this.host.notifyListeners();
+    return accepted;
+  }
+
+  backToMain(type: ListKind): void {
+    if (!this.host.isTagsEdited) return;
+    const found = this.listOf(type);
+    if (type === 'index') {
+      found?.controller.setEditing(false);
+      this.host.isTagsEdited = false;
+      this.leaveMode(type);
+    } else if (type === 'search') {
+      found?.controller.deselectAll();
+      found?.controller.setEditing(false);
+      this.host.isTagsEdited = false;
+      this.leaveMode(type);
+    }
+    this.host.notifyListeners();
+  }
+}

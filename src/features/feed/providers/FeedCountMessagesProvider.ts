@@ -1,0 +1,188 @@
+import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
+import { AppProvider } from '#/app/state/AppProvider';
+import { PeriodicTimer } from '#/app/state/PeriodicTimer';
+import { formatNumberWithSpaces } from '#/app/state/formatNumberWithSpaces';
+import { prefsService } from '#/app/locator';
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { navigatorKey } from '#/framework/navigatorKey';
+import { FeedIsolate } from '#/features/feed/services/FeedIsolate';
+import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { FeedFilterSource, FeedLifecycle, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import type { FillterModel } from '#/features/filters/models/FillterModel';
+import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+
+export const COUNTER_PERIOD_MS = 120_000;
+
+/** The application's timer list, where the counter's timer goes second (after the unread polling). */
+export interface TimerList {
+  readonly timers: PeriodicTimer[];
+}
+
+export interface CounterDeps {
+  prefs: () => SharedPreferencesService;
+  count: (fillter: FillterModel | null, themeId: string, timeFrom: number, timeTo: number) => Promise<number | null>;
+  app: () => TimerList | undefined;
+  lifecycle: () => FeedLifecycle | undefined;
+  periodMs: number;
+}
+
+function defaultDeps(): CounterDeps {
+  return {
+    prefs: prefsService,
+    count: (fillter, themeId, from, to) => new FeedIsolate().getCountMessages(fillter, themeId, from, to),
+    app: () => navigatorKey.maybeRead(AppProvider),
+    lifecycle: () => navigatorKey.maybeRead(AppLifecycleProvider) as FeedLifecycle | undefined,
+    periodMs: COUNTER_PERIOD_MS,
+  };
+}
+
+/**
+ * The new-message counter: every 120 seconds it counts the selected topic's messages in the topic page's period
+ * (in a background worker) and compares the count with the baseline stored under "feed_count_messages"; when it
+ * has grown, the pill shows how many arrived. A change of period, topic or filter takes a new baseline, so the
+ * pill never counts the difference between two different queries; disposing the counter cancels its timer.
+ */
+export class FeedCountMessagesProvider extends ChangeNotifier {
+  readonly baselineKey = StoreKeys.feedCountMessages;
+  /** The count most recently asked for (null before the first). */
+  feedCountMessages: Promise<number | null> | null = null;
+  newMessagesCount = 0;
+  /** Whether the pill shows; always an already-completed value. */
+  isShowNewMessages: Promise<boolean> = Promise.resolve(false);
+  /** The same flag, readable without waiting. */
+  showsPill = false;
+  isDisposed = false;
+
+  private readonly deps: CounterDeps;
+  private readonly prefs: SharedPreferencesService;
+  private timer: PeriodicTimer | null = null;
+  /** Bumped whenever a new baseline is taken; ticks started before it are dropped. */
+  private baselineGeneration = 0;
+
+  constructor(
+    readonly indexScreenProvider: IndexScreenProvider,
+    readonly themeProvider: FeedThemeSource,
+    readonly fillterProvider: FeedFilterSource,
+    deps: Partial<CounterDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.prefs = this.deps.prefs();
+    this.init();
+  }
+
+  init(): void {
+    void this.getFeedCountMessages({ first: true });
+    this.deps.lifecycle()?.addFeedCountMessagesProvider?.(this);
+    this.indexScreenProvider.addFeedCountMessageProvider(this);
+    this.startTimer();
+  }
+
+  private startTimer(): void {
+    const app = this.deps.app();
+    this.timer = new PeriodicTimer(this.deps.periodMs, () => this.checkFeedCountMessages(), 'feed count');
+    app?.timers.push(this.timer);
+  }
+
+  /** Starts one count; with `first` it becomes the baseline, otherwise the tick rule applies to it. */
+  async getFeedCountMessages({ first = false }: { first?: boolean } = {}): Promise<void> {
+    const topic = this.themeProvider.selectedTheme;
+    if (!topic) return;
+    const generation = this.baselineGeneration;
+    const pending = this.deps
+      .count(this.fillterProvider.selection ?? null, topic.id, this.indexScreenProvider.from_date, this.indexScreenProvider.to_date)
+      .catch(() => null);
+    this.feedCountMessages = pending;
+    if (first) await this.setStroretFeedCountMessages();
+    else await this.updateUi(pending, generation);
+  }
+
+  checkFeedCountMessages(): void {
+    void this.getFeedCountMessages();
+  }
+
+  async updateUi(pending: Promise<number | null> | null = this.feedCountMessages, generation = this.baselineGeneration): Promise<void> {
+    const count = await pending;
+    if (count === null || count === undefined) return;
+    // A tick that started before a new baseline was taken counted another query.
+    if (generation !== this.baselineGeneration) return;
+    const baseline = this.getStroretFeedCountMessages();
+    if (count > baseline) {
+      this.newMessagesCount = count - baseline;
+      const wasShowing = await this.isShowNewMessages;
+      if (!this.isDisposed && !wasShowing) {
+        this.setShow(true);
+        this.notifyListeners();
+      }
+    } else {
+      this.setShow(false);
+    }
+  }
+
+  /** The pill's text: "новых сообщений: " and the figure with a blank between groups of three digits. */
+  get pillText(): string {
+    return `новых сообщений: ${formatNumberWithSpaces(this.newMessagesCount)}`;
+  }
+
+  getStroretFeedCountMessages(): number {
+    return this.prefs.getInt(this.baselineKey) ?? 0;
+  }
+
+  async setStroretFeedCountMessages(): Promise<void> {
+    const count = await this.feedCountMessages;
+    if (count !== null && count !== undefined) await this.prefs.setInt(this.baselineKey, count);
+  }
+
+  /**
+   * A new baseline for the new period, topic or filter: the pill hides and the next count of the current
+   * query is stored as the baseline.
+   */
+  takeNewBaseline(): void {
+    this.baselineGeneration++;
+    this.newMessagesCount = 0;
+    if (this.showsPill) {
+      this.setShow(false);
+      this.notifyListeners();
+    }
+    void this.getFeedCountMessages({ first: true });
+  }
+
+  addTimerForResumed(): void {
+    if (this.isDisposed) return;
+    this.startTimer();
+  }
+
+  changeIsShowNewMessages(): void {
+    this.setShow(false);
+    this.notifyListeners();
+  }
+
+  async handlerUpdate(): Promise<void> {
+    try {
+      await this.indexScreenProvider.updateFeedCountMessage();
+    } finally {
+      void this.setStroretFeedCountMessages();
+      this.setShow(false);
+      this.notifyListeners();
+    }
+  }
+
+  private setShow(value: boolean): void {
+    this.showsPill = value;
+    this.isShowNewMessages = Promise.resolve(value);
+  }
+
+  /** Stops the counter: its timer is cancelled and taken out of the application's list. */
+  override dispose(): void {
+    this.isDisposed = true;
+    if (this.timer) {
+      this.timer.cancel();
+      const timers = this.deps.app()?.timers;
+      const at = timers ? timers.indexOf(this.timer) : -1;
+      if (timers && at >= 0) timers.splice(at, 1);
+      this.timer = null;
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,220 @@
+import { JsonObject } from '#/api/json/OrderedJson';
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { Changes } from '#/features/feed/models/Changes';
+import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import { MessageChanges } from '#/features/feed/models/MessageChanges';
+import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
+import { FeedService } from '#/features/feed/services/FeedService';
+import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import { dateFromUnix } from '#/features/feed/providers/periodBounds';
+import type { SearchProvider } from '#/features/search/providers/SearchProvider';
+import { Message } from '#/ui/alerts/Message';
+
+export type ListKind = 'index' | 'search' | string;
+
+export const EditTexts = {
+  tone: 'Тональность изменена',
+  favoriteAdded: 'Сообщение добавлено в избранное',
+  favoriteRemoved: 'Сообщение удалено из избранного',
+  workedSet: 'Сообщение помечено обработанным',
+  workedCleared: 'Сообщение помечено необработанным',
+  removed: 'Сообщение удалено',
+  refused: 'Произошла ошибка, обновите страницу',
+  failed: 'Произощла ошибка, проверьте соединение с сетью',
+} as const;
+
+/** The tag edit could not run: the message is no longer in its list, or the request failed. */
+export class TagEditError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TagEditError';
+  }
+}
+
+export interface FeedMessageDeps {
+  feedService: () => FeedService;
+  showSuccess: (text: string) => void;
+  showError: (text: string) => void;
+}
+
+function defaultDeps(): FeedMessageDeps {
+  return {
+    feedService: () => new FeedService(),
+    showSuccess: (text) => new Message().showCompliteSuccess(text),
+    showError: (text) => new Message().showErrorAction(text),
+  };
+}
+
+/** A new list holding each distinct element once, at its first place (7 and "7" differ). */
+export function removeDuplicates<T>(list: readonly T[]): T[] {
+  const out: T[] = [];
+  for (const item of list) if (!out.some((x) => Object.is(x, item))) out.push(item);
+  return out;
+}
+
+/** The favourite edit the card sends for a message: set it when it is not set, clear it when it is. */
+export function favoriteChanges(message: FeedMessagesModel): Changes {
+  return Changes.fromJson({ userFavorited: isMarkSet(message.msg_favorite) ? 0 : 1 });
+}
+
+/** The processed edit the card sends for a message, by the same rule as `favoriteChanges`. */
+export function workedChanges(message: FeedMessagesModel): Changes {
+  return Changes.fromJson({ userProcessed: isMarkSet(message.msg_worked) ? 0 : 1 });
+}
+
+/**
+ * The edits of one message card. The four quick edits (tone, favourite, processed, delete) change the shown
+ * message and notify first, then send the edit and keep the change whatever the outcome; the tag edit sends
+ * first and changes the message only once the host has accepted it. A message is always found by its `hash`
+ * in the list of its kind, never by position, so a list that changed underneath never redirects an edit.
+ */
+export class FeedMessageProvider extends ChangeNotifier {
+  messageChanges: MessageChanges | null = null;
+  addTagIds: string[] = [];
+  removeTagIds: (string | number)[] = [];
+  private readonly deps: FeedMessageDeps;
+
+  constructor(
+    readonly indexScreenProvider: IndexScreenProvider,
+    readonly themeProvider: FeedThemeSource,
+    readonly tagsProvider: FeedTagsSource | null,
+    deps: Partial<FeedMessageDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  private _init(message: FeedMessagesModel): MessageChanges {
+    this.messageChanges = new MessageChanges({ themeId: this.themeProvider.selectedTheme?.id, hashes: [message.hash] });
+    return this.messageChanges;
+  }
+
+  private listOf(type: ListKind, searchProvider?: SearchProvider | null): FeedMessagesModel[] | null | undefined {
+    if (type === 'index') return this.indexScreenProvider.feedMessages;
+    if (type === 'search') return searchProvider?.feedMessages;
+    return undefined;
+  }
+
+  /** The listed record with the message's hash; the card's own record when the list no longer holds it. */
+  private target(message: FeedMessagesModel, type: ListKind, searchProvider?: SearchProvider | null): FeedMessagesModel | null {
+    if (type !== 'index' && type !== 'search') return null;
+    return this.listOf(type, searchProvider)?.find((m) => m.hash === message.hash) ?? message;
+  }
+
+  /** Sends the built edit and reports its outcome; the local change stays whatever happens. */
+  private async sendQuick(body: MessageChanges, success: () => string | null): Promise<void> {
+    try {
+      const answer = await this.deps.feedService().messageEditProperties(body);
+      if (answer === null) {
+        this.deps.showError(EditTexts.failed);
+      } else if (answer.status === true) {
+        const text = success();
+        if (text) this.deps.showSuccess(text);
+      } else {
+        this.deps.showError(EditTexts.refused);
+      }
+    } catch (error) {
+      console.warn('Message edit failed:', error instanceof Error ? error.message : String(error));
+      this.deps.showError(EditTexts.failed);
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  async chnageTone(
+    changes: Changes,
+    message: FeedMessagesModel,
+    _index: number,
+    { type = 'index', searchProvider }: { type?: ListKind; searchProvider?: SearchProvider | null } = {},
+  ): Promise<void> {
+    const body = this._init(message);
+    body.changes = changes;
+    const target = this.target(message, type, searchProvider);
+    if (target) target.toneMark = changes.tone ?? null;
+    this.notifyListeners();
+    await this.sendQuick(body, () => EditTexts.tone);
+  }
+
+  async chnageFavorite(changes: Changes, message: FeedMessagesModel, _index: number, searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+    const body = this._init(message);
+    const target = this.target(message, type, searchProvider);
+    body.changes = changes;
+    if (target) {
+      const nowSet = !isMarkSet(target.msg_favorite);
+      target.msg_favorite = markValue(nowSet);
+      // What is sent always matches what the card now shows.
+      body.changes = new Changes({ ...changes, userFavorited: nowSet ? 1 : 0 });
+    }
+    this.notifyListeners();
+    await this.sendQuick(body, () => (target ? (isMarkSet(target.msg_favorite) ? EditTexts.favoriteAdded : EditTexts.favoriteRemoved) : null));
+  }
+
+  async chnageWorked(changes: Changes, message: FeedMessagesModel, _index: number, searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+    const body = this._init(message);
+    const target = this.target(message, type, searchProvider);
+    body.changes = changes;
+    if (target) {
+      const nowSet = !isMarkSet(target.msg_worked);
+      target.msg_worked = markValue(nowSet);
+      body.changes = new Changes({ ...changes, userProcessed: nowSet ? 1 : 0 });
+    }
+    this.notifyListeners();
+    await this.sendQuick(body, () => (target ? (isMarkSet(target.msg_worked) ? EditTexts.workedSet : EditTexts.workedCleared) : null));
+  }
+
+  async chnageRemove(changes: Changes, message: FeedMessagesModel, _index: number, searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+    const body = this._init(message);
+    body.changes = changes;
+    if (type === 'index') this.indexScreenProvider.removeItems(message.hash);
+    else if (type === 'search') searchProvider?.removeItems(message.hash);
+    this.notifyListeners();
+    await this.sendQuick(body, () => EditTexts.removed);
+  }
+
+  /**
+   * Sends the pending tag changes of one message; on acceptance the listed message gets the added tags (with
+   * their names) and loses the removed ones. Rejects with `TagEditError` when the message is not in its list or
+   * the request yields nothing, so the tag screen stays open.
+   */
+  async chnageTags(message: FeedMessagesModel, removeTagIds: readonly (string | number)[], searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+    this.removeTagIds.push(...removeTagIds);
+    const list = this.listOf(type, searchProvider);
+    const target = list?.find((m) => m.hash === message.hash) ?? null;
+    if ((type === 'index' || type === 'search') && !target) throw new TagEditError('The message is no longer in its list');
+    const body = this._init(message);
+    body.changes = new Changes({ tags: { add: [...this.addTagIds], remove: [...this.removeTagIds] } });
+    const answer = await this.deps.feedService().messageEditProperties(body);
+    if (answer === null) throw new TagEditError('The tag edit was not accepted');
+    if (answer.status !== true || !target) return;
+    if (!(target.tagIdsWithNames instanceof JsonObject)) target.tagIdsWithNames = new JsonObject();
+    const names = target.tagIdsWithNames;
+    target.tagIds ??= [];
+    for (const id of this.addTagIds) {
+      if (names.has(id)) continue;
+      const name = tagName(this.tagsProvider, id) ?? '';
+      names.set(id, name);
+      const numeric = Number.parseInt(id, 10);
+      target.tagIds.push(numeric);
+      (target.tags ??= []).push(numeric);
+      (target.tagNames ??= []).push(name);
+    }
+    for (const id of this.removeTagIds) {
+      const key = String(id);
+      if (!names.has(key)) continue;
+      names.delete(key);
+      const at = target.tagIds.indexOf(Number.parseInt(key, 10));
+      if (at >= 0) target.tagIds.splice(at, 1);
+    }
+    if (target.tagNames) target.tagNames = removeDuplicates(target.tagNames);
+    if (target.tags) target.tags = removeDuplicates(target.tags);
+    this.addTagIds = [];
+    this.removeTagIds = [];
+    this.notifyListeners();
+  }
+
+  getDateFromUnix(seconds: number): string {
+    return dateFromUnix(seconds);
+  }
+}
+

@@ -1,0 +1,84 @@
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { currentScale } from '#/framework/scaling';
+import { ScrollController } from '#/features/feed/controllers/ScrollController';
+import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+
+/**
+ * The feed list's scroll state: the next page at the end of the list (one at a time), the app bar hidden on a
+ * downward scroll and shown again on an upward one (each beyond a threshold from the last mark), and the scroll
+ * back to the top.
+ */
+export class IndexTabScreenProvider extends ChangeNotifier {
+  readonly scrollController = new ScrollController();
+  isAppBarHidden = false;
+  lastScrollMark = 0;
+  readonly hideThreshold: number;
+  isLoading = true;
+  isLoadingMore = false;
+  indexScreenProvider: IndexScreenProvider | null = null;
+  private lastOffset = 0;
+  private listening = false;
+
+  constructor(hideThreshold: number = 150 * currentScale().h) {
+    super();
+    this.hideThreshold = hideThreshold;
+  }
+
+  init(indexScreenProvider: IndexScreenProvider): void {
+    this.indexScreenProvider = indexScreenProvider;
+    indexScreenProvider.addIndexTabSctrollcontroller(this.scrollController, this);
+    this.isLoading = false;
+    this.notifyListeners();
+    setTimeout(() => {
+      if (this.listening) return;
+      this.listening = true;
+      this.scrollController.addListener(() => void this.scrollListener());
+    }, 0);
+  }
+
+  /** Runs on every change of the list's scroll position. */
+  async scrollListener(): Promise<void> {
+    if (!this.scrollController.hasClients) return;
+    const p = this.scrollController.offset;
+    const previous = this.lastOffset;
+    this.lastOffset = p;
+    const index = this.indexScreenProvider;
+    const paging =
+      p >= this.scrollController.maxScrollExtent && !this.isLoadingMore && index !== null && (index.feedMessages?.length ?? 0) > 0 && !index.isFeedEnd;
+    if (p > previous && p - this.lastScrollMark > this.hideThreshold) {
+      if (!this.isAppBarHidden) {
+        this.isAppBarHidden = true;
+        index?.changeScroll(false, false);
+        this.notifyListeners();
+      }
+      this.lastScrollMark = p;
+    } else if (p < previous && this.lastScrollMark - p > this.hideThreshold) {
+      if (this.isAppBarHidden) {
+        this.isAppBarHidden = false;
+        index?.changeScroll(false, true);
+        this.notifyListeners();
+      }
+      this.lastScrollMark = p;
+    }
+    if (paging && index) {
+      this.isLoadingMore = true;
+      this.notifyListeners();
+      try {
+        const topic = index.selectedTopic;
+        if (topic) await index.getFeed(topic, false);
+      } finally {
+        this.isLoadingMore = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  scrollUp(): void {
+    void this.scrollController.animateTo(0, 500);
+    setTimeout(() => {
+      this.isAppBarHidden = false;
+      this.lastScrollMark = 0;
+      this.notifyListeners();
+    }, 500);
+  }
+}

@@ -1,0 +1,112 @@
+import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
+import { analytics } from '#/platform/analytics/analytics';
+import { Message } from '#/ui/alerts/Message';
+import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
+import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import { BulkEditError } from '#/features/feed/providers/BulkMessageEdits';
+import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
+import type { FeedTagsSource } from '#/features/feed/providers/feedNeighbours';
+import type { SearchProvider } from '#/features/search/providers/SearchProvider';
+
+export const FAVORITES_ADDED_TEXT = 'Сообщения добавлены в избранное';
+export const MARKED_WORKED_TEXT = 'Сообщения помечены обработанными';
+
+export const MultiSelectEvents = {
+  remove: 'Tap_MultiSelect_Remove_Event',
+  tone: 'Tap_MultiSelect_Tone_Event',
+  favorite: 'Tap_MultiSelect_Favorite_Event',
+  worked: 'Tap_MultiSelect_Worked_Event',
+  tags: 'Tap_MultiSelect_Tags_Event',
+} as const;
+
+/** The main screen's state as the multi-selection bar uses it. */
+export interface MenuHost {
+  readonly indexScreenProvider: unknown;
+  readonly searchProvider: unknown;
+  readonly tagsProvider: unknown;
+  changeTone(tone: number, type: ListKind): Promise<boolean>;
+  chnageFavorite(type: ListKind): Promise<boolean>;
+  chnageWorked(type: ListKind): Promise<boolean>;
+  changeRemove(type: ListKind): Promise<boolean>;
+  changeTag(type: ListKind): Promise<boolean>;
+  backToMain(type: ListKind): void;
+}
+
+export interface MenuActionsDeps {
+  navigator: () => NavigatorHandle | null;
+  logEvent: (name: string) => void;
+  showSuccess: (text: string) => void;
+  /** Opens the tone sheet for the kind, with the one selected message or none. */
+  openToneSheet: (host: MenuHost, message: FeedMessagesModel | null, type: ListKind) => void;
+}
+
+function defaultDeps(): MenuActionsDeps {
+  return {
+    navigator: () => navigatorKey.navigator,
+    logEvent: (name) => analytics.logEvent(name),
+    showSuccess: (text) => new Message().showCompliteSuccess(text),
+    openToneSheet: () => console.warn('The tone sheet is not available'),
+  };
+}
+
+/** Swallows the failure of a bulk edit whose request yielded nothing: the API client has already told the user. */
+async function settled(edit: Promise<boolean>): Promise<boolean> {
+  try {
+    return await edit;
+  } catch (error) {
+    if (error instanceof BulkEditError) return false;
+    console.warn('Bulk edit failed:', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+/** The actions of the multi-selection bar for one list kind; each reports its usage event first. */
+export class MenuActions {
+  private readonly deps: MenuActionsDeps;
+
+  constructor(
+    readonly context: unknown,
+    readonly type: ListKind,
+    deps: Partial<MenuActionsDeps> = {},
+  ) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  async removeAllSelection(host: MenuHost): Promise<void> {
+    this.deps.logEvent(MultiSelectEvents.remove);
+    await settled(host.changeRemove(this.type));
+  }
+
+  showMeatballsMenu(host: MenuHost): void {
+    this.deps.logEvent(MultiSelectEvents.tone);
+    const owner = (this.type === 'index' ? host.indexScreenProvider : host.searchProvider) as
+      | { feedMessages: FeedMessagesModel[] | null; controller?: MultiSelectController; controllerSwipe?: MultiSelectController }
+      | null;
+    const controller = this.type === 'index' ? owner?.controller : owner?.controllerSwipe;
+    const selected = controller?.selectedIn(owner?.feedMessages) ?? [];
+    this.deps.openToneSheet(host, selected.length === 1 ? selected[0] : null, this.type);
+  }
+
+  async addAllFavoriteSelection(host: MenuHost): Promise<void> {
+    this.deps.logEvent(MultiSelectEvents.favorite);
+    if (await settled(host.chnageFavorite(this.type))) this.deps.showSuccess(FAVORITES_ADDED_TEXT);
+  }
+
+  async addAllWorkedSelection(host: MenuHost): Promise<void> {
+    this.deps.logEvent(MultiSelectEvents.worked);
+    if (await settled(host.chnageWorked(this.type))) this.deps.showSuccess(MARKED_WORKED_TEXT);
+  }
+
+  async showTags(host: MenuHost): Promise<void> {
+    this.deps.logEvent(MultiSelectEvents.tags);
+    const index = host.indexScreenProvider as { searchProvider?: unknown } | null;
+    const argument = new NavigationArgumentFeedMessage({
+      mainScreenProvider: host,
+      tagsProvider: host.tagsProvider as FeedTagsSource | null,
+      searchProvider: this.type === 'search' ? ((index?.searchProvider ?? host.searchProvider) as SearchProvider | null) : null,
+    });
+    const route = this.deps.navigator()?.push('/tags', argument);
+    void Promise.resolve(route).then(() => host.backToMain(this.type));
+  }
+}

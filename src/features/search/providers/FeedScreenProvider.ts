@@ -1,0 +1,70 @@
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
+import type { FeedThemeSource, FeedTopic } from '#/features/feed/providers/feedNeighbours';
+import { TextController } from '#/features/search/providers/TextController';
+
+/** The topic picker: every topic of the account, those matching the search text, and the choice of one. */
+export class FeedScreenProvider extends ChangeNotifier {
+  readonly searchController = new TextController();
+  allTopics: FeedTopic[] = [];
+  shownTopics: FeedTopic[] = [];
+  private readonly refreshStream = new RefreshStream();
+
+  constructor(readonly themeProvider: FeedThemeSource) {
+    super();
+    void this.init();
+  }
+
+  get stream(): RefreshStream {
+    return this.refreshStream;
+  }
+
+  async init(): Promise<void> {
+    const themes = (this.themeProvider.themes ?? []) as FeedTopic[];
+    this.allTopics = themes;
+    this.shownTopics = themes;
+    this.notifyListeners();
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      await this.themeProvider.updateThemes?.();
+    } catch (error) {
+      console.warn('Topics could not be refreshed:', error instanceof Error ? error.message : String(error));
+    } finally {
+      await this.init();
+      this.clearTextChanged();
+      this.refreshStream.add('hidden');
+      this.notifyListeners();
+    }
+  }
+
+  searchTextChanged(text: string): void {
+    if (text === '') {
+      this.shownTopics = this.allTopics;
+    } else {
+      const wanted = text.toLowerCase();
+      this.shownTopics = this.allTopics.filter((topic) => (topic.name ?? '').toLowerCase().includes(wanted));
+    }
+    this.notifyListeners();
+  }
+
+  clearTextChanged(): void {
+    this.searchController.clear();
+    this.shownTopics = this.allTopics;
+    this.notifyListeners();
+  }
+
+  toggleTopicSelection(id: string): void {
+    const previous = this.allTopics.find((topic) => topic.isSelected);
+    const chosen = this.shownTopics.find((topic) => topic.id === id);
+    if (previous) previous.isSelected = false;
+    if (chosen) {
+      chosen.isSelected = true;
+      void Promise.resolve(this.themeProvider.updateTheme?.(chosen)).catch((error: unknown) =>
+        console.warn('Topic change failed:', error instanceof Error ? error.message : String(error)),
+      );
+    }
+    this.notifyListeners();
+  }
+}
