@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { ApiClient, type Answer } from './testing/ApiClient';
+import { week } from './testing/periods';
+
+const api = new ApiClient(inject('hostUrl'));
+
+beforeAll(async () => {
+  await api.login();
+});
+
+const HOSTILE = [
+  "' OR 1=1 --",
+  '"; DROP TABLE messages; --',
+  '<script>alert(1)</script>',
+  '%',
+  '%E0%A4%A',
+  '\u0000nul',
+  // Long, but within the 16 KB request line Node accepts.
+  'x'.repeat(2000),
+  '1e309',
+  '-1',
+  '99999999999999999999',
+  'NaN',
+  '[]',
+  '{}',
+  '😀🔥',
+  '../../etc/passwd',
+  ' ',
+  '',
+];
+
+function expectEnvelope(answer: Answer): { status: boolean; data?: unknown } {
+  expect([200, 404]).toContain(answer.status);
+  expect(answer.type).toBe('application/json; charset=utf-8');
+  const body = answer.body as { status: unknown };
+  expect(typeof body.status).toBe('boolean');
+  return body as { status: boolean; data?: unknown };
+}
+
+const feedQuery = (over: Record<string, string>): [string, string | number][] => {
+  const base: Record<string, string | number> = {
+    themeId: 101, timeFrom: week().timeFrom, timeTo: week().timeTo, offset: 0, limit: 25, highlight: 1, ...over,
+  };
+  return Object.entries(base);
+};
+
+async function messageTotal(): Promise<number> {
+  return api.data<number>('/qm_api/feed.countMessages', [['themeId', 109]]);
+}
+
+describe('hostile query values never crash the host', () => {
+  const params = ['themeId', 'timeFrom', 'timeTo', 'offset', 'limit', 'sortingField', 'searchWord', 'filter[fg][7]', 'filter[far][0]', 'filter[fauthor]'];
+  const cases = params.flatMap((param) => HOSTILE.map((value) => [param, value] as const));
+
+  it.each(cases)('feed.messages with %s = hostile value #%# answers an envelope', async (param, value) => {
+    const answer = await api.get('/qm_api/feed.messages', feedQuery({ [param]: value }));
+    const body = expectEnvelope(answer);
+    if (param === 'themeId') expect(body).toEqual({ status: false, data: { errors: 'Тема не найдена' } });
+    else expect(Array.isArray(body.data)).toBe(true);
+  });
+
+  it.each(HOSTILE.map((v) => [v]))('every request group survives hostile value #%# in its parameters', async (value) => {
+    const requests: [string, [string, string | number][]][] = [
+      ['/qm_api/feed.countMessages', [['themeId', 101], ['timeFrom', value], [`filter[${value}][${value}]`, 'on'], ['searchWord', value]]],
+      ['/qm_api/feed.buildOnId', [['themeId', 101], ['ids', value], ['highlight', 1]]],
+      ['/qm_api/statistic.filters', [['themeId', 101], ['timeTo', value], ['include[]', value], ['include[]', 'fg'], [`filter[ft][${value}]`, 'on']]],
+      ['/qm_api/statistic.indicators', [['include[]', value], ['themeId', 101], ['timeFrom', value], ['timeTo', value]]],
+      ['/qm_api/statistic.chart', [['themeId', 101], ['timeFrom', value], ['timeTo', value]]],
+      ['/qm_api/statistic.tonesByInterval', [['themeId', 101], ['df', value], ['dt', value], ['interval', value]]],
+      ['/qm_api/theme.tags', [['ids[]', value]]],
+      ['/qm_api/v2/theme.tagsWithGroups', [['themeIds', value]]],
+      ['/qm_api/account.info', [['withUser', value]]],
+      ['/qm_api/account.restorePassword', [['loginEmail', value]]],
+      ['/api/notification.getAll', [['from_id', value], ['to_id', value], ['from_date', value], ['to_date', value], ['limit', value], ['offset', value], ['sort', value]]],
+    ];
+    for (const [path, query] of requests) expectEnvelope(await api.get(path, query));
+    const token = await api.get('/qm_api/account.settings', [['access_token', value]], false);
+    expect(token.body).toEqual({ status: false, data: { errors: [`User not found by token ${value}`] } });
+  });
+
+  it('clamps huge limits and offsets', async () => {
+    const big = await api.data<unknown[]>('/qm_api/feed.messages', feedQuery({ themeId: '109', timeFrom: '0', limit: '100000000' }));
+    expect(big.length).toBeLessThanOrEqual(500);
+    expect(await api.data('/qm_api/feed.messages', feedQuery({ offset: '999999999999' }))).toEqual([]);
+    const series = await api.data<Record<string, number>>('/qm_api/statistic.commentCountsByInterval', [
+      ['themeId', 101], ['df', 0], ['dt', 4102444800], ['interval', 'hour'],
+    ]);
+    expect(Object.keys(series).length).toBeLessThanOrEqual(5000);
+  });
+
+  it('a topic of another user or no topic is refused with the single error text', async () => {
+    for (const themeId of ['999', '0', '-101', '101.5']) {
+      expect((await api.get('/qm_api/statistic.indicators', [['themeId', themeId]])).body).toEqual({
+        status: false,
+        data: { errors: 'Тема не найдена' },
+      });
+    }
+  });
+});
+
+describe('broken and wrong-kind bodies', () => {
+  const bodies: [string, string][] = [
+    ['not JSON', '{"themeId": '],
+    ['an empty body', ''],
+    ['a list', '[1, 2]'],
+    ['null', 'null'],
+    ['a text', '"hello"'],
+    ['deep nesting', `${'['.repeat(5000)}${']'.repeat(5000)}`],
+    ['wrong kinds', '{"themeId": {"x": 1}, "changes": "tone", "hashes": "h1", "message_id": 5, "token": [], "login": 1}'],
+    ['hashes of the wrong kind', '{"themeId": "101", "changes": {"tone": 1}, "hashes": [1, null]}'],
+    ['tags of the wrong kind', '{"themeId": "101", "changes": {"tags": {"add": [{"id": 1}]}}, "hashes": ["h"]}'],
+  ];
+  const paths = ['/api/auth.login', '/qm_api/message.editProperties', '/api/notification.readMessage', '/api/device.register'];
+  const cases = paths.flatMap((path) => bodies.map(([name, body]) => [path, name, body] as const));
+
+  it.each(cases)('%s with %s answers a failure envelope', async (path, _, body) => {
+    const answer = await api.post(path, body);
+    expect(expectEnvelope(answer).status).toBe(false);
+  });
+
+  it('a method the API does not know answers 404 and the host keeps serving', async () => {
+    const answer = await api.raw(`/qm_api/feed.messages?access_token=${api.token}`, { method: 'DELETE' });
+    expect(answer.status).toBe(404);
+    expect((await api.get('/api/notification.getUnreadCount')).status).toBe(200);
+  });
+
+  it('nothing above changed the stored messages', async () => {
+    expect(await messageTotal()).toBe(5200);
+  });
+});

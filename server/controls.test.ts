@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { isLoopback } from './host';
+import { ApiClient } from './testing/ApiClient';
+import { ownHost, type OwnHost } from './testing/ownHost';
+import { week } from './testing/periods';
+
+let own: OwnHost;
+
+beforeAll(async () => {
+  own = await ownHost();
+  await own.api.login();
+});
+afterAll(async () => {
+  await own.close();
+});
+
+const unread = () => own.api.get('/api/notification.getUnreadCount');
+const count = () =>
+  own.api.data<number>('/qm_api/feed.countMessages', [['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo]]);
+
+/** Reads the push stream until `wanted` events arrived; `whileOpen` runs once the stream is connected. */
+async function readEvents(wanted: number, whileOpen: () => Promise<unknown>): Promise<unknown[]> {
+  const controller = new AbortController();
+  const res = await fetch(`${own.host.url}/__push/events`, { signal: controller.signal });
+  expect(res.headers.get('content-type')).toContain('text/event-stream');
+  const reader = res.body!.getReader();
+  const decoder = new TextDecoder();
+  const events: unknown[] = [];
+  let text = '';
+  while (events.length < wanted) {
+    const { value, done } = await reader.read();
+    if (done) break;
+    text += decoder.decode(value, { stream: true });
+    const blocks = text.split('\n\n');
+    text = blocks.pop() ?? '';
+    for (const block of blocks) {
+      if (block.startsWith('data: ')) events.push(JSON.parse(block.slice(6)));
+      if (block.startsWith(': connected')) await whileOpen();
+    }
+  }
+  controller.abort();
+  return events;
+}
+
+describe('test controls', () => {
+  it('expire-token: the old token gets the expiry text, a new sign-in gets a new token that works', async () => {
+    const old = own.api.token;
+    expect((await own.api.control('expire-token')).body).toMatchObject({ status: true });
+    expect((await unread()).body).toEqual({ status: false, data: { errors: [`User not found by token ${old}`] } });
+    await own.api.login();
+    expect(own.api.token).not.toBe(old);
+    expect((await unread()).body).toMatchObject({ status: true });
+  });
+
+  it('fail: the next N API requests answer the status, then the host answers normally', async () => {
+    await own.api.control('fail', { count: 2, status: 503 });
+    expect((await own.api.control('delay', { ms: 0 })).status).toBe(200); // controls are never failed
+    expect((await unread()).status).toBe(503);
+    expect((await own.api.login()).status).toBe(503);
+    expect((await unread()).status).toBe(200);
+  });
+
+  it('drop: the next N connections close without an answer', async () => {
+    await own.api.control('drop', { count: 1 });
+    await expect(unread()).rejects.toThrow();
+    expect((await unread()).status).toBe(200);
+  });
+
+  it('delay: answers wait until the delay is turned off', async () => {
+    await own.api.control('delay', { ms: 2000 });
+    const late = fetch(`${own.host.url}/api/notification.getUnreadCount?access_token=${own.api.token}`, { signal: AbortSignal.timeout(300) });
+    await expect(late).rejects.toThrow();
+    await own.api.control('delay', { ms: 0 });
+    expect((await unread()).status).toBe(200);
+  });
+
+  it('messages: inserts records with the missing members filled, answers their hashes, and the count grows', async () => {
+    const before = await count();
+    const answer = (await own.api.control('messages', {
+      themeId: 101,
+      messages: [{ text: 'Свежая новость о бренде', toneMark: 1, tagIds: ['2', 3] }, {}],
+    })).body as { status: boolean; data: string[] };
+    expect(answer.status).toBe(true);
+    expect(answer.data).toHaveLength(2);
+    expect(await count()).toBe(before + 2);
+    const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
+      ['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', 5], ['highlight', 1],
+    ]);
+    const mine = page.find((m) => m.hash === answer.data[0])!;
+    expect(mine).toMatchObject({ text: 'Свежая новость о бренде', toneMark: 1, tagIds: [2, 3], tagNames: ['Цена', 'Доставка'], themeId: 101 });
+    expect(mine.timeCreate as number).toBeGreaterThan(Date.now() / 1000 - 60);
+    // The topic's query word is marked wherever it occurs.
+    expect(String(mine.textHighlight)).toContain('<span class="highlight">бренд</span>е');
+  });
+
+  it.each([
+    ['an unknown topic', { themeId: 999, messages: [{}] }],
+    ['no message list', { themeId: 101 }],
+  ])('messages refuses %s', async (_, body) => {
+    expect((await own.api.control('messages', body)).body).toMatchObject({ status: false });
+  });
+
+  it('push: pushes queued while nobody listens arrive on connect, later ones while connected', async () => {
+    await own.api.control('push', { data: { id: 'n1', badge: '3' } });
+    await own.api.control('push', { data: { id: 'n2' } });
+    const events = await readEvents(3, () => own.api.control('push', { data: { id: 'n3' } }));
+    expect(events).toEqual([{ data: { id: 'n1', badge: '3' } }, { data: { id: 'n2' } }, { data: { id: 'n3' } }]);
+  });
+
+  it('reset: reseeds the data and clears the faults', async () => {
+    const seeded = await count();
+    await own.api.control('messages', { themeId: 101, messages: [{}] });
+    await own.api.control('delay', { ms: 5000 });
+    await own.api.control('reset');
+    await own.api.login();
+    expect(await count()).toBe(seeded - 2);
+  });
+});
+
+describe('loopback check of the controls', () => {
+  it.each<[string | undefined, boolean]>([
+    ['127.0.0.1', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['127.0.0.2', true],
+    ['10.0.0.5', false],
+    ['::ffff:192.168.1.4', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('an unknown control answers 404 and the host keeps serving', async () => {
+    expect((await new ApiClient(own.host.url).control('no-such-control')).status).toBe(404);
+    expect((await unread()).status).toBe(200);
+  });
+});
