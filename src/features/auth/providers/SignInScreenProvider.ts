@@ -1,0 +1,161 @@
+import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { navigatorKey } from '#/framework/navigatorKey';
+import { prefsService } from '#/app/locator';
+import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
+import { AppProvider } from '#/app/state/AppProvider';
+import { ApiAlertTexts } from '#/api/apiAlertTexts';
+import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import { Message } from '#/ui/alerts/Message';
+import { FormKey } from '#/ui/kit/FormKey';
+import { TextController } from '#/ui/kit/TextController';
+import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
+import { AuthMode } from '../models/AuthMode';
+import { AccountService } from '../services/AccountService';
+import { AuthService } from '../services/AuthService';
+import { AuthNotifier } from './AuthNotifier';
+
+const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9-]+\.[a-zA-Z]+/;
+
+function unfocusPage(): void {
+  const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
+  active?.blur?.();
+}
+
+/**
+ * The sign-in page's state: the forms, the error look, the sign-in sequence and the password recovery.
+ * One per sign-in page; the saved credentials pre-fill the form.
+ */
+export class SignInScreenProvider extends ChangeNotifier {
+  isSubmit = false;
+  authMode = AuthMode.login;
+  isErrorPage = false;
+  obscureTextPassword = true;
+  isLoginError = false;
+  readonly loginController = new TextController();
+  readonly passwordController = new TextController();
+  readonly emailController = new TextController();
+  readonly formKey = new FormKey();
+  /** Settles when the pre-fill has run (the saved credentials may load after the page appears). */
+  readonly ready: Promise<void>;
+
+  constructor(
+    private readonly storage: SharedPreferencesService = prefsService(),
+    private readonly authService: AuthService = new AuthService(),
+    private readonly accountService: AccountService = new AccountService(),
+  ) {
+    super();
+    this.ready = this.init();
+  }
+
+  async init(): Promise<void> {
+    await this.storage.init();
+    const login = this.storage.getString(StoreKeys.loginSave);
+    if (login !== null) {
+      this.loginController.text = login;
+      this.passwordController.text = this.storage.getString(StoreKeys.passwordSave) ?? '';
+    }
+  }
+
+  async login(): Promise<void> {
+    const auth = navigatorKey.read(AuthNotifier);
+    const app = navigatorKey.read(AppProvider);
+    const lifecycle = navigatorKey.maybeRead(AppLifecycleProvider);
+    unfocusPage();
+    this.changeIsSubmit();
+    this.isLoginError = false;
+    try {
+      const login = this.loginController.text;
+      const password = this.passwordController.text;
+      const user = await this.authService.login(login, password);
+      auth.login(user);
+      // Judged by this sign-in's own result: a user left over from before must not count.
+      if (!user) {
+        this.isLoginError = true;
+        this.changeAuthModeErrorPage();
+        return;
+      }
+      lifecycle?.changeIsLogin(true);
+      void this.storage.setString(StoreKeys.loginSave, login);
+      void this.storage.setString(StoreKeys.passwordSave, password);
+      const info = await this.accountService.getAccountInfo();
+      auth.setAccountInfo(info);
+      // Without the account information the main screen cannot load its topics: stay here (the API client has
+      // shown why).
+      if (!info) return;
+      await app.getCurrentParamsApp();
+      await app.getAccountSettingsModel();
+      await app.getRegistryLanguageIdsModel();
+      navigatorKey.navigator?.replaceAll('/');
+    } catch (error) {
+      console.warn('Sign-in did not complete:', error instanceof Error ? error.name : 'error');
+      new Message().showErrorAction(ApiAlertTexts.serviceUnavailable);
+    } finally {
+      this.changeIsSubmit();
+    }
+  }
+
+  async sendRecoweryPassword(): Promise<void> {
+    const formValid = this.formKey.validate();
+    if (!formValid || this.emailValidatorTextField(this.emailController.text) !== null) return;
+    this.changeIsSubmit();
+    let result: { status: true } | null = null;
+    try {
+      result = await this.accountService.restorePassword(this.emailController.text);
+    } catch (error) {
+      console.warn('Password recovery did not complete:', error instanceof Error ? error.name : 'error');
+      new Message().showErrorAction(ApiAlertTexts.serviceUnavailable);
+    } finally {
+      this.changeIsSubmit();
+    }
+    if (result?.status === true) this.changeAuthMode(AuthMode.successRecovery);
+  }
+
+  changeIsSubmit(): void {
+    this.isSubmit = !this.isSubmit;
+    this.notifyListeners();
+  }
+
+  changeAuthMode(mode: AuthMode): void {
+    this.authMode = mode;
+    this.isErrorPage = false;
+    this.notifyListeners();
+  }
+
+  changeAuthModeErrorPage(): void {
+    this.isErrorPage = true;
+    this.notifyListeners();
+  }
+
+  changeObscureTextPassword(): void {
+    this.obscureTextPassword = !this.obscureTextPassword;
+    this.notifyListeners();
+  }
+
+  someValidatorTextField(text: string): string | null {
+    return text === '' ? AppLocalizations.of().fieldRequired : null;
+  }
+
+  emailValidatorTextField(text: string): string | null {
+    if (text === '') {
+      this.changeAuthModeErrorPage();
+      return AppLocalizations.of().fieldRequired;
+    }
+    if (!this.isEmailValid(text)) {
+      this.changeAuthModeErrorPage();
+      return AppLocalizations.of().invalidEmail;
+    }
+    return null;
+  }
+
+  isEmailValid(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
+  }
+
+  override dispose(): void {
+    this.loginController.dispose();
+    this.passwordController.dispose();
+    this.emailController.dispose();
+    super.dispose();
+  }
+}
