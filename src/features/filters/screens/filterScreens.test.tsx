@@ -1,0 +1,171 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
+import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
+import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { FillterModel } from '../models/FillterModel';
+import { FILLTER_KEY, FillterProvider, type TopicTypeFilters } from '../providers/FillterProvider';
+import { renderScreen } from '../testing/renderScreen';
+import { FilterDetailsScreen } from './FilterDetailsScreen';
+import { FilterScreen } from './FilterScreen';
+
+const nb = '\u00A0';
+const country = (id: number, name: string, count = 10) => ({ id, name, count, percent: 1 });
+
+const types: TopicTypeFilters[] = [
+  {
+    id: 1,
+    filters: [
+      { id: 'ftone', type: 'multiselect', title: 't' },
+      { id: 'fg', type: 'searchlist', title: 't' },
+      { id: 'fmc', type: 'multiselect', title: 't' },
+      { id: 'faggression', type: 'multiselect', title: 't' },
+      { id: 'fr', type: 'multiselect', title: 't' },
+      { id: 'far', type: 'range', title: 't' },
+    ],
+  },
+];
+
+async function provider(options: { stored?: FillterModel; values?: FillterModel | null | Promise<FillterModel | null> } = {}) {
+  const prefs = new SharedPreferencesService(
+    new MemoryKeyValueBackend(options.stored ? [[FILLTER_KEY, `s:${options.stored.toJsonText()}`]] : []),
+    new MemoryCredentialStore(),
+  );
+  await prefs.init();
+  const p = new FillterProvider({
+    prefs: () => prefs,
+    topicTypes: () => types,
+    showError: () => {},
+    fetchValues: () => Promise.resolve(options.values ?? null),
+  });
+  p.getFillterStore('109', 0, 1, 1, { appendFillter: async () => {}, fillterStoreUpdate: async () => {} });
+  await p.fillter;
+  return { p, prefs };
+}
+
+function values(): FillterModel {
+  const m = new FillterModel();
+  m.ftone.push({ id: 1, name: 'Позитив', count: 1234, percent: 50 }, { id: 2, name: 'Негатив', count: 5, percent: 50 });
+  m.fg.push(country(7, 'Россия', 1234567), country(12, 'Казахстан'), country(13, 'Беларусь'));
+  return m;
+}
+
+afterEach(cleanup);
+
+describe('FilterScreen', () => {
+  it('shows one row per offered filter except themes and aggression, each "любой" at first', async () => {
+    const { p } = await provider();
+    renderScreen(() => <FilterScreen />, { provider: p });
+    expect(screen.getByText('Фильтры')).toBeTruthy();
+    for (const key of ['ftone', 'fg', 'fr', 'far']) expect(screen.getByTestId(`filter-row-${key}-subtitle`).textContent).toBe('любой');
+    expect(screen.queryByTestId('filter-row-fmc')).toBeNull();
+    expect(screen.queryByTestId('filter-row-faggression')).toBeNull();
+    expect(screen.getByTestId('filter-row-fr').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.queryByTestId('filter-reset')).toBeNull();
+    expect(screen.getByTestId('filter-apply')).toBeTruthy();
+  });
+
+  it('shows the applied selection, resets every row to "любой", and the back arrow brings the selection back', async () => {
+    const stored = new FillterModel();
+    stored.fg.push(country(7, 'Россия'), country(12, 'Казахстан'));
+    stored.setRange('far', { from: '1000', to: '' });
+    const { p } = await provider({ stored });
+    const { controller } = renderScreen(() => <FilterScreen />, { provider: p });
+    expect(screen.getByTestId('filter-row-fg-subtitle').textContent).toBe('Россия, Казахстан');
+    expect(screen.getByTestId('filter-row-far-subtitle').textContent).toBe(`от 1${nb}000 `);
+    expect(screen.getByTestId('filter-row-fg-subtitle').style.color).not.toBe('');
+    fireEvent.pointerDown(screen.getByTestId('filter-reset'));
+    fireEvent.pointerUp(screen.getByTestId('filter-reset'));
+    expect(screen.getByTestId('filter-row-fg-subtitle').textContent).toBe('любой');
+    expect(screen.getByTestId('filter-row-far-subtitle').textContent).toBe('любой');
+    expect(screen.getByTestId('filter-apply')).toBeTruthy();
+    fireEvent.pointerDown(screen.getByTestId('filter-back'));
+    fireEvent.pointerUp(screen.getByTestId('filter-back'));
+    expect(p.selection.fg.map((c) => c.id)).toEqual([7, 12]);
+    expect(controller.stack).toHaveLength(1);
+  });
+
+  it('leaving by a swipe (the route simply popped) also drops edits that were not applied', async () => {
+    const stored = new FillterModel();
+    stored.fg.push(country(7, 'Россия'));
+    const { p } = await provider({ stored });
+    const { controller } = renderScreen(() => <FilterScreen />, { provider: p });
+    act(() => p.resetFilters({ isGenerate: true }));
+    act(() => controller.pop());
+    await waitFor(() => expect(p.selection.fg.map((c) => c.id)).toEqual([7]));
+  });
+});
+
+describe('FilterDetailsScreen', () => {
+  it('lists the values with grouped counts, ticks them and applies them in ticking order', async () => {
+    const { p } = await provider({ values: values() });
+    renderScreen(() => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />, { provider: p });
+    expect(screen.getByTestId('filter-value-7').textContent).toBe('Россия1 234 567');
+    fireEvent.click(screen.getByTestId('filter-value-12'));
+    fireEvent.click(screen.getByTestId('filter-value-7'));
+    expect(screen.getByTestId('filter-value-7').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('filter-details-reset')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('filter-details-apply'));
+    await waitFor(() => expect(p.selection.fg.map((c) => c.id)).toEqual([12, 7]));
+  });
+
+  it('narrows a searchable list by the typed text', async () => {
+    const { p } = await provider({ values: values() });
+    renderScreen(() => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />, { provider: p });
+    fireEvent.change(screen.getByTestId('filter-details-search'), { target: { value: 'каз' } });
+    expect(screen.queryByTestId('filter-value-7')).toBeNull();
+    expect(screen.getByTestId('filter-value-12')).toBeTruthy();
+  });
+
+  it('offers no search field for a plain list', async () => {
+    const { p } = await provider({ values: values() });
+    renderScreen(() => <FilterDetailsScreen title="Тональность" mode={1} filterKey="ftone" />, { provider: p });
+    expect(screen.queryByTestId('filter-details-search')).toBeNull();
+  });
+
+  it.each([
+    ['failed values', null, 'ftone', 'Тональность', 'Тональности в теме не найдены'],
+    ['no regions while no country is chosen', values(), 'fr', 'Регионы', 'Регионы в теме не найдены'],
+  ])('shows the not-found text for %s', async (_label, answer, key, title, text) => {
+    const { p } = await provider({ values: answer });
+    renderScreen(() => <FilterDetailsScreen title={title} mode={1} filterKey={key} />, { provider: p });
+    await waitFor(() => expect(screen.getByTestId('filter-details-empty').textContent).toBe(text));
+  });
+
+  it('shows the loader while the values are on their way', async () => {
+    let answer: (v: FillterModel | null) => void = () => {};
+    const pending = new FillterProvider({ prefs: () => null, topicTypes: () => types, fetchValues: () => new Promise((r) => (answer = r)) });
+    pending.getFillterStore('109', 0, 1, 1, null);
+    renderScreen(() => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />, { provider: pending });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => answer(values()));
+    expect(screen.getByTestId('filter-value-7')).toBeTruthy();
+  });
+
+  it('range mode groups typed digits, shows a stored range, and stores the bounds without grouping', async () => {
+    const stored = new FillterModel();
+    stored.setRange('far', { from: '25000', to: '' });
+    const { p } = await provider({ stored });
+    renderScreen(() => <FilterDetailsScreen title="Аудитория" mode={2} filterKey="far" />, { provider: p });
+    const from = screen.getByTestId('filter-range-from') as HTMLInputElement;
+    const to = screen.getByTestId('filter-range-to') as HTMLInputElement;
+    expect(from.value).toBe(`25${nb}000`);
+    fireEvent.change(to, { target: { value: '1234567', selectionStart: 7 } });
+    expect(to.value).toBe(`1${nb}234${nb}567`);
+    fireEvent.click(screen.getByTestId('filter-details-apply'));
+    await waitFor(() => expect(p.selection.far).toEqual({ from: '25000', to: '1234567' }));
+  });
+
+  it('the grade takes at most two digits', async () => {
+    const { p } = await provider();
+    renderScreen(() => <FilterDetailsScreen title="Оценка" mode={2} filterKey="frr" />, { provider: p });
+    const from = screen.getByTestId('filter-range-from') as HTMLInputElement;
+    fireEvent.change(from, { target: { value: '123' } });
+    expect(from.value).toBe('12');
+    fireEvent.change(from, { target: { value: '' } });
+    fireEvent.change(from, { target: { value: '4' } });
+    fireEvent.change(from, { target: { value: '45' } });
+    fireEvent.change(from, { target: { value: '456' } });
+    expect(from.value).toBe('45');
+  });
+});
