@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
 import { MainScreen } from '#/app/main/MainScreen';
-import { SignInScreen } from '#/features/auth/screens/SignInScreen';
+import { SignInPage } from '#/features/auth/screens/SignInPage';
 import { FilterScreen } from '#/features/filters/screens/FilterScreen';
 import { FilterDetailsScreen } from '#/features/filters/screens/FilterDetailsScreen';
 import { DatepickerScreen } from '#/features/period/screens/DatepickerScreen';
@@ -28,7 +28,7 @@ function table(): Map<string, PageBuilder> {
     ['/themes', () => <PlaceholderPage title="Темы" />],
     ['/themes/details', (a) => (requireArg('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Сообщение" />)],
     ['/notification/details', (a) => (requireArg('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification'), <PlaceholderPage title="Оповещение" />)],
-    ['/login', () => <SignInScreen />],
+    ['/login', () => <SignInPage />],
     ['/filter', () => <FilterScreen />],
     ['/filter/details', (a) => { const [title, mode, key] = requireArg<[string, number, string]>('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'); return <FilterDetailsScreen title={title} mode={mode} filterKey={key} />; }],
     ['/tags', (a) => (requireArg('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useSelect } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
-import { logOut } from '#/app/main/logOut';
+import { logOut } from '#/features/auth/services/logOut';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { Palette } from '#/ui/theme/Palette';

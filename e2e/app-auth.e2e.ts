@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession, type StartOptions } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const DEMO = { login: 'demo@example.com', password: 'demo123' };
+
+async function openSignIn(options: StartOptions = {}): Promise<Page> {
+  app = await startApp(options);
+  await app.page.goto(app.url);
+  await app.page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+  return app.page;
+}
+
+async function signIn(page: Page, login = DEMO.login, password = DEMO.password): Promise<void> {
+  await page.locator(id('login-field')).fill(login);
+  await page.locator(id('password-field')).fill(password);
+  await page.locator(id('sign-in-button')).tap();
+}
+
+async function expectMainScreen(page: Page): Promise<void> {
+  await page.waitForSelector(`${id('main-screen')} ${id('bottom-navigation')}`, { timeout: 15_000 });
+  await expect.poll(() => page.locator(id('sign-in-screen')).count(), { timeout: 5000 }).toBe(0);
+  await expect.poll(() => page.locator(id('splash-screen')).count(), { timeout: 5000 }).toBe(0);
+  expect(await page.getByRole('tab').allTextContents()).toEqual(['Тема', 'Оповещения', 'Настройки']);
+}
+
+const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('mm.user'));
+
+describe('sign-in page', () => {
+  it('shows the red error line and the error shapes after a wrong password, keeping the texts', async () => {
+    const page = await openSignIn();
+    await signIn(page, DEMO.login, 'wrong-password');
+    await page.waitForSelector(id('login-error'));
+    expect(await page.locator(id('login-error')).textContent()).toBe('Неправильный логин или пароль');
+    expect(await page.locator(id('sign-in-screen')).getAttribute('data-look')).toBe('error');
+    expect(await page.locator(id('login-field')).inputValue()).toBe(DEMO.login);
+    expect(await storedUser(page)).toBeNull();
+  });
+
+  it('asks for both fields before sending anything', async () => {
+    const page = await openSignIn();
+    await page.locator(id('sign-in-button')).tap();
+    expect(await page.getByText('Это поле обязательно для заполнения').count()).toBe(2);
+    expect(await page.locator(id('sign-in-screen')).getAttribute('data-look')).toBe('error');
+  });
+
+  it('sends the recovery form and shows its message; "Назад" returns to the form', async () => {
+    const page = await openSignIn();
+    await page.locator(id('forgot-password')).tap();
+    await page.waitForSelector(id('recovery-form'));
+    await page.locator(id('remind-button')).tap();
+    expect(await page.getByText('Это поле обязательно для заполнения').isVisible()).toBe(true);
+    await page.locator(id('recovery-email-field')).fill('demo@');
+    await page.locator(id('remind-button')).tap();
+    expect(await page.getByText('Некорректный e-mail').isVisible()).toBe(true);
+    await page.locator(id('recovery-email-field')).fill(DEMO.login);
+    await page.locator(id('remind-button')).tap();
+    await page.waitForSelector(id('recovery-sent'), { timeout: 10_000 });
+    expect(await page.locator(id('recovery-sent-text')).textContent()).toBe(
+      'На указанный e-mail высланы инструкции по восстановлению пароля.',
+    );
+    expect(await page.locator(id('sign-in-screen')).getAttribute('data-look')).toBe('sent');
+    await page.waitForTimeout(300);
+    await app!.screenshot('recovery-sent');
+    await page.locator(id('recovery-back')).tap();
+    await page.waitForSelector(id('recovery-form'));
+  });
+});
+
+describe('session', () => {
+  it('signs the demo account in to the main screen and keeps it across a reload', async () => {
+    const page = await openSignIn();
+    await signIn(page);
+    await expectMainScreen(page);
+    expect(JSON.parse((await storedUser(page))!.slice(2)).email).toBe(DEMO.login);
+    expect(await page.evaluate(() => localStorage.getItem('mm.loginSaveKey'))).toBeNull();
+    await page.waitForTimeout(400);
+    await app!.screenshot('main-light');
+    await page.reload();
+    await page.waitForSelector(id('splash-screen'));
+    await expectMainScreen(page);
+  });
+
+  it('draws the main screen dark with a stored dark flag', async () => {
+    const page = await openSignIn({ initScript: `if (!sessionStorage.getItem('seen')) { localStorage.setItem('mm.is_dark', 'b:1'); sessionStorage.setItem('seen', '1'); }` });
+    await signIn(page);
+    await expectMainScreen(page);
+    expect(await page.locator(id('app-theme')).getAttribute('data-theme')).toBe('dark');
+    await page.waitForTimeout(400);
+    await app!.screenshot('main-dark');
+  });
+
+  it('signs in again silently when the host forgets the token, and comes back to the main screen', async () => {
+    const page = await openSignIn();
+    await signIn(page);
+    await expectMainScreen(page);
+    const before = await storedUser(page);
+    await app!.control('expire-token');
+    await page.reload();
+    // The first request with the old token brings the splash back after a new sign-in.
+    await expect.poll(() => storedUser(page), { timeout: 20_000 }).not.toBe(before);
+    await expectMainScreen(page);
+    expect(JSON.parse((await storedUser(page))!.slice(2)).email).toBe(DEMO.login);
+  });
+
+  it('logs out to the sign-in page with the saved login pre-filled, and back cannot return', async () => {
+    const page = await openSignIn();
+    await signIn(page);
+    await expectMainScreen(page);
+    await page.locator(id('tab-2')).tap();
+    await page.locator(id('logout-button')).tap();
+    await page.locator(id('logout-confirm')).tap();
+    await page.waitForSelector(id('sign-in-form'), { timeout: 10_000 });
+    await expect.poll(() => page.locator(id('main-screen')).count()).toBe(0);
+    expect(await page.locator(id('login-field')).inputValue()).toBe(DEMO.login);
+    expect(await page.locator(id('password-field')).inputValue()).toBe(DEMO.password);
+    expect(await storedUser(page)).toBeNull();
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(500);
+    expect(await page.locator(id('sign-in-form')).isVisible()).toBe(true);
+    expect(await page.locator(id('main-screen')).count()).toBe(0);
+    expect(new URL(page.url()).origin).toBe(new URL(app!.url).origin);
+  });
+});

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const visible = (testId: string) => `[data-testid="${testId}"]`;
+
+/** Records the theme of the first frame the application draws after its placeholder. */
+const FIRST_THEME_PROBE = `
+  new MutationObserver((_, observer) => {
+    const el = document.querySelector('[data-testid="app-theme"]');
+    if (!el) return;
+    window.__firstTheme = { theme: el.dataset.theme, background: getComputedStyle(document.body).backgroundColor };
+    observer.disconnect();
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+describe('start-up', () => {
+  it('shows the splash animation first, then the sign-in page', async () => {
+    app = await startApp();
+    const { page } = app;
+    await page.goto(app.url);
+    await page.waitForSelector(visible('splash-screen'), { timeout: 10_000 });
+    expect(await page.locator(`${visible('splash-screen')} svg`).count()).toBeGreaterThan(0);
+    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    await expect.poll(() => page.locator(visible('splash-screen')).count()).toBe(0);
+    expect(await page.locator(visible('login-field')).getAttribute('autocomplete')).toBe('username');
+    expect(await page.locator(visible('password-field')).getAttribute('autocomplete')).toBe('current-password');
+    const font = await page.locator('h1').evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(font).toContain('Onest');
+    await page.waitForTimeout(400);
+    await app.screenshot('sign-in-light');
+  });
+
+  it('draws the first frame dark when a dark flag was stored before start', async () => {
+    app = await startApp({ initScript: `localStorage.setItem('mm.is_dark', 'b:1');${FIRST_THEME_PROBE}` });
+    const { page } = app;
+    await page.goto(app.url);
+    await page.waitForSelector(visible('app-theme'));
+    const first = await page.evaluate(() => (window as unknown as { __firstTheme: unknown }).__firstTheme);
+    expect(first).toEqual({ theme: 'dark', background: 'rgb(30, 35, 42)' });
+    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    await page.waitForTimeout(400);
+    await app.screenshot('sign-in-dark');
+  });
+
+  it('uses the light theme when no flag is stored and the platform is light', async () => {
+    app = await startApp({ initScript: FIRST_THEME_PROBE });
+    await app.page.goto(app.url);
+    await app.page.waitForSelector(visible('app-theme'));
+    const first = await app.page.evaluate(() => (window as unknown as { __firstTheme: { theme: string } }).__firstTheme);
+    expect(first.theme).toBe('light');
+  });
+
+  it.each(['light', 'dark'] as const)('starting offline shows the offline page until "Обновить" finds the network (%s)', async (scheme) => {
+    app = await startApp({ colorScheme: scheme, initScript: scheme === 'dark' ? `localStorage.setItem('mm.is_dark', 'b:1');` : undefined });
+    const { page, context } = app;
+    // The stand-in stays reachable through the test runner, while the page itself sees no network.
+    await context.route('**/*', async (route) => route.fulfill({ response: await route.fetch() }));
+    await context.setOffline(true);
+    await page.goto(app.url);
+    await page.waitForSelector(visible('offline-page'), { timeout: 10_000 });
+    expect(await page.getByText('Нет подключения к интернету').isVisible()).toBe(true);
+    expect(await page.getByText('Проверьте интернет соединение').isVisible()).toBe(true);
+    await app.screenshot(`offline-${scheme}`);
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await page.waitForTimeout(300);
+    expect(await page.locator(visible('offline-page')).count()).toBe(1);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await page.waitForSelector(visible('splash-screen'), { timeout: 10_000 });
+    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+  });
+
+  it('keeps the offline page away when the network goes after start-up', async () => {
+    app = await startApp();
+    const { page, context } = app;
+    await page.goto(app.url);
+    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    expect(await page.locator(visible('offline-page')).count()).toBe(0);
+  });
+});
