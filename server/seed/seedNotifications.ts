@@ -24,8 +24,12 @@ export function seedNotifications(store: Store, now: number, messageIds: Map<num
   const linked101 = messageIds.get(101) ?? [];
   const linked102 = messageIds.get(102) ?? [];
   const total = 50;
+  // The first 40 lie within the week view (midnight six days ago until now), whatever the hour.
+  const midnight = new Date(now * 1000);
+  midnight.setHours(0, 0, 0, 0);
+  const weekSpan = now - (Math.floor(midnight.getTime() / 1000) - 6 * DAY) - 600;
   for (let i = 0; i < total; i++) {
-    const date = i < 40 ? now - 120 - Math.floor((i * 6.5 * DAY) / 40) : now - 8 * DAY - (i - 40) * 3 * DAY;
+    const date = i < 40 ? now - 120 - Math.floor((i * weekSpan) / 40) : now - 8 * DAY - (i - 40) * 3 * DAY;
     const id = `${(0x64a0 + total - i).toString(16).padStart(6, '0')}${rng.hex(18)}`;
     const theme = i % 5 === 4 ? THEMES[1]! : THEMES[0]!;
     let themeId: number | string = theme.id;

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, type RunningHost } from './host';
+
+let host: RunningHost;
+let root: string;
+
+beforeAll(async () => {
+  root = mkdtempSync(join(tmpdir(), 'mm-static-'));
+  const dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(root, 'secret.txt'), 'secret');
+  host = await startHost({ port: 0, dataDir: join(root, 'data'), fresh: true, distDir: dist, quiet: true });
+});
+afterAll(async () => {
+  await host.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the built client on the same origin', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/assets/main.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
+    ['/feed/some/route', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/..%2Fsecret.txt', 'text/html; charset=utf-8', '<title>app</title>'],
+    ['/assets/..%2F..%2Fsecret.txt', 'text/html; charset=utf-8', '<title>app</title>'],
+  ])('GET %s', async (path, type, content) => {
+    const res = await fetch(`${host.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    const text = await res.text();
+    expect(text).toContain(content);
+    expect(text).not.toContain('secret');
+  });
+
+  it('binds to the loopback address only', () => {
+    expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+});
