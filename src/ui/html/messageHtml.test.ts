@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { addSvgDimensions, removeStyleAttributes, replaceElements } from './messageHtml';
+import { socialDomains } from './socialDomains';
+
+const VK = socialDomains.vk;
+const body = (html: string) => new DOMParser().parseFromString(html, 'text/html').body;
+
+describe('removeStyleAttributes', () => {
+  it('wraps a text without markup in the document', () => {
+    expect(removeStyleAttributes('просто текст', false, '')).toBe('<html><head></head><body>просто текст</body></html>');
+  });
+
+  it('removes styles and flattens small, b and strong into plain-text paragraphs', () => {
+    const out = body(removeStyleAttributes('<div style="color:red">a<small>x <i>y</i></small><strong>s <b>t</b></strong></div>', false, ''));
+    expect(out.innerHTML).toBe('<div>a<p>x y</p><p>s t</p></div>');
+  });
+
+  it('links mentions only for social texts', () => {
+    expect(removeStyleAttributes('hi @user', false, 'twitter.com')).not.toContain('<a');
+    expect(body(removeStyleAttributes('hi @user', true, 'twitter.com')).innerHTML).toBe('hi <a href="https://twitter.com/@user">@user</a>');
+  });
+
+  it('sizes an unsized SVG after serialising', () => {
+    expect(removeStyleAttributes('<svg><rect></rect></svg>', false, '')).toContain('<svg width="100" height="100" viewBox="0 0 100 100"');
+  });
+
+  it.each([
+    ['a script', '<p>ok</p><script>alert(1)</script>', '<script'],
+    ['an event handler', '<img src="https://x/a.png" onerror="alert(1)">', 'onerror'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', 'javascript:'],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">x</a>', 'data:text/html'],
+    ['an iframe', '<iframe src="https://evil"></iframe>', '<iframe'],
+    ['a style element', '<style>body{display:none}</style>', '<style'],
+    ['an svg script', '<svg><script>alert(1)</script></svg>', 'alert'],
+    ['a form', '<form action="https://evil"><input name="p"></form>', '<form'],
+  ])('drops %s', (_label, html, banned) => {
+    expect(removeStyleAttributes(html, true, VK)).not.toContain(banned);
+  });
+
+  it('keeps http, https and mailto links and media', () => {
+    const out = removeStyleAttributes('<a href="https://a.ru">1</a><a href="http://b.ru">2</a><a href="mailto:c@d.ru">3</a><img src="https://x/y.png"><video src="https://x/v.mp4"></video>', false, '');
+    expect(out).toContain('href="https://a.ru"');
+    expect(out).toContain('href="http://b.ru"');
+    expect(out).toContain('href="mailto:c@d.ru"');
+    expect(out).toContain('<img src="https://x/y.png">');
+    expect(out).toContain('<video src="https://x/v.mp4">');
+  });
+});
+
+describe('replaceElements', () => {
+  it('links a bracketed mention on the VK domain and leaves an at-sign mention alone there', () => {
+    expect(replaceElements('[id42|Иван] и @user', VK)).toBe(`<a href="https://${VK}/id42">Иван</a> и @user`);
+  });
+
+  it('links an at-sign mention on another hub, at-sign included, and with an empty hub an empty host', () => {
+    expect(replaceElements('@user_1!', 'twitter.com')).toBe('<a href="https://twitter.com/@user_1">@user_1</a>!');
+    expect(replaceElements('@a', '')).toBe('<a href="https:///@a">@a</a>');
+  });
+
+  it.each([
+    ['an e-mail address', 'пишите на mail@example.com', 'twitter.com'],
+    ['an attribute value', '<img alt="@user" src="https://x/a.png">', 'twitter.com'],
+    ['an existing link', '<a href="https://t.co/x">@user</a>', 'twitter.com'],
+    ['a VK mention in an attribute', '<img alt="[id1|x]" src="https://x/a.png">', VK],
+    ['a mention in another script', '@пользователь', 'twitter.com'],
+  ])('makes no link inside %s', (_label, html, hub) => {
+    const out = replaceElements(html, hub);
+    expect(body(out).querySelectorAll('a').length).toBe(html.includes('<a ') ? 1 : 0);
+  });
+
+  it('cannot inject markup through a mention name', () => {
+    const out = replaceElements('[id1|&lt;img src=x onerror=alert(1)&gt;]', VK);
+    expect(body(out).querySelector('img')).toBeNull();
+    expect(body(out).querySelector('a')?.textContent).toBe('<img src=x onerror=alert(1)>');
+  });
+});
+
+describe('addSvgDimensions', () => {
+  it.each([
+    ['<svg><g/></svg>', '<svg width="100" height="100" viewBox="0 0 100 100"><g/></svg>'],
+    ['<svg viewBox="0 0 5 5"></svg>', '<svg viewBox="0 0 5 5"></svg>'],
+    ['<svg width="5" height="5"></svg>', '<svg width="5" height="5"></svg>'],
+    ['<svg viewBox="0 0 1 1"></svg><svg></svg>', '<svg viewBox="0 0 1 1"></svg><svg></svg>'],
+    ['no svg here', 'no svg here'],
+  ])('%s → %s', (text, out) => {
+    expect(addSvgDimensions(text)).toBe(out);
+  });
+});
