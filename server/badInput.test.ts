@@ -119,6 +119,13 @@ describe('broken and wrong-kind bodies', () => {
     expect(expectEnvelope(answer).status).toBe(false);
   });
 
+  it('refuses a body past 2 MB and keeps serving', async () => {
+    const answer = await api.post('/qm_api/message.editProperties', JSON.stringify({ themeId: '101', changes: {}, hashes: ['x'.repeat(3_000_000)] }));
+    expect(answer.status).toBe(413);
+    expect((answer.body as { status: boolean }).status).toBe(false);
+    expect((await api.get('/api/notification.getUnreadCount')).status).toBe(200);
+  });
+
   it('a method the API does not know answers 404 and the host keeps serving', async () => {
     const answer = await api.raw(`/qm_api/feed.messages?access_token=${api.token}`, { method: 'DELETE' });
     expect(answer.status).toBe(404);

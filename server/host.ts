@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { Store } from './db/Store';
 import type { HostState } from './HostState';
 import { openStore } from './openStore';
@@ -77,6 +78,19 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     }
     return next();
   });
+
+  // Request bodies are small JSON texts; anything past 2 MB is refused unread.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: 2 * 1024 * 1024,
+      onError: (c) => {
+        // The unread rest of the body makes the connection unusable: tell the caller not to reuse it.
+        c.header('connection', 'close');
+        return json(c, new Obj([['status', false], ['data', new Obj([['errors', ['Request body too large']]])]]), 413);
+      },
+    }),
+  );
 
   controlRoutes(app, state, push);
   apiRoutes(app, state);
