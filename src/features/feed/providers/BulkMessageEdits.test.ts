@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest';
+import { JsonObject } from '#/api/json/OrderedJson';
+import { isMarkSet } from '#/features/feed/models/feedMarks';
+import { BulkEditError, BulkMessageEdits, MESSAGES_REMOVED_TEXT, NOTHING_SELECTED_TEXT, type BulkEditHost } from '#/features/feed/providers/BulkMessageEdits';
+import { FAVORITES_ADDED_TEXT, MenuActions, MultiSelectEvents, type MenuHost } from '#/features/feed/providers/MenuActions';
+import { SearchProvider } from '#/features/search/providers/SearchProvider';
+import { indexScreen, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
+import { int, message } from '#/features/feed/testing/messageFixtures';
+
+async function bulk() {
+  const { index, feed } = await indexScreen();
+  const search = new SearchProvider({ countMessages: async () => 0, showError: () => {} });
+  const texts: string[] = [];
+  const host: BulkEditHost & { modes: string[] } = {
+    addTagIds: [],
+    isTagsEdited: false,
+    indexScreenProvider: index,
+    searchProvider: search,
+    themeProvider: topicSource(),
+    tagsProvider: tagsSource(),
+    isEditMode: true,
+    isEditModeSearch: true,
+    modes: [],
+    changeEditMode() {
+      this.modes.push('index');
+      (this as { isEditMode: boolean }).isEditMode = !this.isEditMode;
+    },
+    changeEditModeSearch() {
+      this.modes.push('search');
+      (this as { isEditModeSearch: boolean }).isEditModeSearch = !this.isEditModeSearch;
+    },
+    notifyListeners() {},
+  };
+  const edits = new BulkMessageEdits(host, {
+    feedService: () => feed.service,
+    showError: (t) => void texts.push(`error: ${t}`),
+    showSuccess: (t) => void texts.push(`ok: ${t}`),
+  });
+  index.feedMessages = ['a', 'b', 'c', 'd'].map((h) => message({}, h));
+  const menuHost: MenuHost = {
+    indexScreenProvider: index,
+    searchProvider: search,
+    tagsProvider: host.tagsProvider,
+    changeTone: (t, k) => edits.changeTone(t, k),
+    chnageFavorite: (k) => edits.chnageFavorite(k),
+    chnageWorked: (k) => edits.chnageWorked(k),
+    changeRemove: (k) => edits.changeRemove(k),
+    changeTag: (k) => edits.changeTag(k),
+    backToMain: (k) => edits.backToMain(k),
+  };
+  return { index, search, feed, host, edits, texts, menuHost };
+}
+
+describe('bulk message edits', () => {
+  it.each(['changeTone', 'chnageFavorite', 'chnageWorked', 'changeRemove', 'changeTag'] as const)(
+    '%s with nothing selected shows the text, sends nothing and keeps the mode',
+    async (op) => {
+      const { edits, feed, texts, host } = await bulk();
+      const run = op === 'changeTone' ? edits.changeTone(1, 'index') : edits[op]('index');
+      expect(await run).toBe(false);
+      expect(feed.edits).toHaveLength(0);
+      expect(texts).toEqual([`error: ${NOTHING_SELECTED_TEXT}`]);
+      expect(host.modes).toEqual([]);
+    },
+  );
+
+  it('keeps the selected messages by hash when the list is reloaded in another order underneath', async () => {
+    const { index, edits, feed } = await bulk();
+    index.controller.select('c');
+    index.controller.select('a');
+    index.feedMessages = ['d', 'c', 'b', 'a'].map((h) => message({}, h));
+    await edits.changeTone(-1, 'index');
+    expect(feed.edits[0].hashes).toEqual(['c', 'a']);
+    expect(index.feedMessages.map((m) => m.toneMark)).toEqual([null, -1, null, -1]);
+  });
+
+  it('a tone edit that is refused by nothing keeps records, selection and mode', async () => {
+    const { index, edits, feed, host } = await bulk();
+    feed.answerEdits(async () => null);
+    index.controller.select('a');
+    await expect(edits.changeTone(1, 'index')).rejects.toBeInstanceOf(BulkEditError);
+    expect(index.feedMessages![0].toneMark).toBeNull();
+    expect(index.controller.selectedHashes).toEqual(['a']);
+    expect(host.modes).toEqual([]);
+  });
+
+  it('a bulk favourite sends only the messages not marked (null and 2 count as not marked) and ends the mode', async () => {
+    const { index, feed, host, menuHost, texts } = await bulk();
+    const [a, b, c] = index.feedMessages!;
+    a.msg_favorite = int(1);
+    b.msg_favorite = null;
+    c.msg_favorite = int(2);
+    ['a', 'b', 'c'].forEach((h) => index.controller.select(h));
+    const events: string[] = [];
+    await new MenuActions(null, 'index', { logEvent: (e) => void events.push(e), showSuccess: (t) => void texts.push(`ok: ${t}`) }).addAllFavoriteSelection(menuHost);
+    expect(feed.edits[0]).toEqual({ themeId: '101', changes: { user_favorited: 1 }, hashes: ['b', 'c'] });
+    expect([a, b, c].every((m) => isMarkSet(m.msg_favorite))).toBe(true);
+    expect(host.modes).toEqual(['index']);
+    expect(index.controller.isEditing).toBe(false);
+    expect(events).toEqual([MultiSelectEvents.favorite]);
+    expect(texts).toEqual([`ok: ${FAVORITES_ADDED_TEXT}`]);
+  });
+
+  it('a bulk processed edit of messages that are all processed sends nothing and shows no success', async () => {
+    const { index, edits, feed, texts } = await bulk();
+    index.feedMessages!.forEach((m) => (m.msg_worked = int(1)));
+    index.controller.select('a');
+    expect(await edits.chnageWorked('index')).toBe(false);
+    expect(feed.edits).toHaveLength(0);
+    expect(texts).toEqual([`error: ${NOTHING_SELECTED_TEXT}`]);
+  });
+
+  it('a bulk deletion takes the messages out first and keeps them out when the request fails', async () => {
+    const { index, edits, feed, host, texts } = await bulk();
+    feed.answerEdits(async () => null);
+    index.controller.select('b');
+    index.controller.select('d');
+    await expect(edits.changeRemove('index')).rejects.toBeInstanceOf(BulkEditError);
+    expect(index.feedMessages!.map((m) => m.hash)).toEqual(['a', 'c']);
+    expect(host.modes).toEqual(['index']);
+    expect(texts).toEqual([]);
+    feed.answerEdits(async () => ({ status: true }));
+    index.controller.select('a');
+    host.isEditMode = true;
+    await edits.changeRemove('index');
+    expect(texts).toEqual([`ok: ${MESSAGES_REMOVED_TEXT}`]);
+  });
+
+  it('a bulk tag save removes every current tag (repeats kept) and leaves exactly the chosen ones', async () => {
+    const { index, edits, feed, host } = await bulk();
+    const [a, b] = index.feedMessages!;
+    a.tagIds = [7];
+    b.tagIds = [7, 1];
+    index.controller.select('a');
+    index.controller.select('b');
+    host.addTagIds = [1, 1];
+    await edits.changeTag('index');
+    expect(feed.edits[0].changes).toEqual({ tags: { add: [1, 1], remove: [7, 7, 1] } });
+    for (const m of [a, b]) {
+      expect([...(m.tagIdsWithNames as JsonObject).entries()]).toEqual([['1', 'Продукт']]);
+      expect(m.tagIds).toEqual([1]);
+      expect(m.tagNames).toEqual(['Продукт']);
+    }
+    expect(host.addTagIds).toEqual([]);
+    expect(host.isTagsEdited).toBe(true);
+    edits.backToMain('index');
+    expect(host.modes).toEqual(['index']);
+    expect(host.isTagsEdited).toBe(false);
+    edits.backToMain('index');
+    expect(host.modes).toEqual(['index']);
+  });
+
+  it('the tone sheet gets the message only when exactly one is selected', async () => {
+    const { index, menuHost } = await bulk();
+    const opened: (string | null)[] = [];
+    const actions = new MenuActions(null, 'index', { logEvent: () => {}, openToneSheet: (_h, m) => void opened.push(m?.hash ?? null) });
+    index.controller.select('b');
+    actions.showMeatballsMenu(menuHost);
+    index.controller.select('c');
+    actions.showMeatballsMenu(menuHost);
+    expect(opened).toEqual(['b', null]);
+  });
+
+  it('showTags pushes the tag route for the search kind and ends the mode only after a save', async () => {
+    const { search, menuHost, host, edits } = await bulk();
+    search.feedMessages = [message({}, 's1')];
+    search.controllerSwipe.select('s1');
+    const pushed: unknown[] = [];
+    let close: () => void = () => {};
+    const navigator = {
+      push: (route: string, args: unknown) => {
+        pushed.push([route, args]);
+        return new Promise<undefined>((resolve) => (close = () => resolve(undefined)));
+      },
+    };
+    const actions = new MenuActions(null, 'search', { logEvent: () => {}, navigator: () => navigator as never });
+    await actions.showTags(menuHost);
+    expect(pushed[0]).toMatchObject(['/tags', { searchProvider: search, feedMessage: undefined }]);
+    close();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(host.modes).toEqual([]);
+    await edits.changeTag('search');
+    edits.backToMain('search');
+    expect(host.modes).toEqual(['search']);
+    expect(search.controllerSwipe.isEditing).toBe(false);
+  });
+});
