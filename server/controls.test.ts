@@ -108,12 +108,12 @@ describe('test controls', () => {
     expect(events).toEqual([{ data: { id: 'n1', badge: '3' } }, { data: { id: 'n2' } }, { data: { id: 'n3' } }]);
   });
 
-  it('reset: reseeds the data and clears the faults', async () => {
+  it('reset: reseeds the data, clears the faults and keeps sessions', async () => {
     const seeded = await count();
     await own.api.control('messages', { themeId: 101, messages: [{}] });
     await own.api.control('delay', { ms: 5000 });
     await own.api.control('reset');
-    await own.api.login();
+    // The session survives the reseed.
     expect(await count()).toBe(seeded - 2);
   });
 });

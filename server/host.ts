@@ -54,7 +54,13 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     pushQueue: [],
     flushPushes: () => push.flush(state.pushQueue),
     reseed: async () => {
+      // Signed-in sessions stay valid across a reseed.
+      const tokens = state.store.rows('SELECT token, user_id, created FROM tokens');
       const next = await openStore(file, true);
+      next.store.transaction(() => {
+        for (const row of tokens) next.store.run('INSERT OR IGNORE INTO tokens (token, user_id, created) VALUES (?, ?, ?)', row);
+      });
+      next.store.save();
       state.store.close();
       state.store = next.store;
     },

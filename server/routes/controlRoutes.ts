@@ -22,7 +22,7 @@ function count(value: unknown, fallback: number, max = 1000): number {
  * - delay {ms}: every API answer waits `ms` milliseconds; 0 turns it off
  * - messages {themeId, messages: [...]}: inserts messages (missing fields filled), answers their hashes
  * - push {data}: queues a push for GET /__push/events
- * - reset: reseeds the database and clears every fault
+ * - reset: reseeds the database and clears every fault (issued tokens stay valid)
  * - devices: lists the registered push devices
  */
 export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSource): void {
