@@ -1,0 +1,324 @@
+/**
+ * Filters and period in the browser, against the stand-in host, with the real workers.
+ *
+ * The topic page is not in the build yet, so this test builds the client from a test entry that starts the real
+ * application and adds a small control for what the topic page will do: initialise the topic page's state for a
+ * topic, open the filter list (restoring the stored selection first) and open the period sheet.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { addDays, format, startOfDay, startOfMonth, subMonths } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHost, type RunningHost } from '../server/host';
+import { chromiumPath, VIEWPORT } from './harness';
+
+const ROOT = resolve('.');
+const FIXTURE_DIR = join(ROOT, 'node_modules', '.cache', 'filters-e2e');
+const LARGE_TOPIC = '109';
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+const ENTRY = `
+import '#/main';
+import { navigatorKey } from '#/framework/navigatorKey';
+import { FillterProvider } from '#/features/filters/providers/FillterProvider';
+import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
+import { showPeriodSheet } from '#/features/period/ui/showPeriodSheet';
+
+const quiet = { init: async () => {}, clearTags: () => {}, getData: async () => {}, update: async () => {} };
+let index = null;
+
+window.__topicPage = {
+  async open(topicId) {
+    const filters = navigatorKey.read(FillterProvider);
+    const themes = new ThemeProvider();
+    index = new IndexScreenProvider({ showPeriodSheet });
+    await index.initScreen(null, null, themes, quiet, quiet, filters, null, { init: () => {} }, { cancelSearch: () => {} });
+    const topic = themes.themes.find((t) => t.id === topicId);
+    if (!topic) throw new Error('no topic ' + topicId);
+    themes.updateTheme(topic);
+    return true;
+  },
+  openFilter() {
+    navigatorKey.read(FillterProvider).getAppendFillterStore();
+    void navigatorKey.navigator.push('/filter');
+  },
+  openPeriod() {
+    index.showModalButtom();
+  },
+  isLoading() {
+    return index ? index.isLoading : true;
+  },
+};
+`;
+
+const HTML = `<!doctype html>
+<html lang="ru">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover, user-scalable=no" />
+    <title>Мониторинг</title>
+  </head>
+  <body>
+    <div id="root"></div>
+    <script type="module" src="./entry.ts"></script>
+  </body>
+</html>`;
+
+let distDir: string;
+
+beforeAll(async () => {
+  mkdirSync(FIXTURE_DIR, { recursive: true });
+  writeFileSync(join(FIXTURE_DIR, 'index.html'), HTML);
+  writeFileSync(join(FIXTURE_DIR, 'entry.ts'), ENTRY);
+  distDir = mkdtempSync(join(tmpdir(), 'mm-filters-dist-'));
+  await build({
+    root: FIXTURE_DIR,
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: join(ROOT, 'public'),
+    plugins: [react()],
+    resolve: { alias: { '#': join(ROOT, 'src') } },
+    worker: { format: 'es' },
+    build: { outDir: distDir, emptyOutDir: true, target: 'es2022' },
+  });
+}, 180_000);
+
+afterAll(() => {
+  if (distDir) rmSync(distDir, { recursive: true, force: true });
+});
+
+interface Session {
+  host: RunningHost;
+  browser: Browser;
+  page: Page;
+  feedRequests: URL[];
+  close(): Promise<void>;
+}
+
+async function start(colorScheme: 'light' | 'dark'): Promise<Session> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'mm-filters-e2e-'));
+  const host = await startHost({ port: 0, dataDir, fresh: true, distDir, quiet: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'ru-RU', colorScheme });
+  const page = await context.newPage();
+  const feedRequests: URL[] = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/qm_api/feed.messages') feedRequests.push(url);
+  });
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return {
+    host,
+    browser,
+    page,
+    feedRequests,
+    async close() {
+      await browser.close().catch(() => undefined);
+      await host.close().catch(() => undefined);
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function signInAndOpenTopic(s: Session): Promise<void> {
+  await s.page.goto(s.host.url);
+  await s.page.waitForSelector(id('sign-in-form'), { timeout: 20_000 });
+  await s.page.locator(id('login-field')).fill('demo@example.com');
+  await s.page.locator(id('password-field')).fill('demo123');
+  await s.page.locator(id('sign-in-button')).tap();
+  await s.page.waitForSelector(id('main-screen'), { timeout: 20_000 });
+  await s.page.evaluate((topic) => (window as unknown as { __topicPage: { open(t: string): Promise<boolean> } }).__topicPage.open(topic), LARGE_TOPIC);
+  await expect.poll(() => s.page.evaluate(() => (window as unknown as { __topicPage: { isLoading(): boolean } }).__topicPage.isLoading()), { timeout: 20_000 }).toBe(false);
+}
+
+const control = (page: Page, call: 'openFilter' | 'openPeriod') =>
+  page.evaluate((name) => (window as unknown as { __topicPage: Record<string, () => void> }).__topicPage[name](), call);
+
+/** The feed request that follows `action`. */
+async function nextFeedRequest(s: Session, action: () => Promise<unknown>): Promise<URL> {
+  const before = s.feedRequests.length;
+  await action();
+  await expect.poll(() => s.feedRequests.length, { timeout: 20_000 }).toBeGreaterThan(before);
+  await s.page.waitForTimeout(300);
+  const last = s.feedRequests.at(-1)!;
+  expect(last.searchParams.get('themeId')).toBe(LARGE_TOPIC);
+  return last;
+}
+
+const filterPairs = (url: URL) => [...url.searchParams.entries()].filter(([k]) => k.startsWith('filter['));
+
+async function shot(s: Session, name: string): Promise<void> {
+  await s.page.waitForTimeout(450);
+  await s.page.screenshot({ path: resolve('screenshots', `${name}.png`) });
+}
+
+describe('filters and period in the browser', () => {
+  it('ticks searched values and a range, applies them to the feed, resets, and switches the period', async () => {
+    const s = await start('light');
+    try {
+      await signInAndOpenTopic(s);
+      const { page } = s;
+
+      await control(page, 'openFilter');
+      await page.waitForSelector(id('filter-screen'));
+      await expect.poll(() => page.locator(id('filter-row-fauthor')).count()).toBe(1);
+      expect(await page.locator(id('filter-row-fmc')).count()).toBe(0);
+      expect(await page.locator(id('filter-row-faggression')).count()).toBe(0);
+      await shot(s, 'filters-list-light');
+
+      // A list filter with search: authors.
+      await page.locator(id('filter-row-fauthor')).tap();
+      await page.waitForSelector(`${id('filter-details-screen')}[data-mode="list"]`);
+      await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
+      const firstRows = page.locator(`${id('filter-details-list')} [role="checkbox"]`);
+      const labels = (await firstRows.locator('span:first-child').allTextContents()).map((t) => t.toLocaleLowerCase('ru'));
+      // A letter held by some of the names but not by all, so that the search narrows the list to several values.
+      const letters = [...new Set(labels.join('').replace(/[^a-zа-яё]/g, ''))];
+      const word = letters.find((c) => {
+        const n = labels.filter((l) => l.includes(c)).length;
+        return n >= 2 && n < labels.length;
+      })!;
+      expect(word).toBeTruthy();
+      await page.locator(id('filter-details-search')).fill(word);
+      const rows = page.locator(`${id('filter-details-list')} [role="checkbox"]`);
+      await expect.poll(() => rows.count()).toBeGreaterThan(0);
+      for (const text of await rows.allTextContents()) expect(text.toLocaleLowerCase('ru')).toContain(word.toLocaleLowerCase('ru'));
+      const picked: { id: string; count: number }[] = [];
+      expect(await rows.count()).toBeGreaterThanOrEqual(2);
+      const take = 2;
+      for (let i = 0; i < take; i++) {
+        const row = rows.nth(i);
+        const testId = (await row.getAttribute('data-testid'))!;
+        const count = Number((await row.locator('span').nth(1).textContent())!.replace(/\s/g, ''));
+        picked.push({ id: testId.replace('filter-value-', ''), count });
+        await row.tap();
+        expect(await row.getAttribute('aria-checked')).toBe('true');
+      }
+      await shot(s, 'filters-details-list-light');
+      await page.locator(id('filter-details-apply')).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      expect(await page.locator(id('filter-row-fauthor-subtitle')).textContent()).not.toBe('любой');
+
+      // Apply the authors alone: the feed request carries exactly their parameters, and the host's count agrees.
+      const authorsRequest = await nextFeedRequest(s, () => page.locator(id('filter-apply')).tap());
+      expect(filterPairs(authorsRequest)).toEqual(picked.map((p) => [`filter[fauthor][${p.id}]`, 'on']));
+      expect([...authorsRequest.searchParams.keys()].slice(-1)).toEqual(['access_token']);
+      const counted = await page.evaluate(async (search) => {
+        const params = new URLSearchParams(search);
+        for (const k of ['offset', 'limit', 'highlight', 'sortingField']) params.delete(k);
+        const answer = await fetch(`/qm_api/feed.countMessages?${params}`);
+        return ((await answer.json()) as { data: number }).data;
+      }, authorsRequest.search);
+      expect(counted).toBe(picked.reduce((sum, p) => sum + p.count, 0));
+
+      // A range filter: audience from 1 000.
+      await control(page, 'openFilter');
+      await page.waitForSelector(id('filter-screen'));
+      expect(await page.locator(id('filter-row-fauthor-subtitle')).textContent()).not.toBe('любой');
+      await page.locator(id('filter-row-far')).tap();
+      await page.waitForSelector(`${id('filter-details-screen')}[data-mode="range"]`);
+      await page.locator(id('filter-range-from')).pressSequentially('1000');
+      expect(await page.locator(id('filter-range-from')).inputValue()).toBe('1\u00A0000');
+      await shot(s, 'filters-details-range-light');
+      await page.locator(id('filter-details-apply')).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      expect(await page.locator(id('filter-row-far-subtitle')).textContent()).toBe('от 1\u00A0000 ');
+      const rangeRequest = await nextFeedRequest(s, () => page.locator(id('filter-apply')).tap());
+      expect(filterPairs(rangeRequest)).toEqual([
+        ...picked.map((p) => [`filter[fauthor][${p.id}]`, 'on']),
+        ['filter[far][0]', '1000'],
+        ['filter[far][1]', '0'],
+      ]);
+
+      // Reset: every row reads "любой"; applying it sends no filter at all.
+      await control(page, 'openFilter');
+      await page.waitForSelector(id('filter-screen'));
+      await page.locator(id('filter-reset')).tap();
+      for (const subtitle of await page.locator(`${id('filter-screen')} [data-testid$="-subtitle"]`).allTextContents()) expect(subtitle).toBe('любой');
+      const resetRequest = await nextFeedRequest(s, () => page.locator(id('filter-apply')).tap());
+      expect(filterPairs(resetRequest)).toEqual([]);
+
+      // The period sheet: today, week, month.
+      const span = (url: URL) => Number(url.searchParams.get('timeTo')) - Number(url.searchParams.get('timeFrom'));
+      const todayStart = Math.trunc(startOfDay(new Date()).getTime() / 1000);
+      await control(page, 'openPeriod');
+      await page.waitForSelector(id('period-sheet'));
+      expect(await page.locator(id('period-row-week')).getAttribute('aria-pressed')).toBe('true');
+      await shot(s, 'period-sheet-light');
+      const today = await nextFeedRequest(s, () => page.locator(id('period-row-today')).tap());
+      expect([Number(today.searchParams.get('timeFrom')), span(today)]).toEqual([todayStart, 86_399]);
+      await page.waitForSelector(id('period-sheet'), { state: 'detached' });
+      await control(page, 'openPeriod');
+      expect(await page.locator(id('period-row-today')).getAttribute('aria-pressed')).toBe('true');
+      const week = await nextFeedRequest(s, () => page.locator(id('period-row-week')).tap());
+      expect([Number(week.searchParams.get('timeFrom')), span(week)]).toEqual([todayStart - 518_400, 518_400 + 86_399]);
+      await page.waitForSelector(id('period-sheet'), { state: 'detached' });
+      await control(page, 'openPeriod');
+      const month = await nextFeedRequest(s, () => page.locator(id('period-row-month')).tap());
+      expect(span(month)).toBeGreaterThanOrEqual(28 * 86_400 + 86_399 - 3600);
+      await page.waitForSelector(id('period-sheet'), { state: 'detached' });
+
+      // The date-range screen: Russian month names, a custom range of two days.
+      await control(page, 'openPeriod');
+      await page.locator(id('period-row-arbitraryPeriod')).tap();
+      await page.waitForSelector(id('datepicker-screen'));
+      const now = new Date();
+      const monthTitle = format(now, 'LLLL yyyy', { locale: ru });
+      await expect.poll(() => page.locator(`${id('datepicker-screen')} .rdp-caption_label`).allTextContents()).toContain(monthTitle);
+      expect(await page.getByText('Укажите даты').count()).toBe(1);
+      await shot(s, 'datepicker-light');
+      const first = now.getDate() >= 3 ? startOfMonth(now) : startOfMonth(subMonths(now, 1));
+      const last = addDays(first, 1);
+      const dayButton = (d: Date) => page.locator(`${id('datepicker-screen')} td[data-day="${format(d, 'yyyy-MM-dd')}"] button`);
+      await dayButton(first).tap();
+      await dayButton(last).tap();
+      const custom = await nextFeedRequest(s, () => page.locator(id('datepicker-apply')).tap());
+      expect(Number(custom.searchParams.get('timeFrom'))).toBe(Math.trunc(first.getTime() / 1000));
+      expect(span(custom)).toBe(2 * 86_400 - 1);
+      await page.waitForSelector(id('datepicker-screen'), { state: 'detached' });
+      await control(page, 'openPeriod');
+      expect(await page.locator(id('period-row-arbitraryPeriod')).getAttribute('aria-pressed')).toBe('true');
+    } finally {
+      await s.close();
+    }
+  }, 180_000);
+
+  it('draws the filter screens, the period sheet and the date-range screen in the dark theme', async () => {
+    const s = await start('dark');
+    try {
+      await signInAndOpenTopic(s);
+      const { page } = s;
+      await control(page, 'openFilter');
+      await page.waitForSelector(id('filter-screen'));
+      await expect.poll(() => page.locator(id('filter-row-ftone')).count()).toBe(1);
+      await shot(s, 'filters-list-dark');
+      await page.locator(id('filter-row-ftone')).tap();
+      await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
+      await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
+      await shot(s, 'filters-details-list-dark');
+      await page.locator(`${id('filter-details-screen')} ${id('filter-back')}`).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      await page.locator(id('filter-row-fvr')).tap();
+      await page.locator(id('filter-range-to')).pressSequentially('2500000');
+      await shot(s, 'filters-details-range-dark');
+      await page.locator(`${id('filter-details-screen')} ${id('filter-back')}`).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      await page.locator(`${id('filter-screen')} ${id('filter-back')}`).tap();
+      await page.waitForSelector(id('filter-screen'), { state: 'detached' });
+      await control(page, 'openPeriod');
+      await page.waitForSelector(id('period-sheet'));
+      await shot(s, 'period-sheet-dark');
+      await page.locator(id('period-row-arbitraryPeriod')).tap();
+      await page.waitForSelector(id('datepicker-screen'));
+      await shot(s, 'datepicker-dark');
+    } finally {
+      await s.close();
+    }
+  }, 180_000);
+});
