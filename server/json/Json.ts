@@ -6,15 +6,24 @@
  * from `Obj` (ordered pairs) and `Real` values and written with `writeJson`.
  */
 export class Obj {
-  readonly pairs: [string, JsonValue][] = [];
+  private readonly entries: [string, JsonValue][] = [];
+  private readonly index = new Map<string, number>();
   constructor(pairs?: Iterable<[string, JsonValue]>) {
-    if (pairs) for (const [k, v] of pairs) this.pairs.push([k, v]);
+    if (pairs) for (const [k, v] of pairs) this.set(k, v);
   }
+  /** Sets a member; a new key goes to the end, an existing one keeps its place. */
   set(key: string, value: JsonValue): this {
-    const at = this.pairs.findIndex(([k]) => k === key);
-    if (at >= 0) this.pairs[at] = [key, value];
-    else this.pairs.push([key, value]);
+    const at = this.index.get(key);
+    if (at === undefined) {
+      this.index.set(key, this.entries.length);
+      this.entries.push([key, value]);
+    } else {
+      this.entries[at] = [key, value];
+    }
     return this;
+  }
+  get pairs(): readonly [string, JsonValue][] {
+    return this.entries;
   }
   get size(): number {
     return this.pairs.length;

@@ -40,7 +40,7 @@ export function messageRecord(row: Row, highlight: string | undefined): Obj {
   const out = new Obj();
   for (const key of MESSAGE_KEYS) {
     const value = doc[key];
-    if (value !== undefined) out.pairs.push([key, value]);
+    if (value !== undefined) out.set(key, value);
   }
   return out;
 }

@@ -50,7 +50,7 @@ export function notificationRoutes(app: Hono<HostEnv>, state: HostState): void {
       doc.is_read = row.is_read === 1;
       if (row.date_read !== null) doc.date_read = Number(row.date_read);
       const item = new Obj();
-      for (const key of ITEM_KEYS) if (doc[key] !== undefined) item.pairs.push([key, doc[key]]);
+      for (const key of ITEM_KEYS) if (doc[key] !== undefined) item.set(key, doc[key]);
       items.set(String(doc.id), item);
     }
     return ok(c, new Obj([['items', items.size ? items : []], ['total', total], ['offset', offset], ['limit', limit]]));
