@@ -121,7 +121,7 @@ describe('bulk message edits', () => {
     expect(texts).toEqual([]);
     feed.answerEdits(async () => ({ status: true }));
     index.controller.select('a');
-    host.isEditMode = true;
+    (host as { isEditMode: boolean }).isEditMode = true;
     await edits.changeRemove('index');
     expect(texts).toEqual([`ok: ${MESSAGES_REMOVED_TEXT}`]);
   });

@@ -103,7 +103,7 @@ describe('FeedMessageProvider tag edit', () => {
     provider.addTagIds = ['1', '7'];
     await provider.chnageTags(m, ['9'], null, 'index');
     expect(feed.edits[0].changes).toEqual({ tags: { add: ['1', '7'], remove: ['9'] } });
-    const names = m.tagIdsWithNames as JsonObject;
+    const names = m.tagIdsWithNames as unknown as JsonObject;
     expect([...names.entries()]).toEqual([['1', 'Продукт'], ['7', 'Без группы']]);
     expect(m.tagIds).toEqual([1, 7]);
     expect(m.tags).toEqual([7, 1]);
