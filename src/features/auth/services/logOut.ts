@@ -2,6 +2,7 @@ import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { appViews, showSignInPage } from '#/app/state/appViews';
 import { navigatorKey } from '#/framework/navigatorKey';
+import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { pushMessaging } from '#/platform/push/pushMessaging';
 import { AuthNotifier } from '../providers/AuthNotifier';
 
@@ -30,6 +31,7 @@ export async function logOut(deleteToken: () => Promise<void> = () => pushMessag
   clearTimeout(timer);
   step('lifecycle', () => navigatorKey.maybeRead(AppLifecycleProvider)?.changeIsLogin(false));
   step('user', () => navigatorKey.maybeRead(AuthNotifier)?.logout());
+  step('filter', () => navigatorKey.maybeRead(FillterProvider)?.resetOnSignOut());
   step('timers', () => navigatorKey.maybeRead(AppProvider)?.cancelAllTimers());
   step('main screen', () => appViews.resetMainScreen?.());
   step('navigation', () => showSignInPage());
