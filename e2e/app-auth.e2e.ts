@@ -28,7 +28,8 @@ async function expectMainScreen(page: Page): Promise<void> {
   await page.waitForSelector(`${id('main-screen')} ${id('bottom-navigation')}`, { timeout: 15_000 });
   await expect.poll(() => page.locator(id('sign-in-screen')).count(), { timeout: 5000 }).toBe(0);
   await expect.poll(() => page.locator(id('splash-screen')).count(), { timeout: 5000 }).toBe(0);
-  expect(await page.getByRole('tab').allTextContents()).toEqual(['Тема', 'Оповещения', 'Настройки']);
+  const labels = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  expect(labels).toEqual(['Тема', 'Оповещения', 'Настройки']);
 }
 
 const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('mm.user'));
@@ -81,6 +82,9 @@ describe('session', () => {
     await expectMainScreen(page);
     expect(JSON.parse((await storedUser(page))!.slice(2)).email).toBe(DEMO.login);
     expect(await page.evaluate(() => localStorage.getItem('mm.loginSaveKey'))).toBeNull();
+    // The notification tab fetches the first unread count; the badge shows it.
+    await page.waitForSelector(id('unread-badge'), { timeout: 10_000 });
+    expect(Number(await page.locator(id('unread-badge')).textContent())).toBeGreaterThan(0);
     await page.waitForTimeout(400);
     await app!.screenshot('main-light');
     await page.reload();

@@ -3,7 +3,7 @@ import { usePressFeedback } from '#/ui/kit/usePressFeedback';
 
 /** Shown instead of the application while no network is found; plain pixels (no scaling above it). */
 export function OfflinePage({ onRefresh }: { onRefresh: () => void }) {
-  const press = usePressFeedback(() => undefined);
+  const press = usePressFeedback(onRefresh);
   return (
     <div
       data-testid="offline-page"
@@ -29,7 +29,7 @@ export function OfflinePage({ onRefresh }: { onRefresh: () => void }) {
           <button
             type="button"
             {...press.handlers}
-            onClick={onRefresh}
+            onClick={(e) => e.detail === 0 && onRefresh()}
             style={{
               width: '100%',
               height: '100%',

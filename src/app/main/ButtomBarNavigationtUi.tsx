@@ -44,10 +44,12 @@ export function ButtomBarNavigationtUi() {
             aria-selected={selected}
             aria-label={label}
             data-testid={`tab-${index}`}
-            onClick={() => main.changeCurrentTabIndex(index)}
-            style={{ flex: 1, height: sh(51), display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ flex: 1, height: sh(51), display: 'flex', justifyContent: 'center' }}
           >
-            <CustomTextButton onTap={() => undefined} style={{ flexDirection: 'column', alignItems: 'center' }}>
+            <CustomTextButton
+              onTap={() => main.changeCurrentTabIndex(index)}
+              style={{ flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}
+            >
               <span style={{ position: 'relative', marginTop: sh(9), display: 'block' }}>
                 <TintedImage src={ICONS[index]!} width={sw(20)} height={sw(20)} fit="contain" color={colour} />
                 {badge !== null && (

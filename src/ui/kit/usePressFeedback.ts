@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type TouchEvent } from 'react';
 
 /** Scale of pressed content, and the time it takes to get there. */
 export const PRESSED_SCALE = 0.8;
@@ -29,6 +29,10 @@ export function usePressFeedback(onTap: () => void) {
     },
     onPointerCancel: cancel,
     onPointerLeave: cancel,
+    // The tap has been handled on lift: no click may follow it onto whatever the tap opened.
+    onTouchEnd: (e: TouchEvent) => {
+      if (e.cancelable) e.preventDefault();
+    },
   };
   const style: CSSProperties = {
     transform: `scale(${pressed ? PRESSED_SCALE : 1})`,
