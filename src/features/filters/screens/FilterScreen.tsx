@@ -12,8 +12,11 @@ import { FilterAppBar } from '../ui/FilterAppBar';
 import { FilterItemWidget } from '../ui/FilterItemWidget';
 import { PullToRefresh } from '../ui/PullToRefresh';
 
-/** Filters that never get a row on this screen. */
-const HIDDEN_ROWS = new Set(['fmc', 'faggression']);
+/**
+ * Filters that never get a row on this screen. The author audience ("faar") is never kept in a selection,
+ * so a row for it could only pretend to filter.
+ */
+const HIDDEN_ROWS = new Set(['fmc', 'faggression', 'faar']);
 
 /**
  * The filter list ("/filter"): one row per filter of the topic's type. Leaving it any way other than

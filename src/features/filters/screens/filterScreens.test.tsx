@@ -22,6 +22,7 @@ const types: TopicTypeFilters[] = [
       { id: 'faggression', type: 'multiselect', title: 't' },
       { id: 'fr', type: 'multiselect', title: 't' },
       { id: 'far', type: 'range', title: 't' },
+      { id: 'faar', type: 'range', title: 't' },
     ],
   },
 ];
@@ -53,13 +54,14 @@ function values(): FillterModel {
 afterEach(cleanup);
 
 describe('FilterScreen', () => {
-  it('shows one row per offered filter except themes and aggression, each "любой" at first', async () => {
+  it('shows one row per offered filter except themes, aggression and author audience, each "любой" at first', async () => {
     const { p } = await provider();
     renderScreen(() => <FilterScreen />, { provider: p });
     expect(screen.getByText('Фильтры')).toBeTruthy();
     for (const key of ['ftone', 'fg', 'fr', 'far']) expect(screen.getByTestId(`filter-row-${key}-subtitle`).textContent).toBe('любой');
     expect(screen.queryByTestId('filter-row-fmc')).toBeNull();
     expect(screen.queryByTestId('filter-row-faggression')).toBeNull();
+    expect(screen.queryByTestId('filter-row-faar')).toBeNull();
     expect(screen.getByTestId('filter-row-fr').getAttribute('aria-disabled')).toBe('true');
     expect(screen.queryByTestId('filter-reset')).toBeNull();
     expect(screen.getByTestId('filter-apply')).toBeTruthy();
