@@ -277,3 +277,43 @@ describe('FillterModel query encoding', () => {
     expect((m.toJson().get('fg') as JsonObject[])[0].get('id')?.toString()).toBe('3');
   });
 });
+
+describe('FillterModel entry classes by key', () => {
+  const tone = { id: 1, name: 'Позитив', count: 1, percent: 1.5 };
+  const samples: Record<string, [object, string]> = {
+    familyA: [{ id: 4, name: 'n', count: 2, percent: 1.5 }, '{"id":4,"name":"n","count":2,"percent":1.5}'],
+    familyB: [{ id: 'x4', name: 'n', count: 2, percent: 1.5 }, '{"id":"x4","name":"n","count":2,"percent":1.5}'],
+    familyC: [{ id: 4, name: 'n', count: 2, percent: '1,5' }, '{"id":4,"name":"n","count":2,"percent":"1,5"}'],
+    fr: [{ id: 4, country_id: 7, name: 'n', count: 2, percent: 1.5 }, '{"id":4,"country_id":7,"name":"n","count":2,"percent":1.5}'],
+    fsource: [
+      { id: 4, name: 'n', count: 2, percent: 1.5, title: 't', ftone: [tone] },
+      '{"id":4,"name":"n","count":2,"percent":1.5,"title":"t","ftone":[{"id":1,"name":"Позитив","count":1,"percent":1.5}]}',
+    ],
+    ft: [
+      { id: 4, name: 'n', count: 2, percent: 1.5, title: 't', ftone: [tone] },
+      '{"id":4,"count":2,"percent":1.5,"name":"n","title":"t","ftone":[{"id":1,"name":"Позитив","count":1,"percent":1.5}]}',
+    ],
+    fc: [
+      { id: 4, country_id: 7, region_id: 3, name: 'n', count: 2, percent: 1.5 },
+      '{"country_id":7,"region_id":3,"id":4,"name":"n","count":2,"percent":1.5}',
+    ],
+    fgo: [
+      { id: 'g4', geo_location: '55,37', title: 't', address: 'a', count: 2, percent: 1.5 },
+      '{"id":"g4","geo_location":"55,37","title":"t","address":"a","count":2,"percent":1.5}',
+    ],
+    fprog: [{ program: 'P', program_name: 'n', count: 2, percent: 1.5 }, '{"program":"P","program_name":"n","count":2,"percent":1.5}'],
+  };
+  const familyOf: Record<string, string> = {
+    ftone: 'familyA', fg: 'familyA', fcustom: 'familyA', fm: 'familyA', fmanual: 'familyA', fmsgproc: 'familyA', fs: 'familyA',
+    fsourcecountry: 'familyA', fauthortype: 'familyA', faggression: 'familyA', frole: 'familyA', fthematic: 'familyA',
+    ffav: 'familyA', fpf: 'familyA', fauthor: 'familyB', fage: 'familyB', fowner: 'familyB', flang: 'familyB', ftype: 'familyB',
+    fattach: 'familyB', fsourcecat: 'familyC', fsmilevel: 'familyC',
+  };
+
+  it.each(LIST_KEYS.map((key) => [key]))('%s reads its entry and writes it back in its key order', (key) => {
+    const [sample, written] = samples[familyOf[key] ?? key];
+    const model = read(JSON.stringify({ [key]: [sample] }));
+    expect((model.get(key) as unknown[]).length).toBe(1);
+    expect(OrderedJson.stringify((model.toJson().get(key) as JsonObject[])[0])).toBe(written);
+  });
+});
