@@ -1,0 +1,105 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { control, spyAlerts } from '#/api/testing/apiTestSetup';
+import { AppProvider } from '#/app/state/AppProvider';
+import { Changes } from '#/features/feed/models/Changes';
+import { EditTexts, FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
+import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import { SearchProvider } from '#/features/search/providers/SearchProvider';
+import { filterSource, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
+import { signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
+import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import { startHost, type RunningHost } from '../../../../server/host';
+
+const SERVICE_UNAVAILABLE = 'Сервис временно недоступен';
+
+let dataDir: string;
+let host: RunningHost;
+let prefs: SharedPreferencesService;
+
+async function loadedIndex() {
+  const app = new AppProvider(prefs);
+  const index = new IndexScreenProvider({ app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
+  index.fillterProvider = filterSource();
+  await index.getFeed(index.selectedTopic!, true);
+  return index;
+}
+
+describe('a failing host leaves the feed usable', () => {
+  beforeAll(async () => {
+    dataDir = mkdtempSync(join(tmpdir(), 'feed-fail-'));
+    host = await startHost({ port: 0, dataDir, fresh: true, quiet: true });
+    prefs = await signedIn(host.url);
+  });
+  afterEach(async () => {
+    await control(host.url, 'fail', { count: 0 });
+    await control(host.url, 'drop', { count: 0 });
+  });
+  afterAll(async () => {
+    await host?.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('a refresh against server failures shows the service alert, ends its skeleton and works again afterwards', async () => {
+    const index = await loadedIndex();
+    const baseline = 5;
+    await prefs.setInt(StoreKeys.feedCountMessages, baseline);
+    const alerts = spyAlerts();
+    const states: string[] = [];
+    index.stream.subscribe((s) => void states.push(s));
+    await control(host.url, 'fail', { count: 3, status: 500 });
+    await index.refresh();
+    expect(alerts.mock.calls.map((c) => c[0])).toContain(SERVICE_UNAVAILABLE);
+    expect(index.isShimmerFeed).toBe(false);
+    expect(states).toEqual(['hidden']);
+    expect(prefs.getInt(StoreKeys.feedCountMessages)).toBe(baseline);
+    expect(index.feedMessages).toBeNull();
+    alerts.mockClear();
+    await index.refresh();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(index.feedMessages!.length).toBeGreaterThan(0);
+    alerts.mockRestore();
+  });
+
+  it('dropped connections are attempted again and the page arrives without an alert', async () => {
+    const index = await loadedIndex();
+    const alerts = spyAlerts();
+    await control(host.url, 'drop', { count: 2 });
+    await index.getFeed(index.selectedTopic!, true, { isShimmerFeed: true });
+    expect(alerts).not.toHaveBeenCalled();
+    expect(index.feedMessages!.length).toBeGreaterThan(0);
+    expect(index.isShimmerFeed).toBe(false);
+    alerts.mockRestore();
+  });
+
+  it('a failed quick edit keeps the change on the card and shows the connection text after the service alert', async () => {
+    const index = await loadedIndex();
+    const texts: string[] = [];
+    const alerts = spyAlerts();
+    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), { showSuccess: (t) => void texts.push(t), showError: (t) => void texts.push(t) });
+    const m = index.feedMessages![0];
+    await control(host.url, 'fail', { count: 1, status: 502 });
+    await card.chnageTone(Changes.fromJson({ tone: 1 }), m, 0);
+    expect(m.toneMark).toBe(1);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE]);
+    expect(texts).toEqual([EditTexts.failed]);
+    alerts.mockRestore();
+  });
+
+  it('a failed search gives no hits and clears its loading flag', async () => {
+    const index = await loadedIndex();
+    const alerts = spyAlerts();
+    const search = new SearchProvider();
+    await control(host.url, 'fail', { count: 2, status: 500 });
+    await search.chnageSearch('бренд', index);
+    expect(search.feedMessages).toEqual([]);
+    expect(search.isSearchingLoading).toBe(false);
+    expect(search.count).toBeNull();
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE]);
+    alerts.mockRestore();
+  });
+});
