@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { useWatch } from '#/framework/Provider';
 import { useNavigator } from '#/framework/navigator/RouteContext';
-import { sh } from '#/framework/scaling';
+import { sh, sp, sw } from '#/framework/scaling';
 import { DividerUi } from '#/ui/kit/DividerUi';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette } from '#/ui/theme/Palette';
@@ -57,6 +57,11 @@ export function FilterScreen(): ReactNode {
         spinnerColor={dark ? Palette.lightPage : Palette.darkSurface}
         style={{ flex: 1, minHeight: 0, paddingTop: sh(2), paddingBottom: sh(10) }}
       >
+        {rows.every((row) => HIDDEN_ROWS.has(row.name)) && (
+          <div data-testid="filter-list-empty" style={{ padding: `${sh(40)} ${sw(24)}`, textAlign: 'center', fontSize: sp(15), color: Palette.grey }}>
+            Нет доступных фильтров
+          </div>
+        )}
         {rows.map((row, index) =>
           HIDDEN_ROWS.has(row.name) ? null : (
             <Fragment key={row.name}>

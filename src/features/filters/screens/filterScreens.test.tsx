@@ -87,6 +87,13 @@ describe('FilterScreen', () => {
     expect(controller.stack).toHaveLength(1);
   });
 
+  it('says so when the topic type offers no filter', async () => {
+    const { p } = await provider();
+    p.getFillterStore('105', 0, 1, 4, null);
+    renderScreen(() => <FilterScreen />, { provider: p });
+    expect(screen.getByTestId('filter-list-empty').textContent).toBe('Нет доступных фильтров');
+  });
+
   it('leaving by a swipe (the route simply popped) also drops edits that were not applied', async () => {
     const stored = new FillterModel();
     stored.fg.push(country(7, 'Россия'));
