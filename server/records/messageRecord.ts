@@ -1,42 +1,53 @@
 import type { Row } from '../db/Store';
-import { Obj, type JsonValue } from '../json/Json';
+import { Obj, RawJson, writeJson, type JsonValue } from '../json/Json';
 import { MESSAGE_KEYS, highlightWords } from '../seed/messageFactory';
 
 /** Columns every feed query selects to build records. */
 export const RECORD_COLUMNS =
   'm.id, m.doc, m.tone_mark, m.msg_worked, m.msg_favorite, m.tags, m.tag_ids, m.tag_names, m.tag_map';
 
-const DECODER = new TextDecoder();
+function docText(value: unknown): string {
+  if (value instanceof Uint8Array) return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('utf8');
+  return String(value);
+}
 
-function parsed(text: unknown): JsonValue | undefined {
-  return typeof text === 'string' ? (JSON.parse(text) as JsonValue) : undefined;
+/** The editable members, from their columns (JSON texts as stored); absent ones are left out. */
+function editableMembers(row: Row): [string, string][] {
+  const out: [string, string][] = [];
+  if (row.tone_mark !== null) out.push(['toneMark', String(Number(row.tone_mark))]);
+  for (const [key, column] of [
+    ['msg_worked', 'msg_worked'],
+    ['msg_favorite', 'msg_favorite'],
+    ['tags', 'tags'],
+    ['tagIds', 'tag_ids'],
+    ['tagNames', 'tag_names'],
+  ] as const) {
+    if (typeof row[column] === 'string') out.push([key, row[column] as string]);
+  }
+  if (typeof row.tag_map === 'string') {
+    const pairs = JSON.parse(row.tag_map) as [string, JsonValue][];
+    out.push(['tagIdsWithNames', writeJson(pairs.length ? new Obj(pairs) : [])]);
+  }
+  return out;
 }
 
 /**
- * A stored message as the record of the feed answers: the 98 keys in order, missing ones left out,
- * the editable members from their columns, and the search word marked when `highlight` is asked for.
+ * A stored message as the record of the feed answers. The stored document already is the JSON of
+ * every member that edits do not touch, so it is written as it stands, after the editable members
+ * from their columns (the client reads members by name). When a search word is to be marked, the
+ * record is rebuilt with `textHighlight` changed, in the client's key order.
  */
-export function messageRecord(row: Row, highlight: string | undefined): Obj {
-  const docText = row.doc instanceof Uint8Array ? DECODER.decode(row.doc) : String(row.doc);
-  const doc = JSON.parse(docText) as Record<string, JsonValue>;
-  if (row.tone_mark !== null) doc.toneMark = Number(row.tone_mark);
-  const worked = parsed(row.msg_worked);
-  if (worked !== undefined) doc.msg_worked = worked;
-  const favorite = parsed(row.msg_favorite);
-  if (favorite !== undefined) doc.msg_favorite = favorite;
-  const tags = parsed(row.tags);
-  if (tags !== undefined) doc.tags = tags;
-  const tagIds = parsed(row.tag_ids);
-  if (tagIds !== undefined) doc.tagIds = tagIds;
-  const tagNames = parsed(row.tag_names);
-  if (tagNames !== undefined) doc.tagNames = tagNames;
-  const tagMap = parsed(row.tag_map);
-  if (Array.isArray(tagMap)) {
-    doc.tagIdsWithNames = tagMap.length ? new Obj(tagMap as [string, JsonValue][]) : [];
+export function messageRecord(row: Row, highlight: string | undefined): JsonValue {
+  const stored = docText(row.doc);
+  const editable = editableMembers(row);
+  if (!highlight) {
+    const head = editable.map(([key, text]) => `${JSON.stringify(key)}:${text}`).join(',');
+    const rest = stored.slice(1);
+    return new RawJson(head ? `{${head}${rest === '}' ? '' : ','}${rest}` : stored);
   }
-  if (highlight && typeof doc.textHighlight === 'string') {
-    doc.textHighlight = highlightWords(doc.textHighlight, [highlight]);
-  }
+  const doc = JSON.parse(stored) as Record<string, JsonValue>;
+  for (const [key, text] of editable) doc[key] = new RawJson(text);
+  if (typeof doc.textHighlight === 'string') doc.textHighlight = highlightWords(doc.textHighlight, [highlight]);
   const out = new Obj();
   for (const key of MESSAGE_KEYS) {
     const value = doc[key];
