@@ -3,6 +3,8 @@ import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { FillterProvider } from '#/features/filters/providers/FillterProvider';
+import { PushNotificationProvider } from '#/features/notifications/providers/PushNotificationProvider';
+import { FontSizeProvider } from '#/features/settings/providers/FontSizeProvider';
 import { AuthMiddleware } from './AuthMiddleware';
 import { MainScreen } from './main/MainScreen';
 import { MainScreenProvider } from './main/MainScreenProvider';
@@ -31,9 +33,13 @@ export function App() {
       }}
     >
       <Provide type={MainScreenProvider} create={() => new MainScreenProvider(mainScreenDeps())}>
-        <Provide type={AuthNotifier} create={() => new AuthNotifier()}>
-          <Provide type={FillterProvider} create={() => new FillterProvider()}>
-            <MyApp home={<Home />} onBuild={() => appProvider.portraitModeOnly()} />
+        <Provide type={FontSizeProvider} create={() => new FontSizeProvider()}>
+          <Provide type={AuthNotifier} create={() => new AuthNotifier()}>
+            <Provide type={FillterProvider} create={() => new FillterProvider()}>
+              <Provide type={PushNotificationProvider} create={() => new PushNotificationProvider()}>
+                <MyApp home={<Home />} onBuild={() => appProvider.portraitModeOnly()} />
+              </Provide>
+            </Provide>
           </Provide>
         </Provide>
       </Provide>

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { Provide } from '#/framework/Provider';
+import { NotificationScreenProvider } from '#/features/notifications/providers/NotificationScreenProvider';
+import { SettingsScreenProvider } from '#/features/settings/providers/SettingsScreenProvider';
 import { NotificationScreen } from '#/features/notifications/screens/NotificationScreen';
 import { SettingsScreen } from '#/features/settings/screens/SettingsScreen';
 import { TopicPagePlaceholder } from './TopicPagePlaceholder';
@@ -10,7 +13,11 @@ import { TopicPagePlaceholder } from './TopicPagePlaceholder';
 export function buildMainPages(): ReactNode[] {
   return [
     <TopicPagePlaceholder key="topic" />,
-    <NotificationScreen key="notifications" />,
-    <SettingsScreen key="settings" />,
+    <Provide key="notifications" type={NotificationScreenProvider} create={() => new NotificationScreenProvider()}>
+      <NotificationScreen />
+    </Provide>,
+    <Provide key="settings" type={SettingsScreenProvider} create={() => new SettingsScreenProvider()}>
+      <SettingsScreen />
+    </Provide>,
   ];
 }

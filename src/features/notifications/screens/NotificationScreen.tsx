@@ -3,12 +3,24 @@ import { afterNextFrame } from '#/framework/afterNextFrame';
 import { useRead } from '#/framework/Provider';
 import { sh, sp, sw } from '#/framework/scaling';
 import { MainScreenProvider } from '#/app/main/MainScreenProvider';
+import { NotificationScreenProvider } from '#/features/notifications/providers/NotificationScreenProvider';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 
-/** The notification tab until its list is in the build: the app bar, an empty page and the first unread count. */
+/**
+ * The notification tab until its list is in the build: the app bar and an empty page; on start it
+ * registers the list's state with the main screen and fetches the first unread count.
+ */
 export function NotificationScreen() {
   const main = useRead(MainScreenProvider);
-  useEffect(() => afterNextFrame(() => void main.getUnreadCount()), [main]);
+  const list = useRead(NotificationScreenProvider);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        main.addNotificationScreenProvider(list);
+        void main.getUnreadCount();
+      }),
+    [main, list],
+  );
   return (
     <div data-testid="notification-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY }}>
       <header

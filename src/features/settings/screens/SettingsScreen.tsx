@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useSelect } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
-import { logOut } from '#/features/auth/services/logOut';
+import { SettingsScreenProvider } from '#/features/settings/providers/SettingsScreenProvider';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { Palette } from '#/ui/theme/Palette';
@@ -25,6 +25,7 @@ export function SettingsScreen() {
   const l10n = useL10n();
   const themeMode = useRead(ThemeModeController);
   const dark = useSelect(themeMode, (t) => t.isDark);
+  const settings = useRead(SettingsScreenProvider);
   const [askLogout, setAskLogout] = useState(false);
   return (
     <div data-testid="settings-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY, color: 'var(--text)' }}>
@@ -65,7 +66,7 @@ export function SettingsScreen() {
         <LogoutSheet
           onConfirm={() => {
             setAskLogout(false);
-            void logOut();
+            void settings.logout();
           }}
           onCancel={() => setAskLogout(false)}
         />
