@@ -51,6 +51,10 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 }
 
 const MAX_DEPTH = 1000;
+// eslint-disable-next-line no-control-regex -- JSON forbids raw control characters in strings
+const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
+/** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
+const SMALL_INTS: JsonNumber[] = Array.from({ length: 1025 }, (_, i) => new JsonNumber(i - 1, true));
 
 /** Recursive-descent reader over the text; one instance per parse. */
 class Reader {
@@ -178,20 +182,17 @@ class Reader {
   readString(): string {
     const text = this.text;
     const start = this.pos + 1;
-    let pos = start;
-    // Fast path: no escapes.
-    for (;;) {
-      const c = text.charCodeAt(pos);
-      if (c === 0x22) {
-        this.pos = pos + 1;
-        return text.slice(start, pos);
-      }
-      if (c === 0x5c) break;
-      if (c < 0x20 || Number.isNaN(c)) {
-        this.pos = pos;
-        this.fail(Number.isNaN(c) ? 'Unterminated string' : 'Control character in string');
-      }
-      pos++;
+    // Fast path: a run without quote, backslash or control character, found by the native regex engine.
+    STRING_RUN.lastIndex = start;
+    STRING_RUN.test(text);
+    let pos = STRING_RUN.lastIndex;
+    if (text.charCodeAt(pos) === 0x22) {
+      this.pos = pos + 1;
+      return text.slice(start, pos);
+    }
+    if (text.charCodeAt(pos) !== 0x5c) {
+      this.pos = pos;
+      this.fail(pos >= text.length ? 'Unterminated string' : 'Control character in string');
     }
     let out = text.slice(start, pos);
     for (;;) {
@@ -296,6 +297,11 @@ class Reader {
       while (c >= 0x30 && c <= 0x39);
     }
     this.pos = pos;
+    if (isInteger && pos - start <= 4) {
+      const value = Number(text.slice(start, pos));
+      if (value >= -1 && value <= 1023 && !Object.is(value, -0)) return SMALL_INTS[value + 1];
+      return new JsonNumber(value, true);
+    }
     return new JsonNumber(Number(text.slice(start, pos)), isInteger);
   }
 }
