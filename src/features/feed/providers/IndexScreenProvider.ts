@@ -97,7 +97,8 @@ function defaultDeps(): IndexScreenDeps {
     lifecycle: () => navigatorKey.maybeRead(AppLifecycleProvider) as FeedLifecycle | undefined,
     mainScreen: () => navigatorKey.maybeRead(MainScreenProvider),
     navigator: () => navigatorKey.navigator,
-    showPeriodSheet: () => console.warn('The period sheet is not available'),
+    showPeriodSheet: (onSelected, current) =>
+      void import('#/features/period/ui/showPeriodSheet').then(({ showPeriodSheet }) => showPeriodSheet(onSelected, current)),
     now: () => new Date(),
     showError: (text) => new Message().showErrorAction(text),
   };

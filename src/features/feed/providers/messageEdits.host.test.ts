@@ -11,6 +11,9 @@ import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvid
 import { MainScreenProvider } from '#/app/main/MainScreenProvider';
 import { PeriodicTimer } from '#/app/state/PeriodicTimer';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
+import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
+import { removeTagFeedDetails, TAG_REMOVED_TEXT } from '#/features/feed/providers/removeTagFeedDetails';
+import { JsonObject } from '#/api/json/OrderedJson';
 import { tagsSource, topicSource, filterSource } from '#/features/feed/testing/feedFakes';
 import { signedIn, TOPIC, wideBounds } from '#/features/feed/testing/feedTestSetup';
 import { startHost, type RunningHost } from '../../../../server/host';
@@ -114,5 +117,25 @@ describe('message edits persist on the host', () => {
     expect(back.get(b.hash)!.tagIds).toEqual([1, 7]);
     expect(back.get(c.hash)!.tags).toEqual([1, 7]);
     expect(back.get(d.hash)).toBeUndefined();
+  });
+
+  it('the details screen removes one tag after the host accepted it, and only a tag the message holds', async () => {
+    const { index, main } = await topicPage();
+    const m = index.feedMessages![5];
+    main.isEditMode = true;
+    index.controller.select(m.hash);
+    main.addTagIds = [1, 7];
+    await main.changeTag('index');
+    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource());
+    const argument = new NavigationArgumentFeedMessage({ provider: card, feedMessage: m, indexScreenProvider: index });
+    const texts: string[] = [];
+    const show = (t: string) => void texts.push(t);
+    expect(await removeTagFeedDetails(argument, ['7', 'Без группы'], new FeedService(), show)).toBe(true);
+    expect([...(m.tagIdsWithNames as JsonObject).keys()]).toEqual(['1']);
+    expect(m.tagIds).toEqual([1]);
+    expect(m.tagNames).toEqual(['Продукт']);
+    expect(await removeTagFeedDetails(argument, ['7', 'Без группы'], new FeedService(), show)).toBe(false);
+    expect(texts).toEqual([TAG_REMOVED_TEXT]);
+    expect((await readBack([m.hash])).get(m.hash)!.tagIds).toEqual([1]);
   });
 });
