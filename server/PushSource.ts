@@ -4,9 +4,11 @@ import { writeJson } from './json/Json';
 /**
  * The web push source: `GET /__push/events` is a Server-Sent-Events stream (loopback only).
  * Each push queued with `POST /__control/push {"data": {...}}` is sent as one event
- * `data: {"data": {...}}`. Pushes queued while nobody listens wait in the queue and are all
- * sent, in order, to the next listener that connects. A ": ping" comment every 15 s keeps
- * the stream open.
+ * `data: {"data": {...}}` (with `"notification": {...}` too when the control was given one, for
+ * example `{"title": "...", "body": "..."}`). Pushes queued while nobody listens wait in the
+ * queue and are all sent, in order, to the next listener that connects; with several listeners
+ * each one receives every push. The stream opens with the comment ": connected", and a ": ping"
+ * comment every 15 s keeps it open.
  */
 export class PushSource {
   private readonly listeners = new Map<ReadableStreamDefaultController<Uint8Array>, ReturnType<typeof setInterval>>();

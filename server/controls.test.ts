@@ -104,8 +104,14 @@ describe('test controls', () => {
   it('push: pushes queued while nobody listens arrive on connect, later ones while connected', async () => {
     await own.api.control('push', { data: { id: 'n1', badge: '3' } });
     await own.api.control('push', { data: { id: 'n2' } });
-    const events = await readEvents(3, () => own.api.control('push', { data: { id: 'n3' } }));
-    expect(events).toEqual([{ data: { id: 'n1', badge: '3' } }, { data: { id: 'n2' } }, { data: { id: 'n3' } }]);
+    const events = await readEvents(3, () =>
+      own.api.control('push', { data: { id: 'n3' }, notification: { title: 'Бренд в соцсетях', body: 'Новое упоминание' } }),
+    );
+    expect(events).toEqual([
+      { data: { id: 'n1', badge: '3' } },
+      { data: { id: 'n2' } },
+      { data: { id: 'n3' }, notification: { title: 'Бренд в соцсетях', body: 'Новое упоминание' } },
+    ]);
   });
 
   it('reset: reseeds the data, clears the faults and keeps sessions', async () => {

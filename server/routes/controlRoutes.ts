@@ -21,7 +21,7 @@ function count(value: unknown, fallback: number, max = 1000): number {
  * - drop {count}: the next `count` API connections are closed without an answer
  * - delay {ms}: every API answer waits `ms` milliseconds; 0 turns it off
  * - messages {themeId, messages: [...]}: inserts messages (missing fields filled), answers their hashes
- * - push {data}: queues a push for GET /__push/events
+ * - push {data, notification?}: queues a push for GET /__push/events
  * - reset: reseeds the database and clears every fault (issued tokens stay valid)
  * - devices: lists the registered push devices
  */
@@ -75,8 +75,11 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
   });
   app.post('/__control/push', async (c) => {
     const body = (await readJsonBody(c)) ?? {};
-    const data = body.data && typeof body.data === 'object' ? (body.data as JsonValue) : {};
-    state.pushQueue.push({ data });
+    const data = body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? (body.data as JsonValue) : {};
+    const note = body.notification;
+    const notification =
+      note && typeof note === 'object' && !Array.isArray(note) ? (note as Record<string, JsonValue>) : undefined;
+    state.pushQueue.push(notification ? { data, notification } : { data });
     state.flushPushes();
     return done(c);
   });
