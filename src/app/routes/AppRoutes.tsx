@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
 import { MainScreen } from '#/app/main/MainScreen';
 import { SignInPage } from '#/features/auth/screens/SignInPage';
-import { FilterScreen } from '#/features/filters/screens/FilterScreen';
-import { FilterDetailsScreen } from '#/features/filters/screens/FilterDetailsScreen';
-import { DatepickerScreen } from '#/features/period/screens/DatepickerScreen';
+import { LazyFilterDetailsScreen, LazyFilterScreen } from '#/features/filters/screens/LazyFilterScreens';
+import { LazyDatepickerScreen } from '#/features/period/screens/LazyDatepickerScreen';
 import type { DateRangeOwner } from '#/features/period/models/DateRangeOwner';
 import { PlaceholderPage } from './PlaceholderPage';
 import {
@@ -29,11 +28,11 @@ function table(): Map<string, PageBuilder> {
     ['/themes/details', (a) => (requireArg('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Сообщение" />)],
     ['/notification/details', (a) => (requireArg('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification'), <PlaceholderPage title="Оповещение" />)],
     ['/login', () => <SignInPage />],
-    ['/filter', () => <FilterScreen />],
-    ['/filter/details', (a) => { const [title, mode, key] = requireArg<[string, number, string]>('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'); return <FilterDetailsScreen title={title} mode={mode} filterKey={key} />; }],
+    ['/filter', () => <LazyFilterScreen />],
+    ['/filter/details', (a) => { const [title, mode, key] = requireArg<[string, number, string]>('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'); return <LazyFilterDetailsScreen title={title} mode={mode} filterKey={key} />; }],
     ['/tags', (a) => (requireArg('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
     ['/tags/details', (a) => (requireArg('/tags/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
-    ['/datepicker', (a) => <DatepickerScreen owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')} />],
+    ['/datepicker', (a) => <LazyDatepickerScreen owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')} />],
     ['/about', () => <PlaceholderPage title="О приложении" />],
   ]);
 }
