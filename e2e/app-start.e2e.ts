@@ -48,6 +48,19 @@ describe('start-up', () => {
     await app.screenshot('sign-in-dark');
   });
 
+  it('plays the tablet animation and lays the sign-in page out for 810 x 1080 on a tablet', async () => {
+    app = await startApp();
+    const { page } = app;
+    await page.setViewportSize({ width: 810, height: 1080 });
+    await page.goto(app.url);
+    await page.waitForSelector(visible('splash-screen'));
+    expect(await page.locator('[data-animation]').getAttribute('data-animation')).toBe('tablet');
+    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    await page.waitForTimeout(400);
+    const panel = await page.locator(visible('form-panel')).boundingBox();
+    expect(panel).toMatchObject({ x: 140, y: 220, width: 530 });
+  });
+
   it('uses the light theme when no flag is stored and the platform is light', async () => {
     app = await startApp({ initScript: FIRST_THEME_PROBE });
     await app.page.goto(app.url);
