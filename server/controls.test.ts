@@ -94,6 +94,20 @@ describe('test controls', () => {
     expect(String(mine.textHighlight)).toContain('<span class="highlight">бренд</span>е');
   });
 
+  it('messages keeps members given with a wrong kind as they are, for tests of broken records', async () => {
+    const answer = (await own.api.control('messages', {
+      themeId: 102,
+      messages: [{ authorRow: 'not a record', tagIdsWithNames: { 5: 'x', 2: 'y' }, timeCreate: 'soon' }],
+    })).body as { data: string[] };
+    const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
+      ['themeId', 102], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', 3], ['highlight', 1],
+    ]);
+    const mine = page.find((m) => m.hash === answer.data[0])!;
+    expect(mine.authorRow).toBe('not a record');
+    expect(mine.tagIdsWithNames).toEqual({ 2: 'y', 5: 'x' });
+    expect(typeof mine.timeCreate).toBe('number');
+  });
+
   it.each([
     ['an unknown topic', { themeId: 999, messages: [{}] }],
     ['no message list', { themeId: 101 }],

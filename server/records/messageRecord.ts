@@ -25,8 +25,10 @@ function editableMembers(row: Row): [string, string][] {
     if (typeof row[column] === 'string') out.push([key, row[column] as string]);
   }
   if (typeof row.tag_map === 'string') {
-    const pairs = JSON.parse(row.tag_map) as [string, JsonValue][];
-    out.push(['tagIdsWithNames', writeJson(pairs.length ? new Obj(pairs) : [])]);
+    const pairs = JSON.parse(row.tag_map) as unknown;
+    const isPairs = Array.isArray(pairs) && pairs.every((p) => Array.isArray(p) && p.length === 2 && typeof p[0] === 'string');
+    const text = !isPairs ? row.tag_map : pairs.length ? writeJson(new Obj(pairs as [string, JsonValue][])) : '[]';
+    out.push(['tagIdsWithNames', text]);
   }
   return out;
 }

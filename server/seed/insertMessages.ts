@@ -15,6 +15,17 @@ function num(value: unknown): number | null {
 function jsonOrNull(doc: Doc, key: string): string | null {
   return key in doc && doc[key] !== undefined && doc[key] !== null ? JSON.stringify(doc[key]) : null;
 }
+/**
+ * `tagIdsWithNames` as stored: ordered [id, name] pairs. An object given by a test is taken in its
+ * member order; any other value is kept as its JSON text.
+ */
+function tagMapText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return JSON.stringify(value);
+  if (typeof value === 'object') return JSON.stringify(Object.entries(value));
+  return JSON.stringify(value);
+}
+
 /** Processed and favourite marks count when present and not 0. */
 export function isMarked(value: unknown): number {
   return value === undefined || value === null || value === 0 || value === '0' || value === false ? 0 : 1;
@@ -64,7 +75,7 @@ export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = [
     jsonOrNull(doc, 'tags'),
     jsonOrNull(doc, 'tagIds'),
     jsonOrNull(doc, 'tagNames'),
-    jsonOrNull(doc, 'tagIdsWithNames'),
+    tagMapText(doc.tagIdsWithNames),
     int(doc.hubId),
     int(doc.hubtypeId),
     int(doc.countryId),
@@ -119,7 +130,7 @@ export function insertMessages(store: Store, themeId: number, messages: Record<s
   const now = Math.floor(Date.now() / 1000);
   const hashes: string[] = [];
   store.transaction(() => {
-    for (const given of messages) {
+    for (const given of messages.slice(0, 1000)) {
       const partial = given && typeof given === 'object' && !Array.isArray(given) ? given : {};
       const id = Number(store.value('SELECT coalesce(max(id), 0) + 1 FROM messages'));
       const rng = new Random(id * 7919);
