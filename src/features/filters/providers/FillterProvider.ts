@@ -146,12 +146,17 @@ export class FillterProvider extends ChangeNotifier {
         return null;
       });
     this.pending = request;
-    void request.then((values) => {
-      if (generation !== this.generation) return;
-      this.availableValues = values;
-      this.isLoadingValues = false;
-      this.notifyListeners();
-    });
+    void (async () => {
+      try {
+        const values = await request;
+        if (generation === this.generation) this.availableValues = values;
+      } finally {
+        if (generation === this.generation) {
+          this.isLoadingValues = false;
+          this.notifyListeners();
+        }
+      }
+    })();
     this.indexScreenProvider = indexScreenProvider;
     this.notifyListeners();
   }
