@@ -16,4 +16,12 @@ export class CapacitorCredentialStore implements CredentialStore {
   async set(name: string, value: string): Promise<void> {
     await SecureStoragePlugin.set({ key: name, value });
   }
+
+  async remove(name: string): Promise<void> {
+    try {
+      await SecureStoragePlugin.remove({ key: name });
+    } catch {
+      // Nothing stored under the key.
+    }
+  }
 }

@@ -50,4 +50,8 @@ export class IndexedDbKeyVault implements KeyVault {
   async putSealed(name: string, value: SealedValue): Promise<void> {
     await request((await this.store(VALUES, 'readwrite')).put(value, name));
   }
+
+  async deleteSealed(name: string): Promise<void> {
+    await request((await this.store(VALUES, 'readwrite')).delete(name));
+  }
 }

@@ -13,6 +13,7 @@ export interface KeyVault {
   saveKey(key: CryptoKey): Promise<void>;
   getSealed(name: string): Promise<SealedValue | undefined>;
   putSealed(name: string, value: SealedValue): Promise<void>;
+  deleteSealed(name: string): Promise<void>;
 }
 
 export class MemoryKeyVault implements KeyVault {
@@ -33,5 +34,9 @@ export class MemoryKeyVault implements KeyVault {
 
   async putSealed(name: string, value: SealedValue): Promise<void> {
     this.sealed.set(name, value);
+  }
+
+  async deleteSealed(name: string): Promise<void> {
+    this.sealed.delete(name);
   }
 }

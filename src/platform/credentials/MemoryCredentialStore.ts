@@ -11,4 +11,8 @@ export class MemoryCredentialStore implements CredentialStore {
   async set(name: string, value: string): Promise<void> {
     this.values.set(name, value);
   }
+
+  async remove(name: string): Promise<void> {
+    this.values.delete(name);
+  }
 }

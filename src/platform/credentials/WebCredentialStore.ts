@@ -47,4 +47,8 @@ export class WebCredentialStore implements CredentialStore {
     const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value));
     await this.vault.putSealed(name, { iv, data });
   }
+
+  async remove(name: string): Promise<void> {
+    await this.vault.deleteSealed(name);
+  }
 }

@@ -87,6 +87,27 @@ describe('SharedPreferencesService', () => {
     expect(service.containsKey(StoreKeys.loginSave)).toBe(true);
   });
 
+  it('persists the signed-in user sealed, never in the platform store, and removes it at log-out', async () => {
+    const { service, backend, credentials } = await openService();
+    await service.setString(StoreKeys.user, '{"email":"demo","access_token":"SECRET"}');
+    expect([...backend.entries.values()].join()).not.toContain('SECRET');
+    expect(credentials.values.get(StoreKeys.user)).toContain('SECRET');
+    const again = new SharedPreferencesService(new MemoryKeyValueBackend(backend.entries), credentials);
+    await again.init();
+    expect(again.getToken()).toBe('SECRET');
+    await again.removeAll();
+    await again.flush();
+    expect(credentials.values.has(StoreKeys.user)).toBe(false);
+  });
+
+  it('moves a clear user left in the platform store into the sealed store', async () => {
+    const { service, backend, credentials } = await openService([['user', 's:{"access_token":"OLD"}']]);
+    expect(service.getToken()).toBe('OLD');
+    await service.flush();
+    expect(backend.entries.has('user')).toBe(false);
+    expect(credentials.values.get('user')).toBe('s:{"access_token":"OLD"}');
+  });
+
   it('loads the saved credentials at init', async () => {
     const credentials = new MemoryCredentialStore();
     credentials.values.set(StoreKeys.loginSave, 'who');
@@ -123,8 +144,10 @@ describe('WebKeyValueBackend', () => {
     await service.init();
     await service.setString('locale', 'ru');
     await service.setString(StoreKeys.passwordSave, 'pw');
+    await service.setString(StoreKeys.user, '{"email":"demo","access_token":"TOKEN"}');
     expect(localStorage.getItem(`${WEB_KEY_PREFIX}locale`)).toBe('s:ru');
     expect(JSON.stringify({ ...localStorage })).not.toContain('pw');
+    expect(JSON.stringify({ ...localStorage })).not.toContain('TOKEN');
     await service.removeAll();
     await service.flush();
     expect(localStorage.getItem(`${WEB_KEY_PREFIX}locale`)).toBeNull();

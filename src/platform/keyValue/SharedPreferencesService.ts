@@ -3,7 +3,7 @@ import type { CredentialStore } from '../credentials/CredentialStore';
 import { platformCredentialStore } from '../credentials/platformCredentialStore';
 import type { KeyValueBackend } from './KeyValueBackend';
 import { platformKeyValueBackend } from './platformKeyValueBackend';
-import { CREDENTIAL_KEYS, StoreKeys } from './StoreKeys';
+import { CREDENTIAL_KEYS, SEALED_KEYS, StoreKeys } from './StoreKeys';
 
 type Stored = { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'double'; value: number } | { type: 'bool'; value: boolean };
 
@@ -38,6 +38,9 @@ function deserialise(raw: string): Stored {
  * The platform store is loaded once into memory by `init`; reads answer from memory, writes change memory at
  * once and reach the platform afterwards, in the order they were made (callers need not await them).
  * Reading a key under another type than it holds is a programming error and throws.
+ *
+ * The signed-in user (it carries the access token) is persisted sealed in the protected store, never in clear
+ * text in the platform store; a clear copy left by an older version is moved there at `init`.
  */
 export class SharedPreferencesService {
   private values: Map<string, Stored> | null = null;
@@ -61,6 +64,23 @@ export class SharedPreferencesService {
       }
       const values = new Map<string, Stored>();
       for (const [key, raw] of loaded) values.set(key, deserialise(raw));
+      for (const key of SEALED_KEYS) {
+        if (values.has(key)) {
+          // A clear copy: seal it and drop it from the platform store.
+          const raw = loaded.get(key)!;
+          void this.persist(async () => {
+            await this.credentialStore.set(key, raw);
+            await this.backend.remove(key);
+          }, `sealing of "${key}"`);
+          continue;
+        }
+        try {
+          const raw = await this.credentialStore.get(key);
+          if (raw !== null) values.set(key, deserialise(raw));
+        } catch (error) {
+          console.warn(`Sealed value "${key}" could not be read`, String(error));
+        }
+      }
       this.values = values;
       for (const key of CREDENTIAL_KEYS) {
         try {
@@ -105,6 +125,7 @@ export class SharedPreferencesService {
 
   private write(key: string, stored: Stored): Promise<boolean> {
     this.open().set(key, stored);
+    if (SEALED_KEYS.has(key)) return this.persist(() => this.credentialStore.set(key, serialise(stored)), `"${key}"`);
     return this.persist(() => this.backend.set(key, serialise(stored)), `"${key}"`);
   }
 
@@ -154,6 +175,7 @@ export class SharedPreferencesService {
   remove(key: string): Promise<boolean> {
     if (CREDENTIAL_KEYS.has(key)) return Promise.resolve(false);
     this.open().delete(key);
+    if (SEALED_KEYS.has(key)) return this.persist(() => this.credentialStore.remove(key), `removal of "${key}"`);
     return this.persist(() => this.backend.remove(key), `removal of "${key}"`);
   }
 
@@ -169,7 +191,10 @@ export class SharedPreferencesService {
   /** Clears the key-value store; the saved credentials stay. Resolves true at once. */
   removeAll(): Promise<boolean> {
     this.open().clear();
-    void this.persist(() => this.backend.clear(), 'clearing of the store');
+    void this.persist(async () => {
+      await this.backend.clear();
+      for (const key of SEALED_KEYS) await this.credentialStore.remove(key);
+    }, 'clearing of the store');
     return Promise.resolve(true);
   }
 

@@ -20,3 +20,9 @@ export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
 
 /** Keys whose values go to the protected credential store, never to the key-value store. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([StoreKeys.loginSave, StoreKeys.passwordSave]);
+
+/**
+ * Keys of the key-value store whose values hold a secret (the signed-in user carries the access token): they
+ * behave like every other key (removed by log-out) but are persisted sealed, in the protected store.
+ */
+export const SEALED_KEYS: ReadonlySet<string> = new Set([StoreKeys.user]);
