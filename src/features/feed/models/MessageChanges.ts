@@ -6,6 +6,17 @@ export interface MessageChangesInit {
   changes?: Changes;
 }
 
+/**
+ * The topic an edit of `message` names. It is the selected topic in every ordinary case; a card that still shows
+ * a message of the previous topic after a topic change names that message's own topic, so that the host is never
+ * told to edit the old topic's hashes under the new topic.
+ */
+export function editTopicId(selectedTopicId: string | null | undefined, message: { themeId: number }): string {
+  const own = String(message.themeId);
+  if (selectedTopicId !== own && selectedTopicId) console.warn(`Edit of a message of topic ${own} while topic ${selectedTopicId} is selected`);
+  return own;
+}
+
 /** The body of one message edit: the topic, the edited messages' hashes and what changes. */
 export class MessageChanges {
   themeId?: string;

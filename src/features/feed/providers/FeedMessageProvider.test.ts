@@ -147,3 +147,13 @@ describe('FeedMessageProvider tag edit', () => {
     expect(m.tagIds).toEqual([7]);
   });
 });
+
+describe('FeedMessageProvider after a topic change', () => {
+  it('an edit from a card still showing the old topic names the message\'s own topic', async () => {
+    const { index, provider, feed } = await card();
+    const old = message({ themeId: int(555) }, 'old');
+    index.feedMessages = [];
+    await provider.chnageTone(Changes.fromJson({ tone: 1 }), old, 0);
+    expect(feed.edits[0]).toEqual({ themeId: '555', changes: { tone: 1 }, hashes: ['old'] });
+  });
+});

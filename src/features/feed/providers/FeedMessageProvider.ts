@@ -2,7 +2,7 @@ import { JsonObject } from '#/api/json/OrderedJson';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { Changes } from '#/features/feed/models/Changes';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import { MessageChanges } from '#/features/feed/models/MessageChanges';
+import { editTopicId, MessageChanges } from '#/features/feed/models/MessageChanges';
 import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
 import { FeedService } from '#/features/feed/services/FeedService';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
@@ -86,7 +86,7 @@ export class FeedMessageProvider extends ChangeNotifier {
   }
 
   private _init(message: FeedMessagesModel): MessageChanges {
-    this.messageChanges = new MessageChanges({ themeId: this.themeProvider.selectedTheme?.id, hashes: [message.hash] });
+    this.messageChanges = new MessageChanges({ themeId: editTopicId(this.themeProvider.selectedTheme?.id, message), hashes: [message.hash] });
     return this.messageChanges;
   }
 

@@ -1,6 +1,6 @@
 import { JsonObject } from '#/api/json/OrderedJson';
 import { Changes } from '#/features/feed/models/Changes';
-import { MessageChanges } from '#/features/feed/models/MessageChanges';
+import { editTopicId, MessageChanges } from '#/features/feed/models/MessageChanges';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { FeedService } from '#/features/feed/services/FeedService';
 import { Message } from '#/ui/alerts/Message';
@@ -23,7 +23,7 @@ export async function removeTagFeedDetails(
   const [id, name] = tag;
   const provider = argument.provider as { themeProvider?: { selectedTheme?: { id: string } | null } } | null | undefined;
   const body = new MessageChanges({
-    themeId: provider?.themeProvider?.selectedTheme?.id,
+    themeId: editTopicId(provider?.themeProvider?.selectedTheme?.id, message),
     hashes: [message.hash],
     changes: new Changes({ tags: { remove: [id] } }),
   });
