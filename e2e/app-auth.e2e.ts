@@ -114,6 +114,19 @@ describe('session', () => {
     expect(JSON.parse((await storedUser(page))!.slice(2)).email).toBe(DEMO.login);
   });
 
+  it('drops the API client\'s failure text down in the alert band over the main screen, and takes it away', async () => {
+    const page = await openSignIn();
+    await signIn(page);
+    await expectMainScreen(page);
+    await app!.control('fail', { count: 1, status: 500 });
+    await page.reload();
+    await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+    expect(await page.locator(id('dropdown-alert-message')).textContent()).toBe('Сервис временно недоступен');
+    expect(await page.locator(id('dropdown-alert')).getAttribute('data-kind')).toBe('error');
+    await app!.screenshot('alert-error');
+    await page.waitForSelector(`${id('dropdown-alert')}[data-status="dismissed"]`, { state: 'attached', timeout: 5000 });
+  });
+
   it('logs out to the sign-in page with the saved login pre-filled, and back cannot return', async () => {
     const page = await openSignIn();
     await signIn(page);
