@@ -13,7 +13,7 @@ beforeAll(async () => {
   const dist = join(root, 'dist');
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
-  writeFileSync(join(dist, 'assets', 'main.js'), 'console.log(1)');
+  writeFileSync(join(dist, 'assets', 'main.js'), `console.log(1);${' '.repeat(2000)}`);
   writeFileSync(join(root, 'secret.txt'), 'secret');
   host = await startHost({ port: 0, dataDir: join(root, 'data'), fresh: true, distDir: dist, quiet: true });
 });
@@ -36,6 +36,14 @@ describe('the built client on the same origin', () => {
     const text = await res.text();
     expect(text).toContain(content);
     expect(text).not.toContain('secret');
+  });
+
+  it('compresses text files for browsers that accept gzip and caches hashed assets for good', async () => {
+    const res = await fetch(`${host.url}/assets/main.js`, { headers: { 'accept-encoding': 'gzip' } });
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect(res.headers.get('cache-control')).toContain('immutable');
+    expect(await res.text()).toContain('console.log(1)');
+    expect((await fetch(`${host.url}/`)).headers.get('cache-control')).toBe('no-cache');
   });
 
   it('binds to the loopback address only', () => {
