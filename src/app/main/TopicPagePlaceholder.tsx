@@ -7,11 +7,10 @@ export function TopicPagePlaceholder() {
     <div data-testid="topic-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY }}>
       <header
         style={{
-          paddingTop: 'env(safe-area-inset-top)',
-          height: sh(56),
+          height: `calc(${sh(56)} + env(safe-area-inset-top))`,
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${sw(16)}`,
+          padding: `env(safe-area-inset-top) ${sw(16)} 0`,
           background: 'var(--appbar-bg)',
           color: 'var(--appbar-title)',
           fontSize: sp(17),

@@ -53,8 +53,9 @@ export class AppRoutes {
     if (name === '/themes') {
       return { name, args, transition: 'left', build: () => builder(args), swipeToClose: true };
     }
+    // "/" is pushed only by the sign-in, which opens the main screen with the standard page transition.
     return {
-      transition: 'right',
+      transition: name === '/' ? 'standard' : 'right',
       build: () => (args === undefined ? builder() : builder(args)),
       swipeToClose: name !== '/' && name !== '/login',
     };

@@ -25,10 +25,10 @@ export function NotificationScreen() {
     <div data-testid="notification-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY }}>
       <header
         style={{
-          height: sh(56),
+          height: `calc(${sh(56)} + env(safe-area-inset-top))`,
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${sw(16)}`,
+          padding: `env(safe-area-inset-top) ${sw(16)} 0`,
           background: 'var(--appbar-bg)',
           color: 'var(--appbar-title)',
           fontSize: sp(17),

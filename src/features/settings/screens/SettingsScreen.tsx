@@ -31,10 +31,10 @@ export function SettingsScreen() {
     <div data-testid="settings-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY, color: 'var(--text)' }}>
       <header
         style={{
-          height: sh(56),
+          height: `calc(${sh(56)} + env(safe-area-inset-top))`,
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${sw(16)}`,
+          padding: `env(safe-area-inset-top) ${sw(16)} 0`,
           background: 'var(--appbar-bg)',
           color: 'var(--appbar-title)',
           fontSize: sp(17),
