@@ -135,6 +135,19 @@ describe('statistics agree with the feed', () => {
     for (const tone of data.ftone!) expect(await count([on('fg', 7), on('ftone', tone.id)])).toBe(tone.count);
   });
 
+  it('value items carry the ids the client encodes back: language codes, ages written as text', async () => {
+    const data = await api.data<Record<string, { id: string; count: number }[]>>('/qm_api/statistic.filters', [
+      ['themeId', LARGE], ['timeFrom', range.timeFrom], ['timeTo', range.timeTo], ['include[]', 'flang'], ['include[]', 'fage'],
+    ]);
+    expect(data.flang!.map((v) => v.id).sort()).toEqual(['de', 'en', 'ru', 'uk']);
+    const ages = data.fage!;
+    expect(ages.map((v) => v.id).sort()).toEqual(['045', '18', '25', '35']);
+    // "045" is sent back as filter[fage][45].
+    expect(await count([on('fage', 45)])).toBe(ages.find((v) => v.id === '045')!.count);
+    // The registry key of "en" is "2".
+    expect(await count([on('flang', 2)])).toBe(data.flang!.find((v) => v.id === 'en')!.count);
+  });
+
   it('a topic and period without messages gives empty lists and zero figures', async () => {
     const empty = { timeFrom: 1000, timeTo: 2000 };
     const list = await api.data<Record<string, unknown[]>>('/qm_api/statistic.filters', [

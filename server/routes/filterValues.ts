@@ -73,7 +73,8 @@ function item(key: string, g: Group, total: number, named: { name: string; extra
   const name = named?.name ?? g.value;
   const extra = named?.extra ?? {};
   const percent = new Real(percentOf(g.count, total));
-  const id: JsonValue = TEXT_ID_KEYS.has(key) ? g.value : Number(g.value);
+  const textId = typeof extra.id === 'string' ? extra.id : g.value;
+  const id: JsonValue = TEXT_ID_KEYS.has(key) ? textId : Number(g.value);
   switch (key) {
     case 'fr':
       return new Obj([['id', id], ['country_id', extra.country_id ?? 0], ['name', name], ['count', g.count], ['percent', percent]]);
@@ -86,8 +87,6 @@ function item(key: string, g: Group, total: number, named: { name: string; extra
         ['name', name],
         ['percent', percent],
       ]);
-    case 'flang':
-      return new Obj([['id', typeof extra.id === 'string' ? extra.id : g.value], ['name', name], ['count', g.count], ['percent', percent]]);
     case 'fsource':
     case 'ft':
       return new Obj([

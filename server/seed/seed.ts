@@ -38,7 +38,8 @@ function facetValues(store: Store): void {
   const hubTypes = ['', 'Социальная сеть', 'Блог', 'Видеохостинг', 'СМИ', 'Отзовик', 'ТВ'];
   hubTypes.forEach((name, id) => id && put('fm', id, name));
   for (const a of AUTHORS) put('fauthor', a.key, a.fullname);
-  for (const age of new Set(AUTHORS.map((a) => a.age))) put('fage', age, `${age} лет`);
+  // One age item carries a leading zero ("045"): the client reads it as the integer 45.
+  for (const age of new Set(AUTHORS.map((a) => a.age))) put('fage', age, `${age} лет`, age === 45 ? { id: '045' } : undefined);
   put('fs', 0, 'Не указан');
   put('fs', 1, 'Мужской');
   put('fs', 2, 'Женский');
