@@ -79,7 +79,7 @@ describe('ApiConfig against the shared stand-in', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const alerts = spyAlerts();
     expect(await accountInfo(prefs)).toBeNull();
-    expect(alerts).toHaveBeenCalledWith(ApiAlertTexts.noInternet);
+    expect(alerts).toHaveBeenCalledWith('Отсутствует подключение к интернету');
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
@@ -129,7 +129,7 @@ describe('ApiConfig failures on an own stand-in', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const alerts = spyAlerts();
     expect(await accountInfo(prefs)).toBeNull();
-    expect(alerts.mock.calls).toEqual([[ApiAlertTexts.serviceUnavailable]]);
+    expect(alerts.mock.calls).toEqual([['Сервис временно недоступен']]);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 

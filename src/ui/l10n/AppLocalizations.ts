@@ -27,6 +27,9 @@ export interface AppLocalizations {
   // validators
   readonly fieldRequired: string;
   readonly invalidEmail: string;
+  // API client alerts
+  readonly noInternetConnection: string;
+  readonly serviceUnavailable: string;
   // settings (least the main screen needs)
   readonly logout: string;
   readonly darkTheme: string;

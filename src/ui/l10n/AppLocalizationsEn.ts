@@ -19,6 +19,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly fieldRequired = 'This field is required';
   readonly invalidEmail = 'Invalid email';
+  readonly noInternetConnection = 'No internet connection';
+  readonly serviceUnavailable = 'Something went wrong';
   readonly logout = 'Log out';
   readonly darkTheme = 'Dark theme';
 }

@@ -19,6 +19,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly back = 'Назад';
   readonly fieldRequired = 'Это поле обязательно для заполнения';
   readonly invalidEmail = 'Некорректный e-mail';
+  readonly noInternetConnection = 'Отсутствует подключение к интернету';
+  readonly serviceUnavailable = 'Сервис временно недоступен';
   readonly logout = 'Выйти';
   readonly darkTheme = 'Тёмная тема';
 }
