@@ -13,6 +13,7 @@ import type { SharedPreferencesService } from '#/platform/keyValue/SharedPrefere
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { addSvgDimensions, removeStyleAttributes, replaceElements } from '#/ui/html/messageHtml';
 import { formatNumberWithSpaces } from './formatNumberWithSpaces';
+import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import type { PeriodicTimer } from './PeriodicTimer';
 
 export type LanguageCode = 'ru' | 'en';
@@ -173,6 +174,12 @@ export class AppProvider extends ChangeNotifier {
   cancelTimersIndex(): void {
     if (this.timers.length > 1) this.timers[1].cancel();
     this.notifyListeners();
+  }
+
+  /** Removes one tag of the message on the details screen; notifies (so its chips redraw) when the message changed. */
+  async removeTagFeedDetails(argument: NavigationArgumentFeedMessage, tag: readonly [string, unknown]): Promise<void> {
+    const { removeTagFeedDetails } = await import('#/features/feed/providers/removeTagFeedDetails');
+    if (await removeTagFeedDetails(argument, tag)) this.notifyListeners();
   }
 
   formatNumberWithSpaces(value: number | JsonNumber | null | undefined): string {
