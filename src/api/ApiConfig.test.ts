@@ -181,6 +181,19 @@ describe('ApiConfig failures on an own stand-in', () => {
       expect(navigator.replaceAll).toHaveBeenCalledWith('/login');
     });
 
+    it('ends on the sign-in page when no credentials were saved', async () => {
+      const navigator = { replaceAll: vi.fn(), replaceAllWithView: vi.fn() } as unknown as NavigatorHandle;
+      navigatorKey.navigator = navigator;
+      prefs = await freshApi(host.url);
+      await signInForTest(prefs, false);
+      await control(host.url, 'expire-token');
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await accountInfo(prefs)).toBeNull();
+      await silentRelogin.current;
+      expect(prefs.getToken()).toBeNull();
+      expect(navigator.replaceAll).toHaveBeenCalledWith('/login');
+    });
+
     it('treats an expiry text naming a token already replaced as an unknown error', async () => {
       await control(host.url, 'expire-token');
       await control(host.url, 'delay', { ms: 300 });

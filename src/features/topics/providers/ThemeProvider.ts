@@ -157,8 +157,12 @@ export class ThemeProvider extends ChangeNotifier {
     const stored = this.storedTopic();
     if (stored) this.selectedTheme = stored;
     const match = stored ? this.themes.find((topic) => topic.id === stored.id) : undefined;
-    if (match) match.isSelected = true;
-    else this.selectFirst();
+    if (match) {
+      match.isSelected = true;
+    } else {
+      this.selectFirst();
+      this.storeSelected();
+    }
   }
 
   get nameThemeShort(): string | null {
