@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { FeedServiceIsolate } from '#/features/feed/services/FeedServiceIsolate';
 import { recordRequests, signedIn, TOPIC, wideBounds } from '#/features/feed/testing/feedTestSetup';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
@@ -67,8 +66,10 @@ describe('available filter values against the stand-in', () => {
     const { from, to } = wideBounds();
     const values = await new FillterIsolate().getFillter(new FillterModel(), 'include[]=ftone', TOPIC.id, from, to);
     const tone = values!.ftone[0];
-    const count = await new FeedServiceIsolate().countMessages(TOPIC.id, from, to, { fillter: selection((m) => m.ftone.push(tone)) });
-    expect(count).toBe(tone.count);
+    const filter = await selection((m) => m.ftone.push(tone)).generateQueryParameters(() => '-1');
+    const query = new URLSearchParams([['themeId', TOPIC.id], ['timeFrom', String(from)], ['timeTo', String(to)], ...filter, ['access_token', prefs.getToken()!]]);
+    const answer = (await (await fetch(`${hostUrl}/qm_api/feed.countMessages?${query}`)).json()) as { data: number };
+    expect(answer.data).toBe(tone.count);
   });
 
   it('keeps a hostile text identifier inside its one parameter name', async () => {
