@@ -52,6 +52,7 @@ try {
   };
   const base = `themeId=${LARGE_THEME_ID}&timeFrom=${from}&timeTo=${now}`;
   const feedPage = () => get('/qm_api/feed.messages', `${base}&offset=0&limit=25&highlight=1&sortingField=time_create`);
+  const feedSorted = () => get('/qm_api/feed.messages', `${base}&offset=0&limit=25&highlight=1&sortingField=comments_count`);
   const feedFiltered = () => get('/qm_api/feed.messages', `${base}&offset=0&limit=25&highlight=1&filter%5Bfg%5D%5B7%5D=on`);
   const count = () => get('/qm_api/feed.countMessages', base);
   const indicators = () => get('/qm_api/statistic.indicators', `include%5B%5D=messages&${base}`);
@@ -62,6 +63,7 @@ try {
 
   const results: [string, number][] = [
     ['feed page (25 of the large topic, HTTP)', await timed(feedPage)],
+    ['feed page sorted by comments (HTTP)', await timed(feedSorted)],
     ['feed page with a country filter (HTTP)', await timed(feedFiltered)],
     ['count (HTTP)', await timed(count)],
     ['indicators with change pairs (HTTP)', await timed(indicators)],

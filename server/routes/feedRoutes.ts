@@ -37,13 +37,28 @@ export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
     const order = SORT_COLUMNS[query.get('sortingField') ?? ''] ?? SORT_COLUMNS.time_create;
     const limit = clamp(intParam(query.get('limit')) ?? 25, 0, MAX_LIMIT);
     const offset = clamp(intParam(query.get('offset')) ?? 0, 0, MAX_OFFSET);
+    // The page's ids first (sorting narrow rows), then their records.
+    const ids = state.store
+      .rows(
+        `SELECT m.id FROM messages m WHERE ${where.sql}
+         ORDER BY ${order} DESC NULLS LAST, m.time_create DESC, m.id DESC LIMIT ? OFFSET ?`,
+        [...where.params, limit, offset],
+      )
+      .map((r) => Number(r[0]));
+    if (!ids.length) return ok(c, []);
     const rows = state.store.all(
-      `SELECT ${RECORD_COLUMNS} FROM messages m WHERE ${where.sql}
-       ORDER BY ${order} DESC NULLS LAST, m.time_create DESC, m.id DESC LIMIT ? OFFSET ?`,
-      [...where.params, limit, offset],
+      `SELECT ${RECORD_COLUMNS} FROM messages m WHERE m.id IN (${ids.map(() => '?').join(', ')})`,
+      ids,
     );
+    const byId = new Map(rows.map((row) => [Number(row.id), row]));
     const highlight = query.get('highlight') === '1' ? query.get('searchWord')?.trim() : undefined;
-    return ok(c, rows.map((row) => messageRecord(row, highlight || undefined)));
+    return ok(
+      c,
+      ids.flatMap((id) => {
+        const row = byId.get(id);
+        return row ? [messageRecord(row, highlight || undefined)] : [];
+      }),
+    );
   });
 
   app.get('/qm_api/feed.buildOnId', (c) => {
