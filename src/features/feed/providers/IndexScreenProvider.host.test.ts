@@ -14,7 +14,7 @@ const hostUrl = inject('hostUrl');
 /** The topic page over the real host, started as the topic page view starts it. */
 async function startedIndex(prefs: SharedPreferencesService, topic: { id: string; typeId: number } = TOPIC) {
   const app = new AppProvider(prefs);
-  const index = new IndexScreenProvider({ app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
   const stats = statisticsSource();
   await index.initScreen(
     null,

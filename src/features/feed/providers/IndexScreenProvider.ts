@@ -165,7 +165,11 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
   private shimmerToken = 0;
   private loadingToken = 0;
 
-  constructor(deps: Partial<IndexScreenDeps> = {}) {
+  /** `context`: the view context of the element that offers this object (kept for the views; not read here). */
+  constructor(
+    readonly context: unknown = null,
+    deps: Partial<IndexScreenDeps> = {},
+  ) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
     this.prefs = this.deps.prefs();

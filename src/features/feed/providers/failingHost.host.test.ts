@@ -22,7 +22,7 @@ let prefs: SharedPreferencesService;
 
 async function loadedIndex() {
   const app = new AppProvider(prefs);
-  const index = new IndexScreenProvider({ app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
   index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
   index.fillterProvider = filterSource();
   await index.getFeed(index.selectedTopic!, true);

@@ -37,7 +37,7 @@ async function readBack(hashes: string[]): Promise<Map<string, FeedMessagesModel
 
 /** The topic page with its first page loaded from the host, and the main screen state over it. */
 async function topicPage() {
-  const index = new IndexScreenProvider({ app: () => undefined, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, { app: () => undefined, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
   index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
   index.fillterProvider = filterSource();
   await index.getFeed(index.selectedTopic!, true);

@@ -29,7 +29,7 @@ describe('the topic page with the real topic, filter and application state', () 
     const lifecycle = new AppLifecycleProvider(app, { subscribe: () => () => {} });
     const theme = new ThemeProvider(prefs, undefined, () => new AuthNotifier(prefs));
     const filter = new FillterProvider({ prefs: () => prefs, fetchValues: async () => null, topicTypes: () => [] });
-    const index = new IndexScreenProvider({ app: () => app, lifecycle: () => lifecycle, mainScreen: () => undefined, navigator: () => null });
+    const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => lifecycle, mainScreen: () => undefined, navigator: () => null });
     const tab = new IndexTabScreenProvider(150);
     await index.initScreen(null, null, theme, tagsSource(), statisticsSource(), filter, null, tab, new SearchProvider());
     expect(lifecycle.isLogin).toBe(true);
