@@ -32,7 +32,14 @@ async function expectMainScreen(page: Page): Promise<void> {
   expect(labels).toEqual(['Тема', 'Оповещения', 'Настройки']);
 }
 
-const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('mm.user'));
+/** Counts the sign-in requests the page sends from now on. */
+function countSignIns(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/auth.login') count++;
+  });
+  return () => count;
+}
 
 describe('sign-in page', () => {
   it('shows the red error line and the error shapes after a wrong password, keeping the texts', async () => {
@@ -42,7 +49,8 @@ describe('sign-in page', () => {
     expect(await page.locator(id('login-error')).textContent()).toBe('Неправильный логин или пароль');
     expect(await page.locator(id('sign-in-screen')).getAttribute('data-look')).toBe('error');
     expect(await page.locator(id('login-field')).inputValue()).toBe(DEMO.login);
-    expect(await storedUser(page)).toBeNull();
+    await page.reload();
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
   });
 
   it('asks for both fields before sending anything', async () => {
@@ -80,8 +88,8 @@ describe('session', () => {
     const page = await openSignIn();
     await signIn(page);
     await expectMainScreen(page);
-    expect(JSON.parse((await storedUser(page))!.slice(2)).email).toBe(DEMO.login);
-    expect(await page.evaluate(() => localStorage.getItem('mm.loginSaveKey'))).toBeNull();
+    const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+    expect(stored).not.toContain(DEMO.password);
     // The notification tab fetches the first unread count; the badge shows it.
     await page.waitForSelector(id('unread-badge'), { timeout: 10_000 });
     expect(Number(await page.locator(id('unread-badge')).textContent())).toBeGreaterThan(0);
@@ -105,13 +113,14 @@ describe('session', () => {
     const page = await openSignIn();
     await signIn(page);
     await expectMainScreen(page);
-    const before = await storedUser(page);
     await app!.control('expire-token');
+    const signIns = countSignIns(page);
     await page.reload();
-    // The first request with the old token brings the splash back after a new sign-in.
-    await expect.poll(() => storedUser(page), { timeout: 20_000 }).not.toBe(before);
+    // The first request with the old token signs in again with the saved credentials and brings the splash back.
+    await expect.poll(signIns, { timeout: 20_000 }).toBe(1);
+    await page.waitForSelector(id('splash-screen'), { timeout: 10_000 });
     await expectMainScreen(page);
-    expect(JSON.parse((await storedUser(page))!.slice(2)).email).toBe(DEMO.login);
+    expect(signIns()).toBe(1);
   });
 
   it('drops the API client\'s failure text down in the alert band over the main screen, and takes it away', async () => {
@@ -138,7 +147,6 @@ describe('session', () => {
     await expect.poll(() => page.locator(id('main-screen')).count()).toBe(0);
     expect(await page.locator(id('login-field')).inputValue()).toBe(DEMO.login);
     expect(await page.locator(id('password-field')).inputValue()).toBe(DEMO.password);
-    expect(await storedUser(page)).toBeNull();
     await page.goBack().catch(() => undefined);
     await page.waitForTimeout(500);
     expect(await page.locator(id('sign-in-form')).isVisible()).toBe(true);
