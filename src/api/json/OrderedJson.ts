@@ -54,6 +54,7 @@ const MAX_DEPTH = 1000;
 // eslint-disable-next-line no-control-regex -- JSON forbids raw control characters in strings
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 /** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
+const KEY_CACHE: (string | undefined)[] = new Array<string | undefined>(1024);
 const SMALL_INTS: JsonNumber[] = Array.from({ length: 1025 }, (_, i) => new JsonNumber(i - 1, true));
 
 /** Recursive-descent reader over the text; one instance per parse. */
@@ -130,7 +131,7 @@ class Reader {
     }
     for (;;) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
-      const key = this.readString();
+      const key = this.readKey();
       this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
       this.pos++;
@@ -177,6 +178,27 @@ class Reader {
         this.fail('Expected "," or "]"');
       }
     }
+  }
+
+  /**
+   * A key: like a string, but short escape-free keys come from a small cache of recent keys, so the many
+   * repeated keys of an answer share one string (no new allocation and no new hash for the map).
+   */
+  readKey(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    STRING_RUN.lastIndex = start;
+    STRING_RUN.test(text);
+    const end = STRING_RUN.lastIndex;
+    const length = end - start;
+    if (text.charCodeAt(end) !== 0x22 || length > 40 || length === 0) return this.readString();
+    const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & (KEY_CACHE.length - 1);
+    const cached = KEY_CACHE[slot];
+    this.pos = end + 1;
+    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
+    const key = text.slice(start, end);
+    KEY_CACHE[slot] = key;
+    return key;
   }
 
   readString(): string {
@@ -264,13 +286,18 @@ class Reader {
     const start = this.pos;
     let pos = start;
     let isInteger = true;
+    let whole = 0;
     let c = text.charCodeAt(pos);
-    if (c === 0x2d) c = text.charCodeAt(++pos);
+    const negative = c === 0x2d;
+    if (negative) c = text.charCodeAt(++pos);
+    const digitsStart = pos;
     if (c === 0x30) {
       c = text.charCodeAt(++pos);
     } else if (c >= 0x31 && c <= 0x39) {
-      do c = text.charCodeAt(++pos);
-      while (c >= 0x30 && c <= 0x39);
+      do {
+        whole = whole * 10 + (c - 0x30);
+        c = text.charCodeAt(++pos);
+      } while (c >= 0x30 && c <= 0x39);
     } else {
       this.pos = pos;
       this.fail('Bad number');
@@ -297,10 +324,11 @@ class Reader {
       while (c >= 0x30 && c <= 0x39);
     }
     this.pos = pos;
-    if (isInteger && pos - start <= 4) {
-      const value = Number(text.slice(start, pos));
-      if (value >= -1 && value <= 1023 && !Object.is(value, -0)) return SMALL_INTS[value + 1];
-      return new JsonNumber(value, true);
+    // Up to 15 digits the accumulated value is exact; longer integers and reals go through Number().
+    if (isInteger && pos - digitsStart <= 15) {
+      if (!negative && whole <= 1023) return SMALL_INTS[whole + 1];
+      if (negative && whole === 1) return SMALL_INTS[0];
+      return new JsonNumber(negative ? -whole : whole, true);
     }
     return new JsonNumber(Number(text.slice(start, pos)), isInteger);
   }
