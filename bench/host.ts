@@ -76,7 +76,8 @@ try {
   const bare = await Store.open(Store.readFile(Store.fileIn(dataDir)), undefined);
   const bareQuery = () =>
     bare.all(
-      `SELECT * FROM messages m WHERE m.theme_id = ? AND m.excluded = 0 AND m.time_create >= ? AND m.time_create <= ?
+      `SELECT m.*, d.doc FROM messages m JOIN message_docs d ON d.id = m.id
+       WHERE m.theme_id = ? AND m.excluded = 0 AND m.time_create >= ? AND m.time_create <= ?
        ORDER BY m.time_create DESC, m.id DESC LIMIT 25`,
       [LARGE_THEME_ID, from, now],
     );

@@ -1,6 +1,11 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ApiClient } from './testing/ApiClient';
+import { Store } from './db/Store';
+import { startHost } from './host';
+import { ApiClient } from './testing/ApiClient';
 import { ownHost, type OwnHost } from './testing/ownHost';
 import { week } from './testing/periods';
 
@@ -161,5 +166,19 @@ describe('persistence', () => {
     expect((await page()).map((m) => m.hash)).not.toContain(c.hash);
     expect((await byId(d.id))!.hash).toBe(d.hash);
     expect(await api().data('/api/notification.getUnreadCount')).toEqual({ unread: 0 });
+  });
+
+  it('a broken data file is replaced by a fresh seed', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'mm-broken-'));
+    writeFileSync(Store.fileIn(dataDir), 'not a database');
+    const host = await startHost({ port: 0, dataDir, quiet: true });
+    try {
+      const client = new ApiClient(host.url);
+      expect((await client.login()).body).toMatchObject({ status: true });
+      expect(await client.data('/qm_api/feed.countMessages', [['themeId', 109]])).toBe(5200);
+    } finally {
+      await host.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

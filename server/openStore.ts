@@ -1,4 +1,4 @@
-import { SCHEMA } from './db/schema';
+import { SCHEMA, SCHEMA_VERSION } from './db/schema';
 import { Store } from './db/Store';
 import { seed } from './seed/seed';
 
@@ -37,11 +37,11 @@ export async function openStore(
     if (bytes) {
       try {
         const store = await Store.open(bytes, file);
-        store.exec(SCHEMA);
-        store.value('SELECT count(*) FROM users');
-        return { store, seedMs: 0 };
+        const version = store.value("SELECT value FROM meta WHERE key = 'schema_version'");
+        if (version === SCHEMA_VERSION) return { store, seedMs: 0 };
+        store.close();
       } catch {
-        /* a broken file is replaced by a fresh seed */
+        /* a broken file, or one of another version, is replaced by a fresh seed */
       }
     }
   }

@@ -4,6 +4,9 @@ export const SIDE_KEYS = [
   'fattach', 'fgo', 'fsourcecat', 'fsmilevel', 'fprog', 'fsourceregion',
 ] as const;
 
+/** Bumped whenever the tables change; a data file of another version is seeded anew. */
+export const SCHEMA_VERSION = '2';
+
 /** Tables of the stand-in's database. Every statement that touches them binds its values. */
 export const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -41,8 +44,10 @@ CREATE TABLE IF NOT EXISTS messages (
   audience_count INTEGER, comments_count INTEGER, er INTEGER, views_count INTEGER, likes_count INTEGER,
   reposts_count INTEGER, media_presence_real REAL, quotation_count REAL, cite_index INTEGER, hub_visits INTEGER,
   review_result REAL, ${SIDE_KEYS.map((k) => `fx_${k} TEXT`).join(', ')},
-  search_text TEXT NOT NULL, doc BLOB NOT NULL
+  search_text TEXT NOT NULL
 );
+-- The stored record of each message, apart from the narrow rows that queries scan.
+CREATE TABLE IF NOT EXISTS message_docs (id INTEGER PRIMARY KEY, doc BLOB NOT NULL);
 CREATE INDEX IF NOT EXISTS messages_theme_time ON messages (theme_id, time_create);
 CREATE INDEX IF NOT EXISTS messages_hash ON messages (theme_id, hash);
 CREATE TABLE IF NOT EXISTS message_tags (message_id INTEGER NOT NULL, tag_id INTEGER NOT NULL, PRIMARY KEY (message_id, tag_id));

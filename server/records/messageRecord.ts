@@ -2,9 +2,10 @@ import type { Row } from '../db/Store';
 import { Obj, RawJson, writeJson, type JsonValue } from '../json/Json';
 import { MESSAGE_KEYS, highlightWords } from '../seed/messageFactory';
 
-/** Columns every feed query selects to build records. */
+/** Columns every feed query selects to build records, from `RECORD_TABLES`. */
 export const RECORD_COLUMNS =
-  'm.id, m.doc, m.tone_mark, m.msg_worked, m.msg_favorite, m.tags, m.tag_ids, m.tag_names, m.tag_map';
+  'm.id, d.doc, m.tone_mark, m.msg_worked, m.msg_favorite, m.tags, m.tag_ids, m.tag_names, m.tag_map';
+export const RECORD_TABLES = 'messages m JOIN message_docs d ON d.id = m.id';
 
 function docText(value: unknown): string {
   if (value instanceof Uint8Array) return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('utf8');

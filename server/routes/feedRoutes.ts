@@ -3,7 +3,7 @@ import type { HostEnv } from '../host';
 import type { HostState } from '../HostState';
 import { fail, failText, ok } from '../Reply';
 import { messageQuery, whereOf } from '../query/MessageQuery';
-import { RECORD_COLUMNS, messageRecord } from '../records/messageRecord';
+import { RECORD_COLUMNS, RECORD_TABLES, messageRecord } from '../records/messageRecord';
 import { clamp, intParam, queryOf } from '../request/params';
 import { readJsonBody } from '../request/readJsonBody';
 import { applyEdits, parseEdits } from './editProperties';
@@ -47,7 +47,7 @@ export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
       .map((r) => Number(r[0]));
     if (!ids.length) return ok(c, []);
     const rows = state.store.all(
-      `SELECT ${RECORD_COLUMNS} FROM messages m WHERE m.id IN (${ids.map(() => '?').join(', ')})`,
+      `SELECT ${RECORD_COLUMNS} FROM ${RECORD_TABLES} WHERE m.id IN (${ids.map(() => '?').join(', ')})`,
       ids,
     );
     const byId = new Map(rows.map((row) => [Number(row.id), row]));
@@ -72,7 +72,7 @@ export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
       .slice(0, 100);
     if (!ids.length) return ok(c, []);
     const rows = state.store.all(
-      `SELECT ${RECORD_COLUMNS} FROM messages m WHERE m.theme_id = ? AND m.id IN (${ids.map(() => '?').join(', ')})
+      `SELECT ${RECORD_COLUMNS} FROM ${RECORD_TABLES} WHERE m.theme_id = ? AND m.id IN (${ids.map(() => '?').join(', ')})
        ORDER BY m.time_create DESC, m.id DESC`,
       [Number(theme.id), ...ids],
     );

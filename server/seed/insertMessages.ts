@@ -46,8 +46,8 @@ const INSERT = `INSERT INTO messages (
   tags, tag_ids, tag_names, tag_map, hub_id, hubtype_id, country_id, region_id, city_id, author_id, author_key,
   age, sex, lang_id, owner_hash, audience_count, comments_count, er, views_count, likes_count, reposts_count,
   media_presence_real, quotation_count, cite_index, hub_visits, review_result,
-  ${SIDE_KEYS.map((k) => `fx_${k}`).join(', ')}, search_text, doc
-) VALUES (${new Array(38 + SIDE_KEYS.length).fill('?').join(', ')})`;
+  ${SIDE_KEYS.map((k) => `fx_${k}`).join(', ')}, search_text
+) VALUES (${new Array(37 + SIDE_KEYS.length).fill('?').join(', ')})`;
 
 /** Stores one complete record (and its side-table filter values). */
 export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = []): void {
@@ -100,8 +100,8 @@ export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = [
     review ? num(review.result) : null,
     ...SIDE_KEYS.map((k) => side.get(k) ?? null),
     searchText(doc),
-    ENCODER.encode(JSON.stringify(stored)),
   ]);
+  store.run('INSERT INTO message_docs (id, doc) VALUES (?, ?)', [int(doc.id), ENCODER.encode(JSON.stringify(stored))]);
   for (const tagId of new Set(tagIds.filter((t): t is number => typeof t === 'number'))) {
     store.run('INSERT OR IGNORE INTO message_tags (message_id, tag_id) VALUES (?, ?)', [int(doc.id), tagId]);
   }

@@ -1,4 +1,5 @@
 import { hashPassword } from '../Auth';
+import { SCHEMA_VERSION } from '../db/schema';
 import type { Store } from '../db/Store';
 import { writeJson } from '../json/Json';
 import {
@@ -57,7 +58,7 @@ function facetValues(store: Store): void {
 /** Fills an empty database with the deterministic demo data; message times are relative to `now`. */
 export function seed(store: Store, now: number): void {
   store.transaction(() => {
-    store.run('INSERT INTO meta (key, value) VALUES (?, ?)', ['seeded_at', String(now)]);
+    store.run('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)', ['seeded_at', String(now), 'schema_version', SCHEMA_VERSION]);
     store.run(
       'INSERT INTO accounts (id, name, tarif_id, tarif_name, blocked, activation_date, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
       [ACCOUNT_ID, 'demo-agency', 3, 'Корпоративный', 0, '2024-01-15', '2023-12-01 10:00:00'],
