@@ -33,6 +33,7 @@ export interface AppLocalizations {
   // settings (least the main screen needs)
   readonly logout: string;
   readonly darkTheme: string;
+  readonly about: string;
 }
 
 /** The supported locales: Russian only. */

@@ -23,4 +23,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serviceUnavailable = 'Something went wrong';
   readonly logout = 'Log out';
   readonly darkTheme = 'Dark theme';
+  readonly about = 'About';
 }

@@ -23,4 +23,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly serviceUnavailable = 'Сервис временно недоступен';
   readonly logout = 'Выйти';
   readonly darkTheme = 'Тёмная тема';
+  readonly about = 'О приложении';
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useSelect } from '#/framework/useNotifier';
+import { useNavigator } from '#/framework/navigator/RouteContext';
 import { sh, sp, sw } from '#/framework/scaling';
 import { SettingsScreenProvider } from '#/features/settings/providers/SettingsScreenProvider';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
@@ -20,12 +21,13 @@ const row = {
   fontSize: sp(16),
 } as const;
 
-/** The settings tab as far as the app core needs it: the dark-theme switch and the log-out. */
+/** The settings tab as far as the app core needs it: the dark-theme switch, About and the log-out. */
 export function SettingsScreen() {
   const l10n = useL10n();
   const themeMode = useRead(ThemeModeController);
   const dark = useSelect(themeMode, (t) => t.isDark);
   const settings = useRead(SettingsScreenProvider);
+  const navigator = useNavigator();
   const [askLogout, setAskLogout] = useState(false);
   return (
     <div data-testid="settings-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY, color: 'var(--text)' }}>
@@ -57,6 +59,11 @@ export function SettingsScreen() {
           />
         </label>
         <div style={{ ...row, marginTop: sh(16) }}>
+          <CustomTextButton onTap={() => void navigator.push('/about')} testId="about-button" style={{ width: '100%', minHeight: sh(52), alignItems: 'center' }}>
+            <span>{l10n.about}</span>
+          </CustomTextButton>
+        </div>
+        <div style={row}>
           <CustomTextButton onTap={() => setAskLogout(true)} testId="logout-button" style={{ width: '100%', minHeight: sh(52), alignItems: 'center' }}>
             <span style={{ color: Palette.red }}>{l10n.logout}</span>
           </CustomTextButton>

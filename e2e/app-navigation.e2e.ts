@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+
+async function openSettings(): Promise<Page> {
+  app = await startApp();
+  const { page } = app;
+  await page.goto(app.url);
+  await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+  await page.locator(id('login-field')).fill('demo@example.com');
+  await page.locator(id('password-field')).fill('demo123');
+  await page.locator(id('sign-in-button')).tap();
+  await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
+  await page.locator(id('tab-2')).tap();
+  await page.waitForSelector(id('settings-screen'));
+  return page;
+}
+
+async function openAbout(page: Page): Promise<void> {
+  await page.locator(id('about-button')).tap();
+  await page.waitForSelector(`${id('placeholder-page')}`);
+  await page.waitForTimeout(350);
+}
+
+const aboutIsOpen = (page: Page) => page.locator(id('placeholder-page')).count();
+
+/** A one-finger horizontal drag from x0 to x1 at the height y, in `steps` moves `stepMs` apart. */
+async function drag(page: Page, x0: number, x1: number, steps: number, stepMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(stepMs);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('pushed pages', () => {
+  it('keep the page below mounted but hidden and inert, and close with the back arrow', async () => {
+    const page = await openSettings();
+    await openAbout(page);
+    const main = page.locator(id('main-screen'));
+    expect(await main.count()).toBe(1);
+    expect(await main.isVisible()).toBe(false);
+    expect(await page.locator('.nav-page[inert]').count()).toBe(1);
+    await page.locator(`${id('placeholder-page')} ${id('back-button')}`).tap();
+    await expect.poll(() => aboutIsOpen(page)).toBe(0);
+    expect(await page.locator(id('settings-screen')).isVisible()).toBe(true);
+  });
+
+  it("close with the browser's back, which never leaves the application", async () => {
+    const page = await openSettings();
+    await openAbout(page);
+    await page.goBack();
+    await expect.poll(() => aboutIsOpen(page)).toBe(0);
+    await page.goBack().catch(() => undefined);
+    await page.waitForTimeout(400);
+    expect(await page.locator(id('settings-screen')).isVisible()).toBe(true);
+  });
+
+  it('close with a fast rightward swipe but not with a slow one', async () => {
+    const page = await openSettings();
+    await openAbout(page);
+    await drag(page, 40, 100, 12, 60);
+    await page.waitForTimeout(400);
+    expect(await aboutIsOpen(page)).toBe(1);
+    await drag(page, 40, 300, 5, 16);
+    await expect.poll(() => aboutIsOpen(page)).toBe(0);
+    expect(await page.locator(id('settings-screen')).isVisible()).toBe(true);
+  });
+});
