@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
 import type { FeedThemeSource, FeedTopic } from '#/features/feed/providers/feedNeighbours';
-import { TextController } from '#/features/search/providers/TextController';
+import { TextController } from '#/ui/kit/TextController';
 
 /** The topic picker: every topic of the account, those matching the search text, and the choice of one. */
 export class FeedScreenProvider extends ChangeNotifier {

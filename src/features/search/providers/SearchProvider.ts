@@ -5,7 +5,7 @@ import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
 import { ScrollController } from '#/features/feed/controllers/ScrollController';
 import { defaultCountMessages, type CountMessages, type IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { dateFromUnix } from '#/features/feed/providers/periodBounds';
-import { TextController } from '#/features/search/providers/TextController';
+import { TextController } from '#/ui/kit/TextController';
 import { Message } from '#/ui/alerts/Message';
 
 export const MIN_SEARCH_LENGTH = 3;
