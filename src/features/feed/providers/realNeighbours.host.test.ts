@@ -8,8 +8,10 @@ import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { IndexTabScreenProvider } from '#/features/feed/providers/IndexTabScreenProvider';
-import type { FeedApp, FeedFilterSource, FeedLifecycle, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
-import { statisticsSource, tagsSource } from '#/features/feed/testing/feedFakes';
+import type { FeedApp, FeedChartsSource, FeedFilterSource, FeedLifecycle, FeedStatisticsSource, FeedTagsSource, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import { TagsProvider } from '#/features/tags/providers/TagsProvider';
+import { StatisticScreenProvider } from '#/features/statistics/providers/StatisticScreenProvider';
+import { ChartsProvider } from '#/features/statistics/providers/ChartsProvider';
 import { signedIn } from '#/features/feed/testing/feedTestSetup';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 
@@ -21,6 +23,9 @@ describe('the topic page with the real topic, filter and application state', () 
     expectTypeOf<FillterProvider>().toMatchTypeOf<FeedFilterSource>();
     expectTypeOf<AppProvider>().toMatchTypeOf<FeedApp>();
     expectTypeOf<AppLifecycleProvider>().toMatchTypeOf<FeedLifecycle>();
+    expectTypeOf<TagsProvider>().toMatchTypeOf<FeedTagsSource>();
+    expectTypeOf<StatisticScreenProvider>().toMatchTypeOf<FeedStatisticsSource>();
+    expectTypeOf<ChartsProvider>().toMatchTypeOf<FeedChartsSource>();
   });
 
   it('starts on the stored topic, and a topic change loads the new topic without the filter', async () => {
@@ -31,7 +36,12 @@ describe('the topic page with the real topic, filter and application state', () 
     const filter = new FillterProvider({ prefs: () => prefs, fetchValues: async () => null, topicTypes: () => [] });
     const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => lifecycle, mainScreen: () => undefined, navigator: () => null });
     const tab = new IndexTabScreenProvider(150);
-    await index.initScreen(null, null, theme, tagsSource(), statisticsSource(), filter, null, tab, new SearchProvider());
+    const tags = new TagsProvider();
+    const stats = new StatisticScreenProvider();
+    const charts = new ChartsProvider();
+    index.addChartProvider(charts);
+    await index.initScreen(null, null, theme, tags, stats, filter, null, tab, new SearchProvider());
+    expect(tags.themeId).toBe(theme.selectedTheme!.id);
     expect(lifecycle.isLogin).toBe(true);
     expect(tab.isLoading).toBe(false);
     const first = theme.selectedTheme!;
@@ -45,5 +55,7 @@ describe('the topic page with the real topic, filter and application state', () 
     expect(index.feedMessages!.length).toBeGreaterThan(0);
     expect(index.feedMessages!.every((m) => m.themeId === 102)).toBe(true);
     expect(prefs.getString(StoreKeys.themeSelected)).toContain('"102"');
+    for (let i = 0; i < 100 && tags.themeId !== '102'; i++) await new Promise((r) => setTimeout(r, 20));
+    expect(tags.themeId).toBe('102');
   });
 });
