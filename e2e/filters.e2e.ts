@@ -298,6 +298,24 @@ describe('filters and period in the browser', () => {
       await page.waitForSelector(id('filter-screen'));
       await expect.poll(() => page.locator(id('filter-row-ftone')).count()).toBe(1);
       await shot(s, 'filters-list-dark');
+
+      // Regions are offered only for the chosen countries.
+      expect(await page.locator(id('filter-row-fr')).getAttribute('aria-disabled')).toBe('true');
+      // A disabled row still opens its details (Playwright would wait for an enabled element).
+      await page.locator(id('filter-row-fr')).tap({ force: true });
+      await expect.poll(() => page.locator(id('filter-details-empty')).textContent(), { timeout: 20_000 }).toBe('Регионы в теме не найдены');
+      await page.locator(`${id('filter-details-screen')} ${id('filter-back')}`).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      await page.locator(id('filter-row-fg')).tap();
+      await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
+      await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
+      await page.locator(id('filter-details-apply')).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      expect(await page.locator(id('filter-row-fr')).getAttribute('aria-disabled')).toBeNull();
+      await page.locator(id('filter-row-fr')).tap();
+      await expect.poll(() => page.locator(`${id('filter-details-list')} [role="checkbox"]`).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+      await page.locator(`${id('filter-details-screen')} ${id('filter-back')}`).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
       await page.locator(id('filter-row-ftone')).tap();
       await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
       await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
