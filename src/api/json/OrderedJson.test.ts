@@ -56,6 +56,24 @@ describe('OrderedJson.parse', () => {
     expect(() => OrderedJson.parse(text)).toThrow(JsonSyntaxError);
   });
 
+  it('keeps keys apart that share length, first and last character', () => {
+    const first = OrderedJson.parse('{"abc":1,"axc":2}') as JsonObject;
+    const second = OrderedJson.parse('{"axc":3,"abc":4}') as JsonObject;
+    expect([...first.keys()]).toEqual(['abc', 'axc']);
+    expect([...second.keys()]).toEqual(['axc', 'abc']);
+    expect((second.get('abc') as JsonNumber).value).toBe(4);
+  });
+
+  it.each([
+    ['123456789012345', 123456789012345],
+    ['-9007199254740993', -9007199254740992],
+    ['-1', -1],
+    ['1023', 1023],
+    ['1024', 1024],
+  ])('reads the integer %s exactly as Number() does', (text, value) => {
+    expect((OrderedJson.parse(text) as JsonNumber).value).toBe(value);
+  });
+
   it('rejects very deep nesting with a syntax error instead of overflowing the stack', () => {
     expect(() => OrderedJson.parse('['.repeat(100000))).toThrow(JsonSyntaxError);
   });
