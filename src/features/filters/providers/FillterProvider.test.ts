@@ -131,12 +131,16 @@ describe('FillterProvider storage', () => {
     expect(provider.checkPrevStateFillter()).toBe(expected);
   });
 
-  it('starts empty, without failing, when created before the store is open', () => {
-    const closed = new SharedPreferencesService(new MemoryKeyValueBackend([[FILLTER_KEY, 's:{}']]), new MemoryCredentialStore());
+  it('starts empty, without failing, when created before the store is open, and restores once it opens', async () => {
+    const stored = JSON.stringify({ fg: [country(7)] });
+    const closed = new SharedPreferencesService(new MemoryKeyValueBackend([[FILLTER_KEY, `s:${stored}`]]), new MemoryCredentialStore());
     const provider = new FillterProvider({ prefs: () => closed, fetchValues: async () => null });
     expect(provider.selection.areAllListsEmpty()).toBe(true);
     expect(provider.checkPrevStateFillter()).toBe(false);
     expect(() => provider.setAppendFillterStore()).not.toThrow();
+    await closed.init();
+    await Promise.resolve();
+    expect(provider.selection.fg.map((c) => c.id)).toEqual([7]);
   });
 
   it('clearAppentFillter empties the selection and removes the stored copy', async () => {

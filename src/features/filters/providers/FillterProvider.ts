@@ -25,6 +25,8 @@ export const FILLTER_KEY = 'fillter';
 export interface FillterPrefs {
   /** False until the store has been loaded; nothing is read or written before. */
   readonly isOpen?: boolean;
+  /** Resolves when the store is open. */
+  init?(): Promise<void>;
   getString(key: string): string | null;
   setString(key: string, value: string): unknown;
   remove(key: string): unknown;
@@ -109,6 +111,20 @@ export class FillterProvider extends ChangeNotifier {
       showError: deps.showError ?? ((text) => new Message().showErrorAction(text)),
     };
     this.getAppendFillterStore();
+    this.restoreWhenStoreOpens();
+  }
+
+  /** Created before the store finished opening: the stored selection is restored once it is open, unless edited. */
+  private restoreWhenStoreOpens(): void {
+    const prefs = this.deps.prefs();
+    if (!prefs || prefs.isOpen !== false || !prefs.init) return;
+    const initial = this.selection;
+    void prefs.init().then(
+      () => {
+        if (!this.disposed && this.selection === initial && initial.areAllListsEmpty()) this.getAppendFillterStore();
+      },
+      () => undefined,
+    );
   }
 
   /** The pending available values of the current topic and period (null on failure, or before any request). */
