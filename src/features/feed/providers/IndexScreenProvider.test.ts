@@ -207,3 +207,19 @@ describe('IndexScreenProvider period and baseline', () => {
     expect(notified).toBe(2);
   });
 });
+
+describe('IndexScreenProvider removal during paging', () => {
+  it('a deletion while the next page loads keeps that page', async () => {
+    const { index, feed } = await indexScreen();
+    const topic = index.selectedTopic!;
+    const first = index.getFeed(topic, true);
+    (await feed.nextPage()).resolve(page(25, T0, 'a'));
+    await first;
+    const next = index.getFeed(topic, false);
+    const pending = await feed.nextPage();
+    index.removeItems('a3');
+    pending.resolve(page(5, T0 - 3000, 'b'));
+    await next;
+    expect(index.feedMessages).toHaveLength(29);
+  });
+});

@@ -535,8 +535,10 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
     await this.getFeed(topic, true, { isShimmerFeed: true });
   }
 
+  /** Removes every shown message with the hash, in place (a next page still in flight appends to the same list). */
   removeItems(hash: string): void {
-    if (this.feedMessages) this.feedMessages = this.feedMessages.filter((m) => m.hash !== hash);
+    const list = this.feedMessages;
+    if (list) for (let i = list.length - 1; i >= 0; i--) if (list[i].hash === hash) list.splice(i, 1);
     this.notifyListeners();
   }
 

@@ -179,8 +179,10 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Removes every hit with the hash, in place. */
   removeItems(hash: string): void {
-    this.feedMessages = this.feedMessages.filter((m) => m.hash !== hash);
+    const list = this.feedMessages;
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].hash === hash) list.splice(i, 1);
     this.notifyListeners();
   }
 
