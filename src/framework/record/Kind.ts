@@ -14,8 +14,12 @@
 import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 
+/** The primitive kinds, which record readers check inline (their `decode` stays the reference behaviour). */
+export type PrimitiveKind = 'string' | 'bool' | 'int' | 'json';
+
 export interface Kind<T> {
   readonly kindName: string;
+  readonly primitive?: PrimitiveKind;
   decode(value: unknown): T;
   encode(value: T): JsonValue;
 }
@@ -43,6 +47,7 @@ export function objectEntries(value: unknown): Iterable<[string, unknown]> | und
 
 const string: Kind<string> = {
   kindName: 'text',
+  primitive: 'string',
   decode(value) {
     if (typeof value === 'string') return value;
     throw kindMismatch('text', value);
@@ -52,6 +57,7 @@ const string: Kind<string> = {
 
 const bool: Kind<boolean> = {
   kindName: 'boolean',
+  primitive: 'bool',
   decode(value) {
     if (typeof value === 'boolean') return value;
     throw kindMismatch('boolean', value);
@@ -61,6 +67,7 @@ const bool: Kind<boolean> = {
 
 const int: Kind<number> = {
   kindName: 'integer',
+  primitive: 'int',
   decode(value) {
     if (value instanceof JsonNumber) {
       if (value.isInteger) return value.value;
@@ -100,6 +107,7 @@ const number: Kind<number> = {
 /** Any JSON value, kept as the tree. */
 const json: Kind<JsonValue> = {
   kindName: 'any JSON',
+  primitive: 'json',
   decode: (value) => OrderedJson.fromPlain(value),
   encode: (value) => value,
 };

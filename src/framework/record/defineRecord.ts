@@ -19,7 +19,7 @@
  * A codec is itself a `Kind`, so a record nests in another: `field('user', UserInfoModel).optional()`,
  * `kinds.list(Filter)`, `kinds.map(TopicType)`. Keys of the input that the table does not name are ignored.
  */
-import { JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';
 import type { Field, FieldSpec } from './field';
@@ -53,30 +53,68 @@ interface Row {
 export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordCodec<RecordValues<F>> & { fields: F } {
   type T = RecordValues<F>;
   const rows: Row[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
+  // The table as parallel arrays, read by index in the hot loop below.
+  const count = rows.length;
+  const names = rows.map((r) => r.name);
+  const keys = rows.map((r) => r.spec.key);
+  const specs = rows.map((r) => r.spec);
+  const primitives = rows.map((r) => r.spec.kind.primitive);
+
+  const fail = (index: number, expected: string, raw: unknown): never => {
+    throw kindMismatch(expected, raw).within(keys[index]);
+  };
 
   const decodeObject = (value: unknown): T => {
-    let get: (key: string) => unknown;
-    if (value instanceof JsonObject) {
-      get = (key) => value.get(key);
-    } else if (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) {
-      const plain = value as Record<string, unknown>;
-      get = (key) => (Object.prototype.hasOwnProperty.call(plain, key) ? plain[key] : undefined);
-    } else {
-      throw kindMismatch(`object (${recordName})`, value);
-    }
+    let tree: JsonObject | null = null;
+    let plain: Record<string, unknown> | null = null;
+    if (value instanceof JsonObject) tree = value;
+    else if (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) plain = value as Record<string, unknown>;
+    else throw kindMismatch(`object (${recordName})`, value);
     const out: Record<string, unknown> = {};
-    for (const { name, spec } of rows) {
-      const raw = get(spec.key);
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      let raw: unknown;
+      if (tree) raw = tree.get(key);
+      else {
+        raw = plain![key];
+        // Only own members count (a plain object also "has" what its prototype has).
+        if (raw !== undefined && (typeof raw === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(plain, key)) raw = undefined;
+      }
       if (raw === null || raw === undefined) {
-        if (spec.required) throw new DecodeError(raw === null ? 'required value is null' : 'required key is missing', [spec.key]);
-        out[name] = spec.fallback!();
+        const spec = specs[i];
+        if (spec.required) throw new DecodeError(raw === null ? 'required value is null' : 'required key is missing', [key]);
+        out[names[i]] = spec.fallback!();
         continue;
       }
-      try {
-        out[name] = spec.kind.decode(raw);
-      } catch (error) {
-        if (error instanceof DecodeError) throw error.within(spec.key);
-        throw error;
+      switch (primitives[i]) {
+        case 'string':
+          if (typeof raw !== 'string') fail(i, 'text', raw);
+          out[names[i]] = raw;
+          continue;
+        case 'bool':
+          if (typeof raw !== 'boolean') fail(i, 'boolean', raw);
+          out[names[i]] = raw;
+          continue;
+        case 'int':
+          if (raw instanceof JsonNumber) {
+            if (!raw.isInteger) fail(i, 'integer', raw);
+            out[names[i]] = raw.value;
+          } else {
+            if (typeof raw !== 'number' || !Number.isInteger(raw)) fail(i, 'integer', raw);
+            out[names[i]] = raw;
+          }
+          continue;
+        case 'json':
+          // A tree value is already JSON; a plain one is turned into the tree.
+          out[names[i]] = tree ? raw : OrderedJson.fromPlain(raw);
+          continue;
+        default:
+          try {
+            out[names[i]] = specs[i].kind.decode(raw);
+          } catch (error) {
+            if (error instanceof DecodeError) throw error.within(key);
+            throw error;
+          }
       }
     }
     return out as T;
