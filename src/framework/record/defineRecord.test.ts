@@ -87,6 +87,13 @@ describe('defineRecord strict reader', () => {
     expect(() => Sample.fromJson(JSON.parse(good({ count: '3.5' })))).toThrow(DecodeError);
   });
 
+  it('counts only own members of a plain object, never what its prototype has', () => {
+    const Odd = defineRecord('Odd', { a: field('toString', kinds.string), b: field('__proto__', kinds.json).optional() });
+    expect(() => Odd.fromJson({})).toThrow(/required key is missing/);
+    expect(Odd.fromJson(JSON.parse('{"toString":"x","__proto__":{"y":1}}'))).toMatchObject({ a: 'x' });
+    expect(Odd.fromJson({ toString: 'x' }).b).toBeNull();
+  });
+
   it('fails a whole list for one bad element', () => {
     expect(() => Inner.listFromJson(OrderedJson.parse('[{"id":1},{"id":"2"}]'))).toThrow(DecodeError);
     expect(Inner.listFromJson(OrderedJson.parse('[{"id":1},{"id":2}]'))).toHaveLength(2);
