@@ -48,7 +48,7 @@ export interface StartOptions {
  * and a phone-sized Chromium context on it. `close()` always stops both.
  */
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
-  const distDir = resolve('dist');
+  const distDir = resolve(process.env.E2E_DIST ?? 'dist');
   if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
   const dataDir = mkdtempSync(join(tmpdir(), 'mm-e2e-'));
   let host: RunningHost | undefined;
