@@ -99,6 +99,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         return path;
       },
       async close() {
+        // Routes still in flight would otherwise reject once the browser is gone.
+        await context.unrouteAll({ behavior: 'ignoreErrors' }).catch(() => undefined);
         await openBrowser.close().catch(() => undefined);
         await running.close().catch(() => undefined);
         rmSync(dataDir, { recursive: true, force: true });
