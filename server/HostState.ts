@@ -1,3 +1,4 @@
+import type { CannedAnswer } from './CannedAnswer';
 import type { Store } from './db/Store';
 import type { JsonValue } from './json/Json';
 
@@ -7,6 +8,13 @@ export interface Faults {
   failStatus: number;
   dropCount: number;
   delayMs: number;
+  /** Raw answers waiting for their requests, oldest first. */
+  answers: CannedAnswer[];
+}
+
+/** The settings of a host without faults. */
+export function noFaults(): Faults {
+  return { failCount: 0, failStatus: 500, dropCount: 0, delayMs: 0, answers: [] };
 }
 
 /** Everything a route needs: the database and the live control settings. */

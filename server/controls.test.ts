@@ -138,6 +138,71 @@ describe('test controls', () => {
   });
 });
 
+describe('answer control', () => {
+  const counters = () => own.api.get('/api/notification.getCounters');
+  const answer = (body: Record<string, unknown>) => own.api.control('answer', body);
+
+  it('by default gives the next API request the text as it stands, once, with status 200 and the JSON type', async () => {
+    await answer({ body: '{"status":true,"data":{"2":1.0,"1":2}} not json' });
+    const canned = await unread();
+    expect(canned).toMatchObject({ status: 200, type: 'application/json; charset=utf-8', text: '{"status":true,"data":{"2":1.0,"1":2}} not json' });
+    expect((await unread()).body).toMatchObject({ status: true, data: { unread: expect.any(Number) } });
+  });
+
+  it('with a path answers only that path, count times, with the status given', async () => {
+    await answer({ path: '/api/notification.getCounters', count: 2, status: 500, body: '{"status":true,"data":false}' });
+    expect((await unread()).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect(await counters()).toMatchObject({ status: 500, text: '{"status":true,"data":false}' });
+    expect((await counters()).body).toMatchObject({ status: true, data: { total: expect.any(Number) } });
+  });
+
+  it('queues answers in the order set, and a request takes the oldest that matches its path', async () => {
+    await answer({ path: '/api/notification.getCounters', body: '"first"' });
+    await answer({ body: '"any"' });
+    await answer({ path: '/api/notification.getCounters', body: '"second"' });
+    expect((await unread()).text).toBe('"any"');
+    expect((await counters()).text).toBe('"first"');
+    expect((await counters()).text).toBe('"second"');
+    expect((await counters()).body).toMatchObject({ status: true });
+  });
+
+  it('answers whatever the token, on unknown API paths too, and leaves controls and other paths alone', async () => {
+    await answer({ count: 3, body: '{"status":false}' });
+    expect((await own.api.control('delay', { ms: 0 })).body).toEqual({ status: true, data: true });
+    expect((await own.api.raw('/no-such-page')).status).toBe(404);
+    expect((await own.api.raw('/qm_api/x?access_token=T')).text).toBe('{"status":false}');
+    expect((await own.api.raw('/api/notification.getUnreadCount')).text).toBe('{"status":false}');
+    expect((await own.api.post('/api/auth.login', { login: 'demo', password: 'demo123' }, false)).text).toBe('{"status":false}');
+    expect((await unread()).body).toMatchObject({ status: true });
+  });
+
+  it('is cleared by reset', async () => {
+    await answer({ count: 5, body: '{}' });
+    await own.api.control('reset');
+    expect((await unread()).body).toMatchObject({ status: true });
+  });
+
+  it.each([
+    ['no body member', {}, 'body must be a text'],
+    ['a body that is not a text', { body: { status: true } }, 'body must be a text'],
+    ['a count of 0', { body: '{}', count: 0 }, 'count must be a whole number from 1 to 10000'],
+    ['a count with a fraction', { body: '{}', count: 1.5 }, 'count must be a whole number from 1 to 10000'],
+    ['a count as text', { body: '{}', count: '2' }, 'count must be a whole number from 1 to 10000'],
+    ['a status below 200', { body: '{}', status: 101 }, 'status must be a whole number from 200 to 599 whose answer has a body'],
+    ['a status without a body', { body: '{}', status: 204 }, 'status must be a whole number from 200 to 599 whose answer has a body'],
+    ['a path outside the API', { body: '{}', path: '/__control/reset' }, 'path must be an API path under /api/ or /qm_api/'],
+    ['a path that is not a text', { body: '{}', path: 7 }, 'path must be an API path under /api/ or /qm_api/'],
+  ])('refuses %s and sets nothing', async (_, body, error) => {
+    expect((await answer(body)).body).toEqual({ status: false, data: { errors: [error] } });
+    expect((await unread()).body).toMatchObject({ status: true });
+  });
+
+  it('refuses a broken JSON body', async () => {
+    const refused = await own.api.raw('/__control/answer', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"body":' });
+    expect(refused.body).toEqual({ status: false, data: { errors: ['a JSON object is required'] } });
+  });
+});
+
 describe('loopback check of the controls', () => {
   it.each<[string | undefined, boolean]>([
     ['127.0.0.1', true],

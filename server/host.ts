@@ -6,10 +6,11 @@ import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { Store } from './db/Store';
-import type { HostState } from './HostState';
+import { takeCannedAnswer } from './CannedAnswer';
+import { noFaults, type HostState } from './HostState';
 import { openStore } from './openStore';
 import { PushSource } from './PushSource';
-import { fail, json } from './Reply';
+import { fail, json, JSON_TYPE } from './Reply';
 import { Obj } from './json/Json';
 import { apiRoutes } from './routes/apiRoutes';
 import { controlRoutes } from './routes/controlRoutes';
@@ -50,7 +51,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const push = new PushSource();
   const state: HostState = {
     store: opened.store,
-    faults: { failCount: 0, failStatus: 500, dropCount: 0, delayMs: 0 },
+    faults: noFaults(),
     pushQueue: [],
     flushPushes: () => push.flush(state.pushQueue),
     reseed: async () => {
@@ -82,6 +83,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       faults.failCount -= 1;
       return json(c, new Obj([['status', false], ['data', new Obj([['errors', ['Simulated failure']]])]]), faults.failStatus);
     }
+    const canned = takeCannedAnswer(faults.answers, c.req.path);
+    if (canned) return c.body(canned.body, canned.status as 200, { 'content-type': JSON_TYPE });
     return next();
   });
 

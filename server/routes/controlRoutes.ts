@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono';
 import type { HostEnv } from '../host';
 import { isLoopback } from '../host';
-import type { HostState } from '../HostState';
+import { readCannedAnswer } from '../CannedAnswer';
+import { noFaults, type HostState } from '../HostState';
 import type { PushSource } from '../PushSource';
-import { json } from '../Reply';
+import { fail, json } from '../Reply';
 import { Obj, type JsonValue } from '../json/Json';
 import { readJsonBody } from '../request/readJsonBody';
 import { insertMessages } from '../seed/insertMessages';
@@ -20,9 +21,12 @@ function count(value: unknown, fallback: number, max = 1000): number {
  * - fail {count, status}: the next `count` API requests answer HTTP `status` (default 1 and 500)
  * - drop {count}: the next `count` API connections are closed without an answer
  * - delay {ms}: every API answer waits `ms` milliseconds; 0 turns it off
+ * - answer {count?, path?, status?, body}: the next `count` (default 1) API requests to `path` (default any API
+ *   path) get HTTP `status` (default 200) with `body`, a text sent as it stands as application/json; charset=utf-8,
+ *   whatever their token. Answers set one after another queue up: a request takes the oldest that matches it.
  * - messages {themeId, messages: [...]}: inserts messages (missing fields filled), answers their hashes
  * - push {data, notification?}: queues a push for GET /__push/events
- * - reset: reseeds the database and clears every fault (issued tokens stay valid)
+ * - reset: reseeds the database and clears every fault and waiting answer (issued tokens stay valid)
  * - devices: lists the registered push devices
  */
 export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSource): void {
@@ -60,6 +64,12 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     state.faults.delayMs = count(body.ms, 0, 600000);
     return done(c);
   });
+  app.post('/__control/answer', async (c) => {
+    const answer = readCannedAnswer(await readJsonBody(c));
+    if (typeof answer === 'string') return fail(c, answer);
+    state.faults.answers.push(answer);
+    return done(c);
+  });
   app.post('/__control/messages', async (c) => {
     const body = await readJsonBody(c);
     const themeId = body ? Number(body.themeId) : NaN;
@@ -85,7 +95,7 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
   });
   app.post('/__control/reset', async (c) => {
     await state.reseed();
-    Object.assign(state.faults, { failCount: 0, failStatus: 500, dropCount: 0, delayMs: 0 });
+    Object.assign(state.faults, noFaults());
     state.pushQueue.length = 0;
     return done(c);
   });
