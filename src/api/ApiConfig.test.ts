@@ -13,8 +13,8 @@ import { apiHost } from './ApiHost';
 import { ApiAlertTexts } from './apiAlertTexts';
 import { EnvelopeError } from './ResponseServer';
 import { silentRelogin } from './silentRelogin';
-import { startCannedServer, type CannedServer } from './testing/cannedAnswerServer';
 import { control, DEMO_LOGIN, freshApi, signInForTest, spyAlerts } from './testing/apiTestSetup';
+import { startOwnStandIn, type OwnStandIn } from './testing/ownStandIn';
 
 const accountInfo = (prefs: SharedPreferencesService, url = apiHost.url('/qm_api/account.info'), params = new Map([['withUser', '1']])) =>
   new ApiConfig(prefs).sendRequest({ url, params, converter: AccountInfoModel.fromJson, method: 'GET' });
@@ -211,14 +211,15 @@ describe('ApiConfig failures on an own stand-in', () => {
   });
 });
 
-describe('ApiConfig envelope cases (canned answers the stand-in never gives)', () => {
-  let server: CannedServer;
+describe('ApiConfig envelope cases (answers the stand-in gives only when told to)', () => {
+  let server: OwnStandIn;
   let prefs: SharedPreferencesService;
   beforeAll(async () => {
-    server = await startCannedServer();
+    server = await startOwnStandIn();
   });
   afterAll(() => server.close());
   beforeEach(async () => {
+    await server.reset();
     prefs = await freshApi(server.url);
     void prefs.setString(StoreKeys.user, JSON.stringify({ email: 'x', access_token: 'T' }));
   });
@@ -238,33 +239,33 @@ describe('ApiConfig envelope cases (canned answers the stand-in never gives)', (
     ['{"status":false,"data":{}}', ApiAlertTexts.anError],
     ['{"status":false}', ApiAlertTexts.anError],
   ])('%s shows %j and yields nothing', async (body, alert) => {
-    server.answer(body);
+    await server.answer(body);
     const alerts = spyAlerts();
     expect(await get()).toBeNull();
     expect(alerts.mock.calls).toEqual(alert === null ? [] : [[alert]]);
   });
 
   it('yields {status: true} for a list answer to a call that wants no record', async () => {
-    server.answer('{"status":true,"data":[1,2]}');
+    await server.answer('{"status":true,"data":[1,2]}');
     expect(await get(false)).toEqual({ status: true });
   });
 
   it('yields nothing without an alert for a success without data', async () => {
-    server.answer('{"status":true}');
+    await server.answer('{"status":true}');
     const alerts = spyAlerts();
     expect(await get()).toBeNull();
     expect(alerts).not.toHaveBeenCalled();
   });
 
   it.each(['not json', '[1,2]', '{"status":"true","data":{}}', '{"data":{}}'])('fails the call without an alert for the body %s', async (body) => {
-    server.answer(body);
+    await server.answer(body);
     const alerts = spyAlerts();
     await expect(get()).rejects.toBeInstanceOf(EnvelopeError);
     expect(alerts).not.toHaveBeenCalled();
   });
 
   it('hands the converter an order-keeping tree', async () => {
-    server.answer('{"status":true,"data":{"2":1.0,"1":2}}');
+    await server.answer('{"status":true,"data":{"2":1.0,"1":2}}');
     const data = (await get()) as Map<string, unknown>;
     expect([...data.keys()]).toEqual(['2', '1']);
   });

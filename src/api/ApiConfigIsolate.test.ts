@@ -5,9 +5,10 @@ import { ApiConfig } from './ApiConfig';
 import { ApiConfigIsolate, NoStoredUserError } from './ApiConfigIsolate';
 import { apiHost } from './ApiHost';
 import { isJsonNumber } from './json/OrderedJson';
-import { startCannedServer, type CannedServer } from './testing/cannedAnswerServer';
 import { freshApi, signInForTest } from './testing/apiTestSetup';
 import { firstTopicId } from './testing/firstTopicId';
+import { startOwnStandIn, type OwnStandIn } from './testing/ownStandIn';
+import { requestedPaths } from './testing/requestedPaths';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -37,21 +38,22 @@ describe('ApiConfigIsolate against the stand-in', () => {
 });
 
 describe('ApiConfigIsolate answers', () => {
-  let server: CannedServer;
+  let server: OwnStandIn;
   const store = new SnapshotStoreReader({ user: '{"email":"x","access_token":"T"}' });
   const send = (extra: { includeParam?: string; isFillter?: boolean } = {}) =>
     new ApiConfigIsolate(store).sendRequest({ headers: {}, params: new Map([['themeId', '1'], ['timeFrom', '2'], ['timeTo', '3']]), url: `${server.url}/qm_api/x`, ...extra });
   beforeAll(async () => {
-    server = await startCannedServer();
+    server = await startOwnStandIn();
   });
   afterAll(() => server.close());
+  beforeEach(() => server.reset());
 
   it.each([
     ['status false', '{"status":false,"data":{"errors":["User not found by token T"]}}', 200],
     ['a status other than 200', '{"status":true,"data":1}', 500],
     ['a success without data', '{"status":true}', 200],
   ])('gives nothing for %s, silently', async (_label, body, status) => {
-    server.answer(body, status);
+    await server.answer(body, { status });
     expect(await send()).toBeNull();
   });
 
@@ -60,8 +62,9 @@ describe('ApiConfigIsolate answers', () => {
     [{ includeParam: 'include[]=ftone', isFillter: true }, '/qm_api/x?themeId=1&timeFrom=2&timeTo=3&access_token=T&include%5B%5D=ftone'],
     [{ includeParam: 'include[]=messages', isFillter: false }, '/qm_api/x?access_token=T&include%5B%5D=messages&themeId=1&timeFrom=2&timeTo=3'],
   ])('builds the address form for %j', async (extra, path) => {
-    server.answer('{"status":true,"data":{}}');
+    await server.answer('{"status":true,"data":{}}');
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await send(extra);
-    expect(server.requests.at(-1)).toBe(path);
+    expect(requestedPaths(fetchSpy)).toEqual([path]);
   });
 });
