@@ -1,15 +1,19 @@
-import { kindMismatch, kinds } from '#/framework/record/Kind';
-import type { JsonValue } from '#/api/json/OrderedJson';
+import { kindMismatch, objectEntries } from '#/framework/record/Kind';
+import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
 
-const mapOfAny = kinds.map(kinds.json);
-
-/** The by-account answer: topic id → any JSON, in the server's order; only the keys are used (colours). */
+/**
+ * The by-account answer: topic id → any JSON (null included), in the server's order; only the keys are used
+ * (colours).
+ */
 export class ThemeModel {
   constructor(readonly entries: Map<string, JsonValue>) {}
 
   static fromJson(value: unknown): ThemeModel {
-    if (value === null || value === undefined) throw kindMismatch('object (ThemeModel)', value);
-    return new ThemeModel(mapOfAny.decode(value));
+    const members = objectEntries(value);
+    if (!members) throw kindMismatch('object (ThemeModel)', value);
+    const entries = new Map<string, JsonValue>();
+    for (const [key, member] of members) entries.set(key, OrderedJson.fromPlain(member));
+    return new ThemeModel(entries);
   }
 
   keys(): string[] {
