@@ -51,7 +51,7 @@ describe('background worker requests in the browser', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('answers the distributions and the indicator figures from module workers, one worker per request', async () => {
+  it('answers the distributions, the indicator figures and the filter values from module workers, one worker per request', async () => {
     expect(await page.evaluate(() => window.__probeError ?? null)).toBeNull();
     const probe = (await page.evaluate(() => window.__probe)) as Record<string, unknown>;
     expect(probe.toneNames).toEqual(expect.arrayContaining(['Позитив', 'Нейтрально', 'Негатив']));
@@ -59,7 +59,8 @@ describe('background worker requests in the browser', () => {
     expect(probe.messages).toBeGreaterThan(0);
     expect(probe.messagesIsInteger).toBe(true);
     expect(probe.noSelection).toBe(0);
-    expect(workers.length).toBe(4);
+    expect(probe.toneValueCount).toBeGreaterThan(0);
+    expect(workers.length).toBe(5);
     expect(workers.every((url) => url.startsWith(host.url))).toBe(true);
   });
 

@@ -4,6 +4,7 @@ import { prefsService, setupLocator } from '#/app/locator';
 import { AuthModel } from '#/features/auth/models/AuthModel';
 import { AuthService } from '#/features/auth/services/AuthService';
 import { FillterModel } from '#/features/filters/models/FillterModel';
+import { FillterIsolate } from '#/features/filters/services/FillterIsolate';
 import { IndicatorIsolate } from '#/features/statistics/services/IndicatorIsolate';
 import { StatisticIsolate } from '#/features/statistics/services/StatisticIsolate';
 import { ThemeService } from '#/features/topics/services/ThemeService';
@@ -37,6 +38,7 @@ async function run(): Promise<Record<string, unknown>> {
     new IndicatorIsolate().getIndicator(selection, 'include[]=messages&include[]=er', themeId, from, now),
   ]);
   const noSelection = await new StatisticIsolate().getTone(null, themeId, from, now);
+  const values = await new FillterIsolate().getFillter(selection, 'include[]=ftone', themeId, from, now);
 
   // A second store instance reads the saved password back from IndexedDB through AES-GCM.
   const again = new SharedPreferencesService();
@@ -48,6 +50,7 @@ async function run(): Promise<Record<string, unknown>> {
     messages: indicator ? indicator.value('messages').value : null,
     messagesIsInteger: indicator ? indicator.value('messages').isInteger : null,
     noSelection: noSelection.length,
+    toneValueCount: values ? values.ftone.length : null,
     passwordReadBack: again.getString(StoreKeys.passwordSave),
     tokenReadBack: again.getToken(),
     localStorageText: JSON.stringify({ ...localStorage }),
