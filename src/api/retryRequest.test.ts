@@ -58,6 +58,19 @@ describe('retryRequest', () => {
     expect(Date.now() - t0).toBe(8 * UI_ATTEMPT_TIMEOUT_MS + waits);
   });
 
+  it('stops the time-out of a failed attempt before the wait, so its signal never fires late', async () => {
+    const signals: AbortSignal[] = [];
+    const attempt = vi.fn(async (signal: AbortSignal) => {
+      signals.push(signal);
+      if (signals.length < 2) throw new SocketError('reset');
+      return 'ok';
+    });
+    const result = retryRequest(attempt, { timeoutMs: 100, random: () => 0.5 });
+    await vi.runAllTimersAsync();
+    expect(await result).toBe('ok');
+    expect(signals.map((s) => s.aborted)).toEqual([false, false]);
+  });
+
   it.each([
     ['an HTTP protocol error', new TypeError('bad header')],
     ['a non-error value', 'boom'],

@@ -63,6 +63,8 @@ export async function retryRequest<T>(attempt: (signal: AbortSignal) => Promise<
       });
       return await Promise.race([attempt(controller.signal), timedOut]);
     } catch (error) {
+      // The failed attempt's time-out must not fire while the client waits before the next one.
+      clearTimeout(timer);
       const failure = controller.signal.aborted && !(error instanceof AttemptTimeoutError) ? new AttemptTimeoutError(options.timeoutMs) : error;
       if (!isRepeatable(failure) || n >= maxAttempts) throw failure;
       const delay = retryDelayMs(n, options.random);
