@@ -1,14 +1,17 @@
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { usePressFeedback } from '#/ui/kit/usePressFeedback';
 
-/** Shown instead of the application while no network is found; plain pixels (no scaling above it). */
+/**
+ * Shown instead of the application while no network is found; plain pixels (no scaling above it).
+ * It fills its nearest positioned box: the whole window at the root, the list area inside a page.
+ */
 export function OfflinePage({ onRefresh }: { onRefresh: () => void }) {
   const press = usePressFeedback(onRefresh);
   return (
     <div
       data-testid="offline-page"
       style={{
-        position: 'fixed',
+        position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',

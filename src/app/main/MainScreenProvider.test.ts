@@ -60,6 +60,7 @@ describe('MainScreenProvider', () => {
     [0, 'Tap_NavigationButtomBar_Index_Event'],
     [1, 'Tap_NavigationButtomBar_Notification_Event'],
     [2, 'Tap_NavigationButtomBar_Settings_Event'],
+    [-1, 'Tap_NavigationButtomBar_Settings_Event'],
   ])('reports tab %i as %s, also when it is tapped again', (index, event) => {
     const { provider, events, notified } = setup();
     provider.changeCurrentTabIndex(index);

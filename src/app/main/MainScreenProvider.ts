@@ -82,7 +82,7 @@ export class MainScreenProvider extends ChangeNotifier {
 
   changeCurrentTabIndex(index: number): void {
     if (this.isEditMode) return;
-    this.deps.logEvent(TAB_EVENTS[Math.min(Math.max(index, 0), 2)]!);
+    this.deps.logEvent(TAB_EVENTS[index === 0 || index === 1 ? index : 2]);
     if (index !== this.currentTabIndex) {
       this.currentTabIndex = index;
       this.notifyListeners();

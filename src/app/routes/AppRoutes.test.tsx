@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from './AppRoutes';
+import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { RouteArgumentError } from './routeArgs';
 
 describe('AppRoutes.onGenerateRoute', () => {
@@ -35,12 +36,18 @@ describe('AppRoutes.onGenerateRoute', () => {
     ['/notification/details', 'text'],
     ['/tags', null],
     ['/tags/details', undefined],
+    ['/tags/details', { feedMessage: null }],
     ['/filter/details', ['Тональность', '1', 'ftone']],
     ['/filter/details', ['Тональность', 1]],
     ['/datepicker', {}],
   ])('fails to build %s with the argument %j', (name, args) => {
     const route = AppRoutes.onGenerateRoute(name, args)!;
     expect(() => route.build()).toThrow(RouteArgumentError);
+  });
+
+  it.each(['/themes/details', '/tags', '/tags/details'])('builds %s from a NavigationArgumentFeedMessage', (name) => {
+    const route = AppRoutes.onGenerateRoute(name, new NavigationArgumentFeedMessage())!;
+    expect(() => route.build()).not.toThrow();
   });
 
   it('builds the filter details from [title, mode, key]', () => {

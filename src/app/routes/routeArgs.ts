@@ -1,3 +1,5 @@
+import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
+
 /** Thrown when a page is built with a missing argument or one of the wrong kind. */
 export class RouteArgumentError extends Error {
   constructor(route: string, expected: string, got: unknown) {
@@ -14,8 +16,8 @@ export function requireArg<T>(route: string, args: unknown, check: ArgCheck, exp
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A navigation argument of the message routes: an object carrying the state objects the page needs. */
-export const isFeedMessageArgument: ArgCheck = (v) => isObject(v);
+/** The navigation argument of the message routes, carrying the state objects the page needs. */
+export const isFeedMessageArgument: ArgCheck = (v) => v instanceof NavigationArgumentFeedMessage;
 
 /** The notification-details argument: the notification item with the main screen's and the list's state. */
 export const isNotificationArgument: ArgCheck = (v) => isObject(v);

@@ -119,12 +119,18 @@ describe('Navigator view', () => {
     act(() => void nav.push('/plain', 'one'));
     const home = () => screen.getByText('home').closest('.nav-page') as HTMLElement;
     expect(home().style.visibility).toBe('visible');
-    expect(screen.getByText('plain one').closest('.nav-page')!.getAttribute('style')).toContain('nav-in-right');
+    const entering = screen.getByText('plain one').closest('.nav-page') as HTMLElement;
+    expect(entering.style.animationName).toBe('nav-in-right');
+    expect(entering.style.animationTimingFunction).toBe('cubic-bezier(0.25, 0.1, 0.25, 1)');
+    expect(entering.style.animationDuration).toBe('300ms');
     settle();
     expect(home().style.visibility).toBe('hidden');
     act(() => nav.pop());
     expect(home().style.visibility).toBe('visible');
-    expect(screen.getByText('plain one').closest('.nav-page')!.getAttribute('style')).toContain('nav-out-right');
+    const leaving = screen.getByText('plain one').closest('.nav-page') as HTMLElement;
+    expect(leaving.style.animationName).toBe('nav-out-right');
+    // The pop retraces the push: the ease curve (0.25, 0.1, 0.25, 1) played backwards in time.
+    expect(leaving.style.animationTimingFunction).toBe('cubic-bezier(0.75, 0, 0.75, 0.9)');
     settle();
     expect(screen.queryByText('plain one')).toBeNull();
   });

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useListen } from '#/framework/useNotifier';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
 import { RouteContext } from './RouteContext';
-import { TRANSITION_CURVES, TRANSITION_MS } from './PageRoute';
+import { REVERSE_TRANSITION_CURVES, TRANSITION_CURVES, TRANSITION_MS } from './PageRoute';
 import { usePageCloseSwipe } from './usePageCloseSwipe';
 import './navigator.css';
 
@@ -71,7 +71,7 @@ function RoutePage({ controller, entry, visible, active, closable }: RoutePagePr
         visibility: visible ? 'visible' : 'hidden',
         animationName: animation,
         animationDuration: `${TRANSITION_MS}ms`,
-        animationTimingFunction: TRANSITION_CURVES[transition],
+        animationTimingFunction: (entry.phase === 'exit' ? REVERSE_TRANSITION_CURVES : TRANSITION_CURVES)[transition],
         animationFillMode: 'both',
         touchAction: closable ? 'pan-y' : undefined,
         background: entry.route.opaque === false ? 'transparent' : undefined,

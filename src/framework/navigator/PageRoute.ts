@@ -12,13 +12,31 @@ export type Transition = 'right' | 'left' | 'bottom' | 'standard' | 'none';
 
 export const TRANSITION_MS = 300;
 
-export const TRANSITION_CURVES: Record<Transition, string> = {
-  right: 'cubic-bezier(0.25, 0.1, 0.25, 1)',
-  left: 'cubic-bezier(0.42, 0, 0.58, 1)',
-  bottom: 'cubic-bezier(0.42, 0, 0.58, 1)',
-  standard: 'cubic-bezier(0.4, 0, 0.2, 1)',
-  none: 'linear',
+type Bezier = readonly [number, number, number, number];
+
+const CURVES: Record<Transition, Bezier> = {
+  right: [0.25, 0.1, 0.25, 1],
+  left: [0.42, 0, 0.58, 1],
+  bottom: [0.42, 0, 0.58, 1],
+  standard: [0.4, 0, 0.2, 1],
+  none: [0, 0, 1, 1],
 };
+
+const css = ([x1, y1, x2, y2]: Bezier) => `cubic-bezier(${x1}, ${y1}, ${x2}, ${y2})`;
+const round = (n: number) => Math.round(n * 1000) / 1000;
+
+/** The curve of each transition's slide in. */
+export const TRANSITION_CURVES: Record<Transition, string> = Object.fromEntries(
+  Object.entries(CURVES).map(([t, c]) => [t, css(c)]),
+) as Record<Transition, string>;
+
+/**
+ * The curve of the slide out: the slide in played backwards in time, so a pop retraces the push exactly
+ * (the curve mirrored through its centre: x1, y1, x2, y2 -> 1 - x2, 1 - y2, 1 - x1, 1 - y1).
+ */
+export const REVERSE_TRANSITION_CURVES: Record<Transition, string> = Object.fromEntries(
+  Object.entries(CURVES).map(([t, [x1, y1, x2, y2]]) => [t, css([round(1 - x2), round(1 - y2), round(1 - x1), round(1 - y1)])]),
+) as Record<Transition, string>;
 
 export interface PageRoute {
   /** Kept only by routes that keep their settings ("/themes"); others report no name. */

@@ -32,6 +32,21 @@ describe('press feedback', () => {
     expect(scaleOf(button)).toBe('scale(1)');
   });
 
+  it.each([
+    [10, true],
+    [30, false],
+  ])('a finger that moves %i px before it lifts runs the action: %s', (moved, runs) => {
+    const onTap = vi.fn();
+    render(<CustomTextButton onTap={onTap} testId="b">x</CustomTextButton>);
+    const button = screen.getByTestId('b');
+    fireEvent.pointerDown(button, { clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(button, { clientX: 100 + moved, clientY: 100 });
+    expect(scaleOf(button)).toBe(runs ? 'scale(0.8)' : 'scale(1)');
+    // A touch stays captured by the button: the lift arrives here even after the finger has left it.
+    fireEvent.pointerUp(button, { clientX: 100 + moved, clientY: 100 });
+    expect(onTap).toHaveBeenCalledTimes(runs ? 1 : 0);
+  });
+
   it('lets the views behind receive the same touches', () => {
     const behind = vi.fn();
     render(

@@ -29,7 +29,11 @@ export function SignInScreen() {
   const place = PANEL_PLACES[isTablet ? 'tablet' : 'phone'][sent ? 'sent' : 'form'];
   return (
     <div data-testid="sign-in-screen" data-look={look} style={{ position: 'absolute', inset: 0, background: '#000000' }}>
-      <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <div
+        data-testid="sign-in-content"
+        inert={provider.isSubmit}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
+      >
         <div style={{ position: 'relative', width: sw(designWidth), height: sh(designHeight), margin: '0 auto' }}>
           <div
             aria-hidden
@@ -39,7 +43,8 @@ export function SignInScreen() {
               top: 0,
               width: sw(100),
               height: sh(100),
-              background: 'radial-gradient(circle 570px at 100% 0, #292f37 0%, #000000 100%)',
+              // Radius 5.7 times the square's side, black reached at 7.16 times that radius.
+              background: `radial-gradient(circle calc(570 * var(--w)) at 100% 0, #292f37 0%, #000000 716%)`,
             }}
           />
           <img aria-hidden alt="" data-testid="bg-shape-2" src={shapeAsset(2, look)} style={{ position: 'absolute', right: 0, bottom: sh(200), width: sw(180) }} />

@@ -1,18 +1,22 @@
 import { useEffect } from 'react';
 import { afterNextFrame } from '#/framework/afterNextFrame';
 import { useRead } from '#/framework/Provider';
+import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
+import { ConnectivityIndicator } from '#/app/connectivity/ConnectivityIndicator';
 import { MainScreenProvider } from '#/app/main/MainScreenProvider';
 import { NotificationScreenProvider } from '#/features/notifications/providers/NotificationScreenProvider';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 
 /**
  * The notification tab until its list is in the build: the app bar and an empty page; on start it
- * registers the list's state with the main screen and fetches the first unread count.
+ * registers the list's state with the main screen and fetches the first unread count. While the list
+ * holds nothing and is not loading, the empty box stands under the connectivity gate, which shows the
+ * offline page in its place when the last check found no network.
  */
 export function NotificationScreen() {
   const main = useRead(MainScreenProvider);
-  const list = useRead(NotificationScreenProvider);
+  const list = useListen(useRead(NotificationScreenProvider));
   useEffect(
     () =>
       afterNextFrame(() => {
@@ -38,7 +42,13 @@ export function NotificationScreen() {
       >
         Оповещения
       </header>
-      <div style={{ flex: 1 }} />
+      <div data-testid="notification-list" style={{ position: 'relative', flex: 1 }}>
+        {list.notifications.length === 0 && !list.isLoading ? (
+          <ConnectivityIndicator>
+            <div />
+          </ConnectivityIndicator>
+        ) : null}
+      </div>
     </div>
   );
 }
