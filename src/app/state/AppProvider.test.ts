@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import type { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
 import { SystemParamsModel } from '#/features/auth/models/SystemParamsModel';
 import { AppProvider } from './AppProvider';
 
@@ -71,6 +72,33 @@ describe('AppProvider.initApp', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await app.getAccountSettingsModel();
     expect(app.accountSettingsModel).toBe(before);
+  });
+});
+
+describe('AppProvider refresh order', () => {
+  it('drops an account-settings answer that arrives after a newer refresh has answered', async () => {
+    await signInForTest(prefs);
+    const app = new AppProvider(prefs, () => 'ru');
+    const real = app.accountService;
+    const answers: { resolve: () => void; settled: Promise<AccountSettingsModel | null> }[] = [];
+    vi.spyOn(real, 'getAccountSettings').mockImplementation(() => {
+      // Each call asks the host at once; its answer is handed on only when the test releases it.
+      const asked = real.constructor.prototype.getAccountSettings.call(real) as Promise<AccountSettingsModel | null>;
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const settled = gate.then(() => asked);
+      answers.push({ resolve: release, settled });
+      return settled;
+    });
+    const older = app.getAccountSettingsModel();
+    const newer = app.getAccountSettingsModel();
+    answers[1].resolve();
+    await newer;
+    const kept = app.accountSettingsModel;
+    expect(kept).not.toBeNull();
+    answers[0].resolve();
+    await older;
+    expect(app.accountSettingsModel).toBe(kept);
   });
 });
 

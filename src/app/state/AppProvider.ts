@@ -36,7 +36,8 @@ function deviceLocaleName(): string {
  * language registry (with their stored copies), the periodic timers, and the display helpers (number grouping,
  * message HTML clean-up). Created once by the root; survives log-out.
  *
- * A refresh whose request yields nothing keeps the previous value and its stored copy.
+ * A refresh whose request yields nothing keeps the previous value and its stored copy; an answer that arrives
+ * after a newer refresh of the same value was started is dropped.
  */
 export class AppProvider extends ChangeNotifier {
   locale: LanguageCode;
@@ -112,31 +113,37 @@ export class AppProvider extends ChangeNotifier {
     if (value) this.registryLanguageIdsModel = value;
   }
 
-  async getCurrentParamsApp(): Promise<void> {
-    const value = await this.systemService.getCurrentParams();
-    if (value) {
+  /** One generation per cached value: an answer to a refresh that a newer one has superseded is dropped. */
+  private readonly generations = new Map<string, number>();
+
+  private async refresh<T>(key: string, request: () => Promise<T | null>, keep: (value: T) => void): Promise<void> {
+    const generation = (this.generations.get(key) ?? 0) + 1;
+    this.generations.set(key, generation);
+    const value = await request();
+    if (this.generations.get(key) !== generation) return;
+    if (value) keep(value);
+    this.notifyListeners();
+  }
+
+  getCurrentParamsApp(): Promise<void> {
+    return this.refresh(StoreKeys.currentParamsApp, () => this.systemService.getCurrentParams(), (value) => {
       this.currentParamsApp = value;
       this.setStoreCurrentParamsApp();
-    }
-    this.notifyListeners();
+    });
   }
 
-  async getAccountSettingsModel(): Promise<void> {
-    const value = await this.accountService.getAccountSettings();
-    if (value) {
+  getAccountSettingsModel(): Promise<void> {
+    return this.refresh(StoreKeys.accountSettings, () => this.accountService.getAccountSettings(), (value) => {
       this.accountSettingsModel = value;
       this.setStoreAccountSettings();
-    }
-    this.notifyListeners();
+    });
   }
 
-  async getRegistryLanguageIdsModel(): Promise<void> {
-    const value = await this.registryService.getRegistryLanguageIds();
-    if (value) {
+  getRegistryLanguageIdsModel(): Promise<void> {
+    return this.refresh(StoreKeys.registryLang, () => this.registryService.getRegistryLanguageIds(), (value) => {
       this.registryLanguageIdsModel = value;
       this.setRegistryLanguageIdsModel();
-    }
-    this.notifyListeners();
+    });
   }
 
   setStoreCurrentParamsApp(): void {

@@ -52,9 +52,9 @@ describe('topic records', () => {
 
   it('no input makes the topic readers throw anything but DecodeError', () => {
     const readers = [ItemTopic.fromJson, DataItem.fromJson, ThemeFullModel.fromJson, ThemeModel.fromJson];
-    const readsOrFailsCleanly = (read: (value: unknown) => unknown, value: unknown) => {
+    const readsOrFailsCleanly = (read: () => unknown) => {
       try {
-        read(value);
+        read();
       } catch (error) {
         expect(error).toBeInstanceOf(DecodeError);
       }
@@ -62,14 +62,14 @@ describe('topic records', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         for (const read of readers) {
-          readsOrFailsCleanly(read, OrderedJson.fromPlain(value));
-          readsOrFailsCleanly(read, value);
+          readsOrFailsCleanly(() => read(OrderedJson.fromPlain(value)));
+          readsOrFailsCleanly(() => read(value));
         }
       }),
       { numRuns: 300 },
     );
     fc.assert(
-      fc.property(fc.string(), (text) => readsOrFailsCleanly(ItemTopic.fromJsonText, text)),
+      fc.property(fc.string(), (text) => readsOrFailsCleanly(() => ItemTopic.fromJsonText(text))),
       { numRuns: 300 },
     );
   });
