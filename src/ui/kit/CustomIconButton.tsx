@@ -1,5 +1,5 @@
+import { CustomTextButton } from './CustomTextButton';
 import { TintedImage, type ImageFit } from './TintedImage';
-import { usePressFeedback } from './usePressFeedback';
 
 export enum TypeImage {
   img = 'img',
@@ -19,18 +19,9 @@ type CustomIconButtonProps = {
 
 /** An icon with press feedback; an svg icon is always painted in its colour. */
 export function CustomIconButton({ asset, onTap, width, height, type, color, fit, label, testId }: CustomIconButtonProps) {
-  const press = usePressFeedback(onTap);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      data-testid={testId}
-      data-kind={type}
-      {...press.handlers}
-      style={{ display: 'inline-flex', cursor: 'pointer', width, height, ...press.style }}
-    >
+    <CustomTextButton onTap={onTap} label={label} testId={testId} style={{ width, height }}>
       <TintedImage src={asset} width={width} height={height} color={color} fit={fit ?? (type === TypeImage.svg ? 'contain' : 'fill')} />
-    </div>
+    </CustomTextButton>
   );
 }

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { afterNextFrame } from '#/framework/afterNextFrame';
 import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
-import { sh, sp, sw } from '#/framework/scaling';
 import { ConnectivityIndicator } from '#/app/connectivity/ConnectivityIndicator';
 import { MainScreenProvider } from '#/app/main/MainScreenProvider';
 import { NotificationScreenProvider } from '#/features/notifications/providers/NotificationScreenProvider';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
+import { TabAppBar } from '#/app/main/TabAppBar';
 
 /**
  * The notification tab until its list is in the build: the app bar and an empty page; on start it
@@ -27,21 +27,7 @@ export function NotificationScreen() {
   );
   return (
     <div data-testid="notification-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY }}>
-      <header
-        style={{
-          height: `calc(${sh(56)} + env(safe-area-inset-top))`,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `env(safe-area-inset-top) ${sw(16)} 0`,
-          background: 'var(--appbar-bg)',
-          color: 'var(--appbar-title)',
-          fontSize: sp(17),
-          fontWeight: 600,
-          flex: 'none',
-        }}
-      >
-        Оповещения
-      </header>
+      <TabAppBar>Оповещения</TabAppBar>
       <div data-testid="notification-list" style={{ position: 'relative', flex: 1 }}>
         {list.notifications.length === 0 && !list.isLoading ? (
           <ConnectivityIndicator>

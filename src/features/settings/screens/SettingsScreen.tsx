@@ -10,6 +10,7 @@ import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { LogoutSheet } from './LogoutSheet';
+import { TabAppBar } from '#/app/main/TabAppBar';
 
 const row = {
   display: 'flex',
@@ -31,21 +32,7 @@ export function SettingsScreen() {
   const [askLogout, setAskLogout] = useState(false);
   return (
     <div data-testid="settings-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY, color: 'var(--text)' }}>
-      <header
-        style={{
-          height: `calc(${sh(56)} + env(safe-area-inset-top))`,
-          display: 'flex',
-          alignItems: 'center',
-          padding: `env(safe-area-inset-top) ${sw(16)} 0`,
-          background: 'var(--appbar-bg)',
-          color: 'var(--appbar-title)',
-          fontSize: sp(17),
-          fontWeight: 600,
-          flex: 'none',
-        }}
-      >
-        {l10n.tabSettings}
-      </header>
+      <TabAppBar>{l10n.tabSettings}</TabAppBar>
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: sh(16), display: 'flex', flexDirection: 'column', gap: 1 }}>
         <label style={row}>
           <span>{l10n.darkTheme}</span>
