@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ApiClient, type Query } from './testing/ApiClient';
+import { ownHost, type OwnHost } from './testing/ownHost';
 import { days, week } from './testing/periods';
 
 const api = new ApiClient(inject('hostUrl'));
@@ -159,5 +160,33 @@ describe('statistics agree with the feed', () => {
     ]);
     expect(figures.messages).toBe(0);
     expect(figures.loyalty).toBe(0);
+  });
+});
+
+describe('series over more slots than the host gives', () => {
+  let own: OwnHost;
+  beforeAll(async () => {
+    own = await ownHost();
+    await own.api.login();
+  });
+  afterAll(() => own.close());
+
+  it('counts only the messages inside the slots it gives', async () => {
+    const now = Math.floor(Date.now() / 1000);
+    const chart = () => own.api.data<Record<string, { total: number }>>('/qm_api/statistic.chart', [['themeId', 107], ['timeFrom', 0], ['timeTo', now]]);
+    const first = Number(Object.keys(await chart())[0]);
+    // A message just before the first slot of the cut series.
+    await own.api.control('messages', { themeId: 107, messages: [{ timeCreate: first - 3600, commentsCount: 777777 }] });
+    const slots = await chart();
+    expect(Object.keys(slots)).toHaveLength(5000);
+    expect(Number(Object.keys(slots)[0])).toBe(first);
+    const total = Object.values(slots).reduce((sum, slot) => sum + slot.total, 0);
+    expect(total).toBe(await own.api.data<number>('/qm_api/feed.countMessages', [['themeId', 107], ['timeFrom', first], ['timeTo', now]]));
+    const comments = await own.api.data<Record<string, number>>('/qm_api/statistic.commentCountsByInterval', [
+      ['themeId', 107], ['df', 0], ['dt', now], ['interval', 'day'],
+    ]);
+    const figures = await own.api.data<{ comments: number }>('/qm_api/statistic.indicators', [['themeId', 107], ['timeFrom', first], ['timeTo', now]]);
+    expect(Object.values(comments).reduce((sum, v) => sum + v, 0)).toBe(figures.comments);
+    expect(figures.comments).toBeLessThan(777777);
   });
 });

@@ -108,6 +108,25 @@ describe('test controls', () => {
     expect(typeof mine.timeCreate).toBe('number');
   });
 
+  it('messages without a time get distinct seconds, so paging by the time cursor loses none of them', async () => {
+    const hashes = ((await own.api.control('messages', { themeId: 107, messages: [{}, {}, {}] })).body as { data: string[] }).data;
+    hashes.push(...((await own.api.control('messages', { themeId: 107, messages: [{}] })).body as { data: string[] }).data);
+    const { timeFrom, timeTo } = week();
+    const walked: Record<string, unknown>[] = [];
+    // Bounded, so that a tie at the cursor fails the test instead of paging forever.
+    for (let cursor = timeTo, offset = 0, pages = 0; pages < 50; offset = 1, pages++) {
+      const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
+        ['themeId', 107], ['timeFrom', timeFrom], ['timeTo', cursor], ['offset', offset], ['limit', 2], ['highlight', 1],
+      ]);
+      if (!page.length) break;
+      walked.push(...page);
+      cursor = page.at(-1)!.timeCreate as number;
+    }
+    const mine = walked.filter((m) => hashes.includes(m.hash as string));
+    expect(mine).toHaveLength(4);
+    expect(new Set(mine.map((m) => m.timeCreate)).size).toBe(4);
+  });
+
   it.each([
     ['an unknown topic', { themeId: 999, messages: [{}] }],
     ['no message list', { themeId: 101 }],

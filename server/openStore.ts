@@ -2,8 +2,20 @@ import { SCHEMA, SCHEMA_VERSION } from './db/schema';
 import { Store } from './db/Store';
 import { seed } from './seed/seed';
 
-/** Seeded database bytes, made once per process; later fresh hosts start from a copy. */
-let template: { bytes: Uint8Array; seedMs: number } | undefined;
+/** Seeded database bytes; later fresh hosts of the process start from a copy while it is fresh. */
+let template: { bytes: Uint8Array; seedMs: number; madeAt: number } | undefined;
+
+/** How long a seeded template may stand in for a new seed: its times shift into the past as it ages. */
+export const TEMPLATE_LIFETIME_MS = 10 * 60 * 1000;
+
+/**
+ * Whether a template seeded at `madeAt` still gives data relative to `now` (both in ms): young enough,
+ * and seeded on the same local day, so that "today" holds today's messages.
+ */
+export function templateIsFresh(madeAt: number, now: number): boolean {
+  if (now < madeAt || now - madeAt >= TEMPLATE_LIFETIME_MS) return false;
+  return new Date(madeAt).toDateString() === new Date(now).toDateString();
+}
 
 export interface OpenedStore {
   store: Store;
@@ -12,14 +24,15 @@ export interface OpenedStore {
 }
 
 async function seeded(file: string | undefined, reuseTemplate: boolean): Promise<OpenedStore> {
-  if (reuseTemplate && template) return { store: await Store.open(template.bytes.slice(), file), seedMs: 0 };
+  if (reuseTemplate && template && templateIsFresh(template.madeAt, Date.now())) return { store: await Store.open(template.bytes.slice(), file), seedMs: 0 };
   const started = performance.now();
+  const madeAt = Date.now();
   const store = await Store.open(undefined, file);
   store.exec(SCHEMA);
-  seed(store, Math.floor(Date.now() / 1000));
+  seed(store, Math.floor(madeAt / 1000));
   const bytes = store.bytes();
   const seedMs = performance.now() - started;
-  template = { bytes: bytes.slice(), seedMs };
+  template = { bytes: bytes.slice(), seedMs, madeAt };
   return { store, seedMs };
 }
 

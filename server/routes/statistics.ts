@@ -138,7 +138,8 @@ export function slotFigures(
   step: number,
 ): { starts: number[]; figures: Figures[] } {
   const { start, count } = slotsOf(from, to, step);
-  const where = whereOf(q, { from, to });
+  // When the slots were cut to MAX_SLOTS, messages before the first slot belong to none.
+  const where = whereOf(q, { from: Math.max(from, start), to });
   const rows = store.rows(
     `SELECT (m.time_create - ?) / ? AS slot, ${AGGREGATES} FROM messages m WHERE ${where.sql} GROUP BY slot`,
     [start, step, ...where.params],
@@ -168,7 +169,7 @@ export function toneChart(store: Store, q: MessageQuery): Obj {
   if (q.from === undefined || q.to === undefined || q.to < q.from) return out;
   const step = q.to - q.from < 86400 ? 3600 : 86400;
   const { start, count } = slotsOf(q.from, q.to, step);
-  const where = whereOf(q);
+  const where = whereOf(q, { from: Math.max(q.from, start), to: q.to });
   const rows = store.rows(
     `SELECT (m.time_create - ?) / ? AS slot, count(*), coalesce(sum(m.tone_mark = 1), 0), coalesce(sum(m.tone_mark = 0), 0),
      coalesce(sum(m.tone_mark = -1), 0) FROM messages m WHERE ${where.sql} GROUP BY slot`,

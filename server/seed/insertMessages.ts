@@ -107,6 +107,16 @@ export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = [
   }
 }
 
+/**
+ * The latest second at or before `now` that no message of the topic holds, so that paging by the time
+ * cursor (which skips the one message at the cursor) never loses a message to a tie.
+ */
+function freeSecond(store: Store, themeId: number, now: number): number {
+  let time = now;
+  while (store.value('SELECT count(*) FROM messages WHERE theme_id = ? AND time_create = ?', [themeId, time])) time -= 1;
+  return time;
+}
+
 /** Members a test may give for a new message, with the kind each must have to be taken. */
 function pickGiven(given: Record<string, unknown>, base: Doc): void {
   for (const [key, value] of Object.entries(given)) {
@@ -118,7 +128,7 @@ function pickGiven(given: Record<string, unknown>, base: Doc): void {
 
 /**
  * Inserts partial message records into a topic. Missing members get plausible values, the time
- * defaults to now, ids and hashes are new. Tag ids given as `tags` or `tagIds` are resolved
+ * defaults to now (or the latest free second before it), ids and hashes are new. Tag ids given as `tags` or `tagIds` are resolved
  * against the topic's tags. Returns the hashes in the order given.
  */
 export function insertMessages(store: Store, themeId: number, messages: Record<string, unknown>[]): string[] {
@@ -134,7 +144,7 @@ export function insertMessages(store: Store, themeId: number, messages: Record<s
       const partial = given && typeof given === 'object' && !Array.isArray(given) ? given : {};
       const id = Number(store.value('SELECT coalesce(max(id), 0) + 1 FROM messages'));
       const rng = new Random(id * 7919);
-      const time = int(partial.timeCreate) ?? now;
+      const time = int(partial.timeCreate) ?? freeSecond(store, themeId, now);
       const { doc, facets } = makeMessage({ id, themeId, time, rng, tags: [], queryWords });
       const givenHash = typeof partial.hash === 'string' && partial.hash ? partial.hash : undefined;
       const taken = givenHash && store.value('SELECT count(*) FROM messages WHERE theme_id = ? AND hash = ?', [themeId, givenHash]);
