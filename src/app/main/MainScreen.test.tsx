@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { Provide } from '#/framework/Provider';
+import { applyScale, computeScale } from '#/framework/scaling';
+import { PeriodicTimer } from '#/app/state/PeriodicTimer';
+import { ThemeModeController } from '#/ui/theme/ThemeModeController';
+import { MainScreen } from './MainScreen';
+import { MainScreenProvider, type MainScreenDeps } from './MainScreenProvider';
+import { multiselectBars } from './multiselectBars';
+
+const timers: PeriodicTimer[] = [];
+beforeAll(() => applyScale(computeScale(375, 812)));
+afterEach(() => {
+  cleanup();
+  for (const t of timers.splice(0)) t.cancel();
+  multiselectBars.messages = null;
+  multiselectBars.notifications = null;
+});
+
+/** A tab page with state of its own, to see that hidden pages keep it. */
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
+}
+
+function showMainScreen(unread = 0) {
+  const events: string[] = [];
+  const deps: MainScreenDeps = {
+    buildPages: () => [<Counter key="0" name="topic" />, <Counter key="1" name="notifications" />, <Counter key="2" name="settings" />],
+    registerWithLifecycle: () => undefined,
+    addTimer: (ms, tick) => {
+      const timer = new PeriodicTimer(ms, tick);
+      timers.push(timer);
+      return timer;
+    },
+    fetchUnreadCount: vi.fn(async () => unread),
+    logEvent: (name) => events.push(name),
+  };
+  const main = new MainScreenProvider(deps);
+  const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+  render(
+    <Provide type={ThemeModeController} value={theme}>
+      <Provide type={MainScreenProvider} value={main}>
+        <MainScreen />
+      </Provide>
+    </Provide>,
+  );
+  return { main, events };
+}
+
+/** Taps the press-feedback button of a destination of the navigation bar. */
+const tapTab = (index: number) => {
+  const button = screen.getByTestId(`tab-${index}`).querySelector('[role="button"]')!;
+  fireEvent.pointerDown(button);
+  fireEvent.pointerUp(button);
+};
+
+describe('MainScreen', () => {
+  it('keeps all three pages built, showing only the current one, each with its own state', () => {
+    const { main, events } = showMainScreen();
+    act(() => screen.getByText('topic 0').click());
+    tapTab(2);
+    expect(main.currentTabIndex).toBe(2);
+    expect(events).toEqual(['Tap_NavigationButtomBar_Settings_Event']);
+    expect(screen.getByTestId('tab-page-0').hasAttribute('inert')).toBe(true);
+    expect(screen.getByTestId('tab-page-2').hasAttribute('inert')).toBe(false);
+    expect(screen.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
+    tapTab(0);
+    expect(screen.getByText('topic 1')).toBeTruthy();
+  });
+
+  it('shows the unread badge only for a count other than 0', async () => {
+    const { main } = showMainScreen(12);
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+    await act(() => main.getUnreadCount());
+    expect(screen.getByTestId('tab-1').querySelector('[data-testid="unread-badge"]')!.textContent).toBe('12');
+    act(() => main.resetCurrentTab());
+    expect(screen.queryByTestId('unread-badge')).toBeNull();
+  });
+
+  it.each([
+    ['the notification bar', ['changeEditMode', 'changeEditModeNotification'], 'notification bar'],
+    ['the feed bar', ['changeEditMode'], 'messages bar index'],
+    ['the feed bar over a search selection', ['changeEditMode', 'changeEditModeSearch'], 'messages bar index'],
+    ['the search bar', ['changeEditModeSearch'], 'messages bar search'],
+    ['the search bar with a stale notification flag', ['changeEditModeSearch', 'changeEditModeNotification'], 'messages bar search'],
+  ] as const)('puts %s in place of the navigation bar', (_, flips, bar) => {
+    multiselectBars.messages = (kind) => <p>{`messages bar ${kind}`}</p>;
+    multiselectBars.notifications = () => <p>notification bar</p>;
+    const { main } = showMainScreen();
+    expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
+    act(() => flips.forEach((flip) => main[flip]()));
+    expect(screen.getByText(bar)).toBeTruthy();
+    expect(screen.queryByTestId('bottom-navigation')).toBeNull();
+    act(() => flips.forEach((flip) => main[flip]()));
+    expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
+  });
+});
