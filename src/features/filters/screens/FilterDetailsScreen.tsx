@@ -49,6 +49,8 @@ function useSource(provider: FillterProvider, key: string): { loading: boolean; 
 function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvider; title: string; filterKey: string; dark: boolean }): ReactNode {
   const source = useSource(provider, filterKey);
   const [query, setQuery] = useState('');
+  // While the values are on their way "Применить" waits for them; a second tap must not close a second screen.
+  const [applying, setApplying] = useState(false);
   const descriptor = provider.filters?.find((f) => f.id === filterKey);
   const searchable = descriptor !== undefined && SEARCHABLE_TYPES.has(descriptor.type);
   const offered = source.model?.get(filterKey);
@@ -137,7 +139,18 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
         />
       )}
       {body}
-      {showApply && <ApplyBar text="Применить" testId="filter-details-apply" background={background} onPress={() => void provider.attachItemFillter(filterKey)} />}
+      {showApply && (
+        <ApplyBar
+          text="Применить"
+          testId="filter-details-apply"
+          background={background}
+          disabled={applying}
+          onPress={() => {
+            setApplying(true);
+            void provider.attachItemFillter(filterKey).finally(() => setApplying(false));
+          }}
+        />
+      )}
     </>
   );
 }

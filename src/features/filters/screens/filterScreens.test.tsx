@@ -151,6 +151,27 @@ describe('FilterDetailsScreen', () => {
     expect(screen.getByTestId('filter-value-7')).toBeTruthy();
   });
 
+  it('"Применить" pressed twice while the values are on their way closes the details screen only', async () => {
+    let answer: (v: FillterModel | null) => void = () => {};
+    const stored = new FillterModel();
+    stored.fg.push(country(7, 'Россия'));
+    const prefs = new SharedPreferencesService(new MemoryKeyValueBackend([[FILLTER_KEY, `s:${stored.toJsonText()}`]]), new MemoryCredentialStore());
+    await prefs.init();
+    const pending = new FillterProvider({ prefs: () => prefs, topicTypes: () => types, fetchValues: () => new Promise((r) => (answer = r)) });
+    pending.getFillterStore('109', 0, 1, 1, null);
+    const { controller } = renderScreen(() => <div data-testid="filter-list-below" />, { provider: pending });
+    act(() => {
+      void controller.pushRoute({ transition: 'none', build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" /> });
+    });
+    expect(controller.stack).toHaveLength(3);
+    fireEvent.click(screen.getByTestId('filter-details-apply'));
+    fireEvent.click(screen.getByTestId('filter-details-apply'));
+    await act(async () => answer(values()));
+    await waitFor(() => expect(controller.stack).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(controller.stack).toHaveLength(2);
+  });
+
   it('range mode groups typed digits, shows a stored range, and stores the bounds without grouping', async () => {
     const stored = new FillterModel();
     stored.setRange('far', { from: '25000', to: '' });

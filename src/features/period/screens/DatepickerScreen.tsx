@@ -3,7 +3,8 @@ import { DayPicker } from 'react-day-picker';
 import { ru } from 'date-fns/locale/ru';
 import { addMonths, differenceInCalendarMonths, startOfDay, startOfMonth } from 'date-fns';
 import { VList, type VListHandle } from 'virtua';
-import { sh, sp, sw } from '#/framework/scaling';
+import { sh, sp } from '#/framework/scaling';
+import { ApplyBar } from '#/features/filters/ui/ApplyBar';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette, argb } from '#/ui/theme/Palette';
@@ -109,32 +110,16 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
           />
         )}
       </VList>
-      <footer style={{ flex: 'none', height: sh(60), boxSizing: 'border-box', padding: `${sh(6)} ${sw(16)} ${sh(10)}`, background: barColor }}>
-        <button
-          type="button"
-          data-testid="datepicker-apply"
-          disabled={applying}
-          onClick={() => {
-            setApplying(true);
-            void owner.rangeApply().finally(() => setApplying(false));
-          }}
-          style={{
-            width: '100%',
-            height: sh(44),
-            minHeight: 44,
-            border: 'none',
-            borderRadius: 12,
-            background: Palette.blue,
-            color: Palette.white,
-            fontFamily: 'inherit',
-            fontSize: sp(19),
-            fontWeight: 500,
-            cursor: 'pointer',
-          }}
-        >
-          Показать
-        </button>
-      </footer>
+      <ApplyBar
+        text="Показать"
+        testId="datepicker-apply"
+        background={barColor}
+        disabled={applying}
+        onPress={() => {
+          setApplying(true);
+          void owner.rangeApply().finally(() => setApplying(false));
+        }}
+      />
     </div>
   );
 }
