@@ -20,8 +20,37 @@ function decode(bytes: ArrayBuffer, charset: string): string {
 }
 
 /**
+ * A failure of the HTTP exchange itself rather than of the connection: an answer that breaks the protocol, or a
+ * request that cannot be built (a header value outside Latin-1, say). The repetition rule never repeats it.
+ */
+export class HttpProtocolError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'HttpProtocolError';
+  }
+}
+
+/** Whether a fetch failure came from the HTTP parser (the answer broke the protocol), not from the socket. */
+function isProtocolFailure(error: unknown): boolean {
+  const cause = (error as { cause?: { code?: unknown; name?: unknown } } | null)?.cause;
+  return (typeof cause?.code === 'string' && cause.code.startsWith('HPE_')) || cause?.name === 'HTTPParserError';
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The failure of a started exchange: passed on as it is after an abort, else a protocol or a socket error. */
+function exchangeFailure(what: string, error: unknown, signal: AbortSignal | undefined): unknown {
+  if (signal?.aborted) return error;
+  if (isProtocolFailure(error)) return new HttpProtocolError(`${what}: ${messageOf((error as { cause: unknown }).cause)}`, { cause: error });
+  return new SocketError(`${what}: ${messageOf(error)}`, { cause: error });
+}
+
+/**
  * One HTTP exchange with the whole body read. A connection that fails or breaks (before or during the body)
- * is a SocketError; an abort through `signal` is passed on as it is.
+ * is a SocketError; an answer that breaks the protocol and a request that cannot be built are an
+ * HttpProtocolError; an abort through `signal` is passed on as it is.
  */
 export async function sendHttp(
   method: string,
@@ -30,18 +59,23 @@ export async function sendHttp(
   body: string | undefined,
   signal?: AbortSignal,
 ): Promise<HttpAnswer> {
+  const init: RequestInit = { method, headers, body, signal, cache: 'no-store', credentials: 'omit' };
+  try {
+    // Building the request checks the address and the headers before anything is sent.
+    new Request(url, init);
+  } catch (error) {
+    throw new HttpProtocolError(`Request cannot be sent: ${messageOf(error)}`, { cause: error });
+  }
   let response: Response;
   try {
-    response = await fetch(url, { method, headers, body, signal, cache: 'no-store', credentials: 'omit' });
+    response = await fetch(url, init);
   } catch (error) {
-    if (signal?.aborted) throw error;
-    throw new SocketError(`Connection failed: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw exchangeFailure('Connection failed', error, signal);
   }
   try {
     const bytes = await response.arrayBuffer();
     return { status: response.status, text: decode(bytes, charsetOf(response.headers.get('content-type'))) };
   } catch (error) {
-    if (signal?.aborted) throw error;
-    throw new SocketError(`Connection broke while reading the answer: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    throw exchangeFailure('Connection broke while reading the answer', error, signal);
   }
 }
