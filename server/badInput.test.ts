@@ -99,6 +99,24 @@ describe('hostile query values never crash the host', () => {
   });
 });
 
+describe('names of the object machinery are unknown names like any other', () => {
+  const NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
+  const period: [string, string | number][] = [['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo]];
+  const same = async (path: string, extra: [string, string][], unknown: [string, string][]) => {
+    const got = await api.get(path, [...period, ...extra]);
+    const want = await api.get(path, [...period, ...unknown]);
+    expect(expectEnvelope(got)).toMatchObject({ status: true });
+    expect(got.text).toBe(want.text);
+  };
+
+  it.each(NAMES)('%s as the sort field sorts by time', (name) =>
+    same('/qm_api/feed.messages', [['limit', '25'], ['sortingField', name]], [['limit', '25'], ['sortingField', 'nosuchfield']]));
+  it.each(NAMES)('%s as a filter key is ignored', (name) =>
+    same('/qm_api/feed.countMessages', [[`filter[${name}][1]`, 'on']], [['filter[nosuchkey][1]', 'on']]));
+  it.each(NAMES)('%s as an included key is left out', (name) =>
+    same('/qm_api/statistic.filters', [['include[]', 'ftone'], ['include[]', name]], [['include[]', 'ftone'], ['include[]', 'nosuchkey']]));
+});
+
 describe('broken and wrong-kind bodies', () => {
   const bodies: [string, string][] = [
     ['not JSON', '{"themeId": '],

@@ -127,6 +127,18 @@ describe('test controls', () => {
     expect(new Set(mine.map((m) => m.timeCreate)).size).toBe(4);
   });
 
+  it('messages takes record members only, never names of the object machinery', async () => {
+    const text = '{"themeId":107,"messages":[{"constructor":"x","toString":"y","__proto__":{"text":"inherited"},"text":"своё"}]}';
+    const answer = await own.api.raw('/__control/messages', { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
+    const [hash] = (answer.body as { data: string[] }).data;
+    const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
+      ['themeId', 107], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', 5], ['highlight', 1],
+    ]);
+    const mine = page.find((m) => m.hash === hash)!;
+    expect(mine.text).toBe('своё');
+    expect(Object.hasOwn(mine, 'constructor') || Object.hasOwn(mine, 'toString')).toBe(false);
+  });
+
   it.each([
     ['an unknown topic', { themeId: 999, messages: [{}] }],
     ['no message list', { themeId: 101 }],

@@ -54,12 +54,13 @@ export function parseFilters(query: URLSearchParams): Filters {
     if (!match) continue;
     const key = match[1]!;
     const inner = match[2]!;
-    if (key in RANGE_FIELDS) {
+    // Own entries only, so that a key such as "constructor" is unknown like any other.
+    if (Object.hasOwn(RANGE_FIELDS, key)) {
       const range = ranges.get(key) ?? {};
       if (inner === '0') range.lower = value;
       else if (inner === '1') range.upper = value;
       ranges.set(key, range);
-    } else if (key in LIST_FIELDS || key === TAG_KEY) {
+    } else if (Object.hasOwn(LIST_FIELDS, key) || key === TAG_KEY) {
       const values = lists.get(key) ?? [];
       if (!values.includes(inner)) values.push(inner);
       lists.set(key, values);

@@ -34,7 +34,9 @@ export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
     if (!theme) return failText(c, THEME_NOT_FOUND);
     const q = messageQuery(Number(theme.id), query);
     const where = whereOf(q);
-    const order = SORT_COLUMNS[query.get('sortingField') ?? ''] ?? SORT_COLUMNS.time_create;
+    const field = query.get('sortingField') ?? '';
+    // Own entries only: an inherited name such as "__proto__" is no sort field either.
+    const order = Object.hasOwn(SORT_COLUMNS, field) ? SORT_COLUMNS[field] : SORT_COLUMNS.time_create;
     const limit = clamp(intParam(query.get('limit')) ?? 25, 0, MAX_LIMIT);
     const offset = clamp(intParam(query.get('offset')) ?? 0, 0, MAX_OFFSET);
     // The page's ids first (sorting narrow rows), then their records.

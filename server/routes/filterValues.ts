@@ -128,7 +128,7 @@ function total(store: Store, q: MessageQuery, skipKey: string | undefined): numb
  */
 export function filterValues(store: Store, q: MessageQuery, include: string[]): Obj {
   const out = new Obj();
-  const keys = [...new Set(include)].filter((k) => (k in LIST_FIELDS || k === TAG_KEY) && !LEFT_OUT.has(k));
+  const keys = [...new Set(include)].filter((k) => (Object.hasOwn(LIST_FIELDS, k) || k === TAG_KEY) && !LEFT_OUT.has(k));
   const faceted = include.length > 1;
   for (const key of keys) {
     const withTones = key === 'fsource' || key === TAG_KEY;

@@ -121,7 +121,8 @@ function freeSecond(store: Store, themeId: number, now: number): number {
 function pickGiven(given: Record<string, unknown>, base: Doc): void {
   for (const [key, value] of Object.entries(given)) {
     if (key === 'id' || key === 'themeId' || key === 'hash') continue;
-    if (!(key in base)) continue;
+    // Own members only: names such as "constructor" or "__proto__" are no record members.
+    if (!Object.hasOwn(base, key)) continue;
     base[key] = value;
   }
 }
