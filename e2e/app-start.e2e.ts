@@ -25,7 +25,8 @@ describe('start-up', () => {
     const { page } = app;
     await page.goto(app.url);
     await page.waitForSelector(visible('splash-screen'), { timeout: 10_000 });
-    expect(await page.locator(`${visible('splash-screen')} svg`).count()).toBeGreaterThan(0);
+    // The player draws the animation as svg once it has loaded.
+    await page.waitForSelector(`${visible('splash-screen')} svg`, { state: 'attached', timeout: 10_000 });
     await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
     await expect.poll(() => page.locator(visible('splash-screen')).count()).toBe(0);
     expect(await page.locator(visible('login-field')).getAttribute('autocomplete')).toBe('username');
@@ -59,6 +60,20 @@ describe('start-up', () => {
     await page.waitForTimeout(400);
     const panel = await page.locator(visible('form-panel')).boundingBox();
     expect(panel).toMatchObject({ x: 140, y: 220, width: 530 });
+  });
+
+  it('shows every text in Russian on a device whose language is English', async () => {
+    app = await startApp({
+      initScript: `Object.defineProperty(navigator, 'language', { get: () => 'en-US' });
+        Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'en'] });`,
+    });
+    const { page } = app;
+    await page.goto(app.url);
+    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    expect(await page.evaluate(() => navigator.language)).toBe('en-US');
+    expect(await page.locator('h1').textContent()).toBe('Вход');
+    expect(await page.locator(visible('login-field')).getAttribute('placeholder')).toBe('E-mail или логин');
+    expect(await page.locator(visible('sign-in-button')).textContent()).toBe('Войти');
   });
 
   it('uses the light theme when no flag is stored and the platform is light', async () => {
