@@ -284,6 +284,18 @@ describe('filters and period in the browser', () => {
       await page.waitForSelector(id('datepicker-screen'), { state: 'detached' });
       await control(page, 'openPeriod');
       expect(await page.locator(id('period-row-arbitraryPeriod')).getAttribute('aria-pressed')).toBe('true');
+
+      // Again: the screen opens on the applied range; days after today cannot be picked; one tapped day is a one-day range.
+      await page.locator(id('period-row-arbitraryPeriod')).tap();
+      await page.waitForSelector(id('datepicker-screen'));
+      await expect.poll(() => dayButton(first).count()).toBe(1);
+      expect(await page.locator(`${id('datepicker-screen')} td[data-day="${format(first, 'yyyy-MM-dd')}"]:not([data-outside])`).getAttribute('data-selected')).toBe('true');
+      const tomorrow = addDays(startOfDay(now), 1);
+      if (tomorrow.getMonth() === now.getMonth()) expect(await dayButton(tomorrow).isDisabled()).toBe(true);
+      await dayButton(last).tap();
+      const oneDay = await nextFeedRequest(s, () => page.locator(id('datepicker-apply')).tap());
+      expect([Number(oneDay.searchParams.get('timeFrom')), span(oneDay)]).toEqual([Math.trunc(last.getTime() / 1000), 86_399]);
+      await page.waitForSelector(id('datepicker-screen'), { state: 'detached' });
     } finally {
       await s.close();
     }
