@@ -31,7 +31,97 @@ export class JsonNumber {
   }
 }
 
-export class JsonObject extends Map<string, JsonValue> {}
+/** Stores a parsed object's members as written, for `JsonObject` to load on first use (set once, below). */
+let holdMembers: (object: JsonObject, members: unknown[]) => void;
+let heldMembersOf: (object: JsonObject) => readonly unknown[] | null;
+
+/**
+ * A JSON object: a map in written key order. An object the reader builds keeps its members first as a flat
+ * list (key, value, key, value, ... as written) and becomes a real map on first use, so the large objects a
+ * record reader consumes member by member (see `parsedMembers`) never pay for hashing and map growth.
+ * Every map method loads the members first; a key written twice keeps its first position and last value.
+ */
+export class JsonObject extends Map<string, JsonValue> {
+  #members: unknown[] | null = null;
+
+  static {
+    holdMembers = (object, members) => {
+      object.#members = members;
+    };
+    heldMembersOf = (object) => object.#members;
+  }
+
+  #load(): void {
+    const members = this.#members!;
+    this.#members = null;
+    for (let i = 0; i < members.length; i += 2) super.set(members[i] as string, members[i + 1] as JsonValue);
+  }
+
+  override get(key: string): JsonValue | undefined {
+    if (this.#members) this.#load();
+    return super.get(key);
+  }
+
+  override has(key: string): boolean {
+    if (this.#members) this.#load();
+    return super.has(key);
+  }
+
+  override set(key: string, value: JsonValue): this {
+    // The Map constructor calls set() before the private field exists.
+    if (#members in this && this.#members) this.#load();
+    return super.set(key, value);
+  }
+
+  override delete(key: string): boolean {
+    if (this.#members) this.#load();
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.#members = null;
+    super.clear();
+  }
+
+  override get size(): number {
+    if (this.#members) this.#load();
+    return super.size;
+  }
+
+  override forEach(callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void, thisArg?: unknown): void {
+    if (this.#members) this.#load();
+    super.forEach(callback, thisArg);
+  }
+
+  override keys(): MapIterator<string> {
+    if (this.#members) this.#load();
+    return super.keys();
+  }
+
+  override values(): MapIterator<JsonValue> {
+    if (this.#members) this.#load();
+    return super.values();
+  }
+
+  override entries(): MapIterator<[string, JsonValue]> {
+    if (this.#members) this.#load();
+    return super.entries();
+  }
+
+  override [Symbol.iterator](): MapIterator<[string, JsonValue]> {
+    if (this.#members) this.#load();
+    return super[Symbol.iterator]();
+  }
+}
+
+/**
+ * For record readers: the members of an object as the reader found them, as a flat list
+ * (key, value, key, value, ... in written order; a repeated key appears again, the later value counts),
+ * or null once the object has become a map (then read it through the map methods).
+ */
+export function parsedMembers(object: JsonObject): readonly unknown[] | null {
+  return heldMembersOf(object);
+}
 
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 
@@ -54,8 +144,16 @@ const MAX_DEPTH = 1000;
 // eslint-disable-next-line no-control-regex -- JSON forbids raw control characters in strings
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 /** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
-const KEY_CACHE: (string | undefined)[] = new Array<string | undefined>(1024);
+const KEY_CACHE: (string | undefined)[] = new Array<string | undefined>(4096);
 const SMALL_INTS: JsonNumber[] = Array.from({ length: 1025 }, (_, i) => new JsonNumber(i - 1, true));
+
+/**
+ * The engine's shared copy of a key (a property name is interned), so that comparing it with the same key
+ * written in code is a pointer comparison in the record readers.
+ */
+function internalized(key: string): string {
+  return Object.keys({ [key]: 0 })[0];
+}
 
 /** Recursive-descent reader over the text; one instance per parse. */
 class Reader {
@@ -118,6 +216,10 @@ class Reader {
     if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
   }
 
+  /** Members of the objects being read, innermost last; `top` is the first free slot. */
+  private readonly members: unknown[] = [];
+  private top = 0;
+
   readObject(): JsonObject {
     this.enter();
     const text = this.text;
@@ -129,6 +231,8 @@ class Reader {
       this.depth--;
       return result;
     }
+    const members = this.members;
+    const base = this.top;
     for (;;) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
       const key = this.readKey();
@@ -136,7 +240,10 @@ class Reader {
       if (text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
       this.pos++;
       this.skipWhitespace();
-      result.set(key, this.readValue());
+      // Nested objects use the slots above `top` and free them again before returning.
+      const value = this.readValue();
+      members[this.top++] = key;
+      members[this.top++] = value;
       this.skipWhitespace();
       const c = text.charCodeAt(this.pos);
       if (c === 0x2c) {
@@ -145,6 +252,8 @@ class Reader {
       } else if (c === 0x7d) {
         this.pos++;
         this.depth--;
+        holdMembers(result, members.slice(base, this.top));
+        this.top = base;
         return result;
       } else {
         this.fail('Expected "," or "}"');
@@ -192,11 +301,13 @@ class Reader {
     const end = STRING_RUN.lastIndex;
     const length = end - start;
     if (text.charCodeAt(end) !== 0x22 || length > 40 || length === 0) return this.readString();
-    const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(end - 1)) & (KEY_CACHE.length - 1);
+    const slot =
+      (length * 977 + text.charCodeAt(start) * 31 + text.charCodeAt(start + (length >> 1)) * 7 + text.charCodeAt(end - 1) * 131 + text.charCodeAt(end - 2)) &
+      (KEY_CACHE.length - 1);
     const cached = KEY_CACHE[slot];
     this.pos = end + 1;
     if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
-    const key = text.slice(start, end);
+    const key = internalized(text.slice(start, end));
     KEY_CACHE[slot] = key;
     return key;
   }

@@ -19,10 +19,11 @@
  * A codec is itself a `Kind`, so a record nests in another: `field('user', UserInfoModel).optional()`,
  * `kinds.list(Filter)`, `kinds.map(TopicType)`. Keys of the input that the table does not name are ignored.
  */
-import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonObject, OrderedJson, parsedMembers, type JsonValue } from '#/api/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';
-import type { Field, FieldSpec } from './field';
+import type { Field } from './field';
+import { tableReader, type TableRow } from './tableReader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any>;
@@ -45,79 +46,56 @@ export interface RecordCodec<T> extends Kind<T> {
 
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 
-interface Row {
-  name: string;
-  spec: FieldSpec<unknown>;
-}
-
 export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordCodec<RecordValues<F>> & { fields: F } {
   type T = RecordValues<F>;
-  const rows: Row[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
-  // The table as parallel arrays, read by index in the hot loop below.
+  const rows: TableRow[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
   const count = rows.length;
-  const names = rows.map((r) => r.name);
   const keys = rows.map((r) => r.spec.key);
-  const specs = rows.map((r) => r.spec);
-  const primitives = rows.map((r) => r.spec.kind.primitive);
 
-  const fail = (index: number, expected: string, raw: unknown): never => {
-    throw kindMismatch(expected, raw).within(keys[index]);
+  const read = tableReader(rows);
+
+  // Where each JSON key sits in the table (a key named twice is found through the map methods instead).
+  const indexOfKey = new Map<string, number>(keys.map((key, index) => [key, index]));
+  const keysUnique = indexOfKey.size === count;
+
+  /** The raw value of every field, by table index (undefined where the key is missing). */
+  const gather = (value: unknown): { raws: unknown[]; isTree: boolean } => {
+    const raws = new Array<unknown>(count);
+    if (value instanceof JsonObject) {
+      const members = keysUnique ? parsedMembers(value) : null;
+      if (members) {
+        // Members as written; they mostly come in table order, so the next field is tried first.
+        let next = 0;
+        for (let j = 0; j < members.length; j += 2) {
+          const key = members[j] as string;
+          const index = keys[next] === key ? next : indexOfKey.get(key);
+          if (index !== undefined) {
+            raws[index] = members[j + 1];
+            next = index + 1;
+          }
+        }
+      } else {
+        for (let i = 0; i < count; i++) raws[i] = value.get(keys[i]);
+      }
+      return { raws, isTree: true };
+    }
+    if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) {
+      throw kindMismatch(`object (${recordName})`, value);
+    }
+    const plain = value as Record<string, unknown>;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      const raw = plain[key];
+      // Only own members count (a plain object also "has" what its prototype has).
+      if (raw !== undefined && (typeof raw === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(plain, key)) continue;
+      raws[i] = raw;
+    }
+    return { raws, isTree: false };
   };
 
   const decodeObject = (value: unknown): T => {
-    let tree: JsonObject | null = null;
-    let plain: Record<string, unknown> | null = null;
-    if (value instanceof JsonObject) tree = value;
-    else if (value !== null && typeof value === 'object' && !Array.isArray(value) && Object.getPrototypeOf(value) === Object.prototype) plain = value as Record<string, unknown>;
-    else throw kindMismatch(`object (${recordName})`, value);
-    const out: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-      const key = keys[i];
-      let raw: unknown;
-      if (tree) raw = tree.get(key);
-      else {
-        raw = plain![key];
-        // Only own members count (a plain object also "has" what its prototype has).
-        if (raw !== undefined && (typeof raw === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(plain, key)) raw = undefined;
-      }
-      if (raw === null || raw === undefined) {
-        const spec = specs[i];
-        if (spec.required) throw new DecodeError(raw === null ? 'required value is null' : 'required key is missing', [key]);
-        out[names[i]] = spec.fallback!();
-        continue;
-      }
-      switch (primitives[i]) {
-        case 'string':
-          if (typeof raw !== 'string') fail(i, 'text', raw);
-          out[names[i]] = raw;
-          continue;
-        case 'bool':
-          if (typeof raw !== 'boolean') fail(i, 'boolean', raw);
-          out[names[i]] = raw;
-          continue;
-        case 'int':
-          if (raw instanceof JsonNumber) {
-            if (!raw.isInteger) fail(i, 'integer', raw);
-            out[names[i]] = raw.value;
-          } else {
-            if (typeof raw !== 'number' || !Number.isInteger(raw)) fail(i, 'integer', raw);
-            out[names[i]] = raw;
-          }
-          continue;
-        case 'json':
-          // A tree value is already JSON; a plain one is turned into the tree.
-          out[names[i]] = tree ? raw : OrderedJson.fromPlain(raw);
-          continue;
-        default:
-          try {
-            out[names[i]] = specs[i].kind.decode(raw);
-          } catch (error) {
-            if (error instanceof DecodeError) throw error.within(key);
-            throw error;
-          }
-      }
-    }
-    return out as T;
+    const { raws, isTree } = gather(value);
+    return read(raws, isTree) as T;
   };
 
   const encode = (model: T): JsonObject => {
