@@ -1,4 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Provide } from '#/framework/Provider';
+import { Navigator } from '#/framework/navigator/Navigator';
+import { NavigatorController } from '#/framework/navigator/NavigatorController';
+import { DetailsScreenTagProvider } from '#/features/tags/providers/DetailsScreenTagProvider';
+import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { AppRoutes } from './AppRoutes';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { RouteArgumentError } from './routeArgs';
@@ -56,5 +62,37 @@ describe('AppRoutes.onGenerateRoute', () => {
 
   it('makes the fresh-start route slide up from the bottom', () => {
     expect(new AppRoutes().customPageRouteBottomTop(null).transition).toBe('bottom');
+  });
+});
+
+describe('the tag routes', () => {
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('give each push its own DetailsScreenTagProvider made from its argument; a pop disposes only its own', () => {
+    vi.useFakeTimers();
+    const dispose = vi.spyOn(DetailsScreenTagProvider.prototype, 'dispose');
+    const disposedArguments = () => (dispose.mock.contexts as DetailsScreenTagProvider[]).map((p) => p.argument);
+    const nav = new NavigatorController(AppRoutes.onGenerateRoute, { transition: 'none', build: () => <p>home</p> });
+    const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+    render(
+      <Provide type={ThemeModeController} value={theme}>
+        <Navigator controller={nav} />
+      </Provide>,
+    );
+    const lower = new NavigationArgumentFeedMessage({ title: 'lower' });
+    const upper = new NavigationArgumentFeedMessage({ title: 'upper' });
+    act(() => void nav.push('/tags/details', lower));
+    act(() => void nav.push('/tags/details', upper));
+    act(() => vi.advanceTimersByTime(300));
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(disposedArguments()).toEqual([upper]);
+    act(() => nav.pop());
+    act(() => vi.advanceTimersByTime(300));
+    expect(disposedArguments()).toEqual([upper, lower]);
   });
 });

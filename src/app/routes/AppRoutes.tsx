@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
+import { Provide } from '#/framework/Provider';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
 import { MainScreen } from '#/app/main/MainScreen';
 import { SignInPage } from '#/features/auth/screens/SignInPage';
 import { LazyFilterDetailsScreen, LazyFilterScreen } from '#/features/filters/screens/LazyFilterScreens';
 import { LazyDatepickerScreen } from '#/features/period/screens/LazyDatepickerScreen';
 import type { DateRangeOwner } from '#/features/period/models/DateRangeOwner';
+import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
+import { DetailsScreenTagProvider } from '#/features/tags/providers/DetailsScreenTagProvider';
+import { TagsPlaceholderPage } from '#/features/tags/screens/TagsPlaceholderPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import {
   isFeedMessageArgument,
@@ -15,6 +19,15 @@ import {
 } from './routeArgs';
 
 type PageBuilder = (args?: unknown) => ReactNode;
+
+/** A tag page under the state object its route makes from the argument (created at first lookup, disposed with the route). */
+function withTagState(argument: NavigationArgumentFeedMessage, page: ReactNode): ReactNode {
+  return (
+    <Provide type={DetailsScreenTagProvider} create={() => new DetailsScreenTagProvider(argument)}>
+      {page}
+    </Provide>
+  );
+}
 
 /**
  * The named routes. Each entry builds its page from the push's argument and checks it:
@@ -30,8 +43,8 @@ function table(): Map<string, PageBuilder> {
     ['/login', () => <SignInPage />],
     ['/filter', () => <LazyFilterScreen />],
     ['/filter/details', (a) => { const [title, mode, key] = requireArg<[string, number, string]>('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'); return <LazyFilterDetailsScreen title={title} mode={mode} filterKey={key} />; }],
-    ['/tags', (a) => (requireArg('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
-    ['/tags/details', (a) => (requireArg('/tags/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Теги" />)],
+    ['/tags', (a) => withTagState(requireArg('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <TagsPlaceholderPage />)],
+    ['/tags/details', (a) => withTagState(requireArg('/tags/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <TagsPlaceholderPage />)],
     ['/datepicker', (a) => <LazyDatepickerScreen owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')} />],
     ['/about', () => <PlaceholderPage title="О приложении" />],
   ]);
