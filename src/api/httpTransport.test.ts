@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createServer, type Server, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import { ApiConfig } from './ApiConfig';
 import { HttpProtocolError, sendHttp } from './httpTransport';
+import { freshApi, spyAlerts } from './testing/apiTestSetup';
 import { isRepeatable, retryRequest, SocketError } from './retryRequest';
 
 /** A loopback TCP server that answers every connection with `reply` (raw bytes), or drops it when null. */
@@ -50,5 +53,16 @@ describe('sendHttp failures under the repetition rule', () => {
     const failure = await sendHttp('GET', server.url, headers, undefined).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SocketError);
     expect(isRepeatable(failure)).toBe(true);
+  });
+
+  it('makes the API client end the call with that failure, without an alert or a repeated attempt', async () => {
+    const server = await rawServer('HTTP/1.1 abc\r\n\r\n');
+    close = server.close;
+    const prefs = await freshApi(server.url.replace('/qm_api/x', ''));
+    void prefs.setString(StoreKeys.user, JSON.stringify({ email: 'demo', access_token: 'T' }));
+    const alerts = spyAlerts();
+    await expect(new ApiConfig(prefs).sendRequest({ url: server.url, converter: (d) => d, method: 'GET' })).rejects.toBeInstanceOf(HttpProtocolError);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(server.connections()).toBe(1);
   });
 });
