@@ -41,6 +41,19 @@ function countSignIns(page: Page): () => number {
   return () => count;
 }
 
+/** A one-finger drag from `from` to `to` in five moves 16 ms apart. */
+async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (i: number) => ({ x: from[0] + ((to[0] - from[0]) * i) / 5, y: from[1] + ((to[1] - from[1]) * i) / 5 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
+  for (let i = 1; i <= 5; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 describe('sign-in page', () => {
   it('shows the red error line and the error shapes after a wrong password, keeping the texts', async () => {
     const page = await openSignIn();
@@ -134,6 +147,23 @@ describe('session', () => {
     expect(await page.locator(id('dropdown-alert')).getAttribute('data-kind')).toBe('error');
     await app!.screenshot('alert-error');
     await page.waitForSelector(`${id('dropdown-alert')}[data-status="dismissed"]`, { state: 'attached', timeout: 5000 });
+  });
+
+  it('takes the alert band away at once on a vertical drag, and leaves it on a horizontal one', async () => {
+    const page = await openSignIn();
+    await signIn(page);
+    await expectMainScreen(page);
+    await app!.control('fail', { count: 1, status: 500 });
+    await page.reload();
+    await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+    const shownAt = Date.now();
+    const status = () => page.locator(id('dropdown-alert')).getAttribute('data-status');
+    await touchDrag(page, [60, 40], [260, 40]);
+    expect(await status()).toBe('completed');
+    await touchDrag(page, [180, 40], [180, 5]);
+    await expect.poll(status, { timeout: 1000 }).not.toBe('completed');
+    // Well before the 3000 ms after which the band would have left by itself.
+    expect(Date.now() - shownAt).toBeLessThan(2800);
   });
 
   it('logs out to the sign-in page with the saved login pre-filled, and back cannot return', async () => {
