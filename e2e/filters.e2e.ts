@@ -29,6 +29,7 @@ import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { showPeriodSheet } from '#/features/period/ui/showPeriodSheet';
+import { logOut } from '#/features/auth/services/logOut';
 
 const quiet = { init: async () => {}, clearTags: () => {}, getData: async () => {}, update: async () => {} };
 let index = null;
@@ -53,6 +54,13 @@ window.__topicPage = {
   },
   isLoading() {
     return index ? index.isLoading : true;
+  },
+  selectionEmpty() {
+    return navigatorKey.read(FillterProvider).selection.areAllListsEmpty();
+  },
+  logOut() {
+    index = null;
+    return logOut(async () => {}, 0);
   },
 };
 `;
@@ -126,8 +134,8 @@ async function start(colorScheme: 'light' | 'dark'): Promise<Session> {
   };
 }
 
-async function signInAndOpenTopic(s: Session): Promise<void> {
-  await s.page.goto(s.host.url);
+async function signInAndOpenTopic(s: Session, load = true): Promise<void> {
+  if (load) await s.page.goto(s.host.url);
   await s.page.waitForSelector(id('sign-in-form'), { timeout: 20_000 });
   await s.page.locator(id('login-field')).fill('demo@example.com');
   await s.page.locator(id('password-field')).fill('demo123');
@@ -137,8 +145,8 @@ async function signInAndOpenTopic(s: Session): Promise<void> {
   await expect.poll(() => s.page.evaluate(() => (window as unknown as { __topicPage: { isLoading(): boolean } }).__topicPage.isLoading()), { timeout: 20_000 }).toBe(false);
 }
 
-const control = (page: Page, call: 'openFilter' | 'openPeriod') =>
-  page.evaluate((name) => (window as unknown as { __topicPage: Record<string, () => void> }).__topicPage[name](), call);
+const control = (page: Page, call: 'openFilter' | 'openPeriod' | 'selectionEmpty' | 'logOut') =>
+  page.evaluate((name) => (window as unknown as { __topicPage: Record<string, () => unknown> }).__topicPage[name](), call);
 
 /** The feed request that follows `action`. */
 async function nextFeedRequest(s: Session, action: () => Promise<unknown>): Promise<URL> {
@@ -341,12 +349,43 @@ describe('filters and period in the browser', () => {
       await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
       await page.locator(`${id('filter-screen')} ${id('filter-back')}`).tap();
       await page.waitForSelector(id('filter-screen'), { state: 'detached' });
+      // The countries were never applied: leaving the list brings back the applied (empty) selection.
+      expect(await control(page, 'selectionEmpty')).toBe(true);
       await control(page, 'openPeriod');
       await page.waitForSelector(id('period-sheet'));
       await shot(s, 'period-sheet-dark');
       await page.locator(id('period-row-arbitraryPeriod')).tap();
       await page.waitForSelector(id('datepicker-screen'));
       await shot(s, 'datepicker-dark');
+      await page.locator(`${id('datepicker-screen')} ${id('back-button')}`).tap();
+      await page.waitForSelector(id('datepicker-screen'), { state: 'detached' });
+      // Back leaves the period as it was; the sheet under it is still open, and cancel closes it.
+      await page.locator(id('period-cancel')).tap();
+      await page.waitForSelector(id('period-sheet'), { state: 'detached' });
+
+      // Apply a tone, then log out: the next user's first requests carry none of it.
+      await control(page, 'openFilter');
+      await page.waitForSelector(id('filter-screen'));
+      await page.locator(id('filter-row-ftone')).tap();
+      await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
+      await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
+      await page.locator(id('filter-details-apply')).tap();
+      await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
+      const toned = await nextFeedRequest(s, () => page.locator(id('filter-apply')).tap());
+      expect(filterPairs(toned).map(([k]) => k)).toEqual([expect.stringMatching(/^filter\[ftone\]\[\d+\]$/)]);
+      await control(page, 'logOut');
+      await page.waitForSelector(id('sign-in-form'), { timeout: 20_000 });
+      const valueRequests: URL[] = [];
+      page.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname === '/qm_api/statistic.filters' && url.searchParams.has('include[]')) valueRequests.push(url);
+      });
+      const before = s.feedRequests.length;
+      await nextFeedRequest(s, () => signInAndOpenTopic(s, false));
+      for (const url of s.feedRequests.slice(before)) expect(filterPairs(url)).toEqual([]);
+      expect(valueRequests.length).toBeGreaterThan(0);
+      for (const url of valueRequests) expect(filterPairs(url)).toEqual([]);
+      expect(await control(page, 'selectionEmpty')).toBe(true);
     } finally {
       await s.close();
     }
