@@ -109,11 +109,12 @@ interface Session {
   close(): Promise<void>;
 }
 
-async function start(colorScheme: 'light' | 'dark'): Promise<Session> {
+async function start(colorScheme: 'light' | 'dark', initScript?: string): Promise<Session> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mm-filters-e2e-'));
   const host = await startHost({ port: 0, dataDir, fresh: true, distDir, quiet: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'ru-RU', colorScheme });
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const feedRequests: URL[] = [];
   page.on('request', (request: Request) => {
@@ -168,10 +169,18 @@ async function shot(s: Session, name: string): Promise<void> {
 
 describe('filters and period in the browser', () => {
   it('ticks searched values and a range, applies them to the feed, resets, and switches the period', async () => {
-    const s = await start('light');
+    // A stored filter of an older form that no longer decodes.
+    const s = await start('light', `if (!sessionStorage.getItem('seeded')) { localStorage.setItem('mm.fillter', 's:{"fg":{"id":7}}'); sessionStorage.setItem('seeded', '1'); }`);
     try {
-      await signInAndOpenTopic(s);
       const { page } = s;
+      // It is dropped and the filter starts empty; the start goes on.
+      await page.goto(s.host.url);
+      await page.waitForSelector(id('sign-in-form'), { timeout: 20_000 });
+      const storedFilter = () => page.evaluate(() => localStorage.getItem('mm.fillter'));
+      expect(await storedFilter()).not.toBeNull();
+      expect(await control(page, 'selectionEmpty')).toBe(true);
+      expect(await storedFilter()).toBeNull();
+      await signInAndOpenTopic(s, false);
 
       await control(page, 'openFilter');
       await page.waitForSelector(id('filter-screen'));
