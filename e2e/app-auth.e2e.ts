@@ -54,6 +54,17 @@ async function touchDrag(page: Page, from: [number, number], to: [number, number
   await cdp.detach();
 }
 
+/** Signs in, makes the host fail the next request, reloads, and waits until the alert band is fully shown. */
+async function showFailureAlert(): Promise<Page> {
+  const page = await openSignIn();
+  await signIn(page);
+  await expectMainScreen(page);
+  await app!.control('fail', { count: 1, status: 500 });
+  await page.reload();
+  await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+  return page;
+}
+
 describe('sign-in page', () => {
   it('shows the red error line and the error shapes after a wrong password, keeping the texts', async () => {
     const page = await openSignIn();
@@ -137,12 +148,7 @@ describe('session', () => {
   });
 
   it('drops the API client\'s failure text down in the alert band over the main screen, and takes it away', async () => {
-    const page = await openSignIn();
-    await signIn(page);
-    await expectMainScreen(page);
-    await app!.control('fail', { count: 1, status: 500 });
-    await page.reload();
-    await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+    const page = await showFailureAlert();
     expect(await page.locator(id('dropdown-alert-message')).textContent()).toBe('Сервис временно недоступен');
     expect(await page.locator(id('dropdown-alert')).getAttribute('data-kind')).toBe('error');
     await app!.screenshot('alert-error');
@@ -150,12 +156,7 @@ describe('session', () => {
   });
 
   it('takes the alert band away at once on a vertical drag, and leaves it on a horizontal one', async () => {
-    const page = await openSignIn();
-    await signIn(page);
-    await expectMainScreen(page);
-    await app!.control('fail', { count: 1, status: 500 });
-    await page.reload();
-    await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+    const page = await showFailureAlert();
     const shownAt = Date.now();
     const status = () => page.locator(id('dropdown-alert')).getAttribute('data-status');
     await touchDrag(page, [60, 40], [260, 40]);

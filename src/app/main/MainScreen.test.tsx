@@ -1,19 +1,19 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Provide } from '#/framework/Provider';
 import { applyScale, computeScale } from '#/framework/scaling';
-import { PeriodicTimer } from '#/app/state/PeriodicTimer';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { MainScreen } from './MainScreen';
-import { MainScreenProvider, type MainScreenDeps } from './MainScreenProvider';
+import { fakeMainScreenDeps } from './fakeMainScreenDeps';
+import { MainScreenProvider } from './MainScreenProvider';
 import { multiselectBars } from './multiselectBars';
 
-const timers: PeriodicTimer[] = [];
+let stopTimers: () => void = () => undefined;
 beforeAll(() => applyScale(computeScale(375, 812)));
 afterEach(() => {
   cleanup();
-  for (const t of timers.splice(0)) t.cancel();
+  stopTimers();
   multiselectBars.messages = null;
   multiselectBars.notifications = null;
 });
@@ -25,18 +25,11 @@ function Counter({ name }: { name: string }) {
 }
 
 function showMainScreen(unread = 0) {
-  const events: string[] = [];
-  const deps: MainScreenDeps = {
+  const { deps, events, cancelTimers } = fakeMainScreenDeps({
     buildPages: () => [<Counter key="0" name="topic" />, <Counter key="1" name="notifications" />, <Counter key="2" name="settings" />],
-    registerWithLifecycle: () => undefined,
-    addTimer: (ms, tick) => {
-      const timer = new PeriodicTimer(ms, tick);
-      timers.push(timer);
-      return timer;
-    },
-    fetchUnreadCount: vi.fn(async () => unread),
-    logEvent: (name) => events.push(name),
-  };
+    fetchUnreadCount: async () => unread,
+  });
+  stopTimers = cancelTimers;
   const main = new MainScreenProvider(deps);
   const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
   render(

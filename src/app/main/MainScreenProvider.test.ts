@@ -1,22 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PeriodicTimer } from '#/app/state/PeriodicTimer';
-import { MainScreenProvider, UNREAD_POLL_MS, type MainScreenDeps } from './MainScreenProvider';
+import { fakeMainScreenDeps } from './fakeMainScreenDeps';
+import { MainScreenProvider, UNREAD_POLL_MS } from './MainScreenProvider';
 
 function setup(counts: (number | null)[] = []) {
-  const timers: PeriodicTimer[] = [];
-  const events: string[] = [];
   const registered: MainScreenProvider[] = [];
-  const deps: MainScreenDeps = {
+  const { deps, timers, events } = fakeMainScreenDeps({
     buildPages: () => ['topic', 'notifications', 'settings'],
     registerWithLifecycle: (p) => registered.push(p),
-    addTimer: (ms, tick) => {
-      const t = new PeriodicTimer(ms, tick);
-      timers.push(t);
-      return t;
-    },
     fetchUnreadCount: vi.fn(async () => (counts.length ? counts.shift()! : null)),
-    logEvent: (name) => events.push(name),
-  };
+  });
   const provider = new MainScreenProvider(deps);
   const notified = vi.fn();
   provider.addListener(notified);

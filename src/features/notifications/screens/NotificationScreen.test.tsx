@@ -1,30 +1,21 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Provide } from '#/framework/Provider';
 import { ConnectivityProvider } from '#/app/connectivity/ConnectivityProvider';
-import { MainScreenProvider, type MainScreenDeps } from '#/app/main/MainScreenProvider';
-import { PeriodicTimer } from '#/app/state/PeriodicTimer';
+import { MainScreenProvider } from '#/app/main/MainScreenProvider';
+import { fakeMainScreenDeps } from '#/app/main/fakeMainScreenDeps';
 import { NotificationScreenProvider } from '#/features/notifications/providers/NotificationScreenProvider';
 import { NotificationScreen } from './NotificationScreen';
 
-const timers: PeriodicTimer[] = [];
+let stopTimers: () => void = () => undefined;
 afterEach(() => {
   cleanup();
-  for (const t of timers.splice(0)) t.cancel();
+  stopTimers();
 });
 
 function mainScreen(unread: number): MainScreenProvider {
-  const deps: MainScreenDeps = {
-    buildPages: () => [],
-    registerWithLifecycle: () => undefined,
-    addTimer: (ms, tick) => {
-      const timer = new PeriodicTimer(ms, tick);
-      timers.push(timer);
-      return timer;
-    },
-    fetchUnreadCount: vi.fn(async () => unread),
-    logEvent: () => undefined,
-  };
+  const { deps, cancelTimers } = fakeMainScreenDeps({ fetchUnreadCount: async () => unread });
+  stopTimers = cancelTimers;
   return new MainScreenProvider(deps);
 }
 
