@@ -310,6 +310,14 @@ describe('FillterModel entry classes by key', () => {
     fattach: 'familyB', fsourcecat: 'familyC', fsmilevel: 'familyC',
   };
 
+  it.each(LIST_KEYS.map((key) => [key]))('%s encodes its entry as one parameter', async (key) => {
+    const [sample] = key === 'fage' ? [{ id: '04', name: 'n', count: 2, percent: 1.5 }] : samples[familyOf[key] ?? key];
+    const expected: Record<string, string> = { familyA: '4', familyB: 'x4', familyC: '4', fr: '4', fsource: '4', ft: '4', fc: '4', fgo: 'g4', fprog: 'P' };
+    const value = key === 'fage' ? '4' : key === 'flang' ? '77' : expected[familyOf[key] ?? key];
+    const model = read(JSON.stringify({ [key]: [sample] }));
+    expect(await params(model, (v) => (v === 'x4' ? '77' : '-1'))).toEqual([[`filter[${key}][${value}]`, 'on']]);
+  });
+
   it.each(LIST_KEYS.map((key) => [key]))('%s reads its entry and writes it back in its key order', (key) => {
     const [sample, written] = samples[familyOf[key] ?? key];
     const model = read(JSON.stringify({ [key]: [sample] }));

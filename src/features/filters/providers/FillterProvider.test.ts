@@ -297,6 +297,15 @@ describe('FillterProvider editing', () => {
     expect(failed.provider.selection.fg.map((c) => c.id)).toEqual([7]);
   });
 
+  it.each(['fchan', 'fsourceregion', 'unknown'])('applying ticks for %s selects nothing and still closes', async (key) => {
+    s.provider.appendItem(7);
+    await s.provider.attachItemFillter(key);
+    expect(s.provider.selection.get(key) ?? []).toEqual([]);
+    expect(s.provider.selection.areAllListsEmpty()).toBe(true);
+    expect(s.provider.tickedIds).toEqual([]);
+    expect(s.nav.pops).toBe(1);
+  });
+
   it('matches broadcasts by their program', async () => {
     const progValues = available((m) => m.fprog.push({ program: 'P', programName: 'x', count: 1, percent: share, id: 'P', name: 'P' }));
     const p = await setup({ values: progValues });

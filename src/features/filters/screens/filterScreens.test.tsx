@@ -87,6 +87,27 @@ describe('FilterScreen', () => {
     expect(controller.stack).toHaveLength(1);
   });
 
+  it('a pull from the top asks the topic page for the values again and shows the spinner meanwhile', async () => {
+    const { p } = await provider();
+    let updates = 0;
+    p.getFillterStore('109', 0, 1, 1, { appendFillter: async () => {}, fillterStoreUpdate: async () => void updates++ });
+    renderScreen(() => <FilterScreen />, { provider: p });
+    const list = screen.getByTestId('filter-list');
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 180 }] });
+    await act(async () => {
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    expect(updates).toBe(1);
+    expect(p.isRefreshing).toBe(true);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 110 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(updates).toBe(1);
+    p.dispose();
+  });
+
   it('says so when the topic type offers no filter', async () => {
     const { p } = await provider();
     p.getFillterStore('105', 0, 1, 4, null);
