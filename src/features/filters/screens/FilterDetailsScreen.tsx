@@ -109,6 +109,11 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
             </div>
           );
         })}
+        {shown.length === 0 && (
+          <div data-testid="filter-details-no-match" style={{ padding: `${sh(24)} ${sw(24)}`, textAlign: 'center', fontSize: sp(15), color: Palette.grey }}>
+            Ничего не найдено
+          </div>
+        )}
       </div>
     );
   }

@@ -145,6 +145,11 @@ describe('FilterDetailsScreen', () => {
     fireEvent.change(screen.getByTestId('filter-details-search'), { target: { value: 'каз' } });
     expect(screen.queryByTestId('filter-value-7')).toBeNull();
     expect(screen.getByTestId('filter-value-12')).toBeTruthy();
+    expect(screen.queryByTestId('filter-details-no-match')).toBeNull();
+    fireEvent.change(screen.getByTestId('filter-details-search'), { target: { value: 'щщ' } });
+    expect(screen.getByTestId('filter-details-no-match').textContent).toBe('Ничего не найдено');
+    fireEvent.change(screen.getByTestId('filter-details-search'), { target: { value: '' } });
+    expect(screen.getByTestId('filter-value-7')).toBeTruthy();
   });
 
   it('offers no search field for a plain list', async () => {
