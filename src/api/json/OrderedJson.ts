@@ -236,19 +236,21 @@ class Reader {
     for (;;) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
       const key = this.readKey();
-      this.skipWhitespace();
+      // Compact text has no whitespace around ":" and ","; skipping is tried only where there is some.
+      if (text.charCodeAt(this.pos) !== 0x3a) this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
-      this.pos++;
-      this.skipWhitespace();
+      if (text.charCodeAt(++this.pos) <= 0x20) this.skipWhitespace();
       // Nested objects use the slots above `top` and free them again before returning.
       const value = this.readValue();
       members[this.top++] = key;
       members[this.top++] = value;
-      this.skipWhitespace();
-      const c = text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
+      let c = text.charCodeAt(this.pos);
+      if (c <= 0x20) {
         this.skipWhitespace();
+        c = text.charCodeAt(this.pos);
+      }
+      if (c === 0x2c) {
+        if (text.charCodeAt(++this.pos) <= 0x20) this.skipWhitespace();
       } else if (c === 0x7d) {
         this.pos++;
         this.depth--;
@@ -274,11 +276,13 @@ class Reader {
     }
     for (;;) {
       result.push(this.readValue());
-      this.skipWhitespace();
-      const c = text.charCodeAt(this.pos);
-      if (c === 0x2c) {
-        this.pos++;
+      let c = text.charCodeAt(this.pos);
+      if (c <= 0x20) {
         this.skipWhitespace();
+        c = text.charCodeAt(this.pos);
+      }
+      if (c === 0x2c) {
+        if (text.charCodeAt(++this.pos) <= 0x20) this.skipWhitespace();
       } else if (c === 0x5d) {
         this.pos++;
         this.depth--;
@@ -296,18 +300,28 @@ class Reader {
   readKey(): string {
     const text = this.text;
     const start = this.pos + 1;
-    STRING_RUN.lastIndex = start;
-    STRING_RUN.test(text);
-    const end = STRING_RUN.lastIndex;
-    const length = end - start;
-    if (text.charCodeAt(end) !== 0x22 || length > 40 || length === 0) return this.readString();
-    const slot =
-      (length * 977 + text.charCodeAt(start) * 31 + text.charCodeAt(start + (length >> 1)) * 7 + text.charCodeAt(end - 1) * 131 + text.charCodeAt(end - 2)) &
-      (KEY_CACHE.length - 1);
+    // Short keys without escapes: hashed while scanning, then looked up in the cache.
+    const limit = Math.min(start + 40, text.length);
+    let pos = start;
+    let hash = 0;
+    let c = 0;
+    while (pos < limit) {
+      c = text.charCodeAt(pos);
+      if (c === 0x22 || c === 0x5c || c < 0x20) break;
+      hash = (hash * 31 + c) | 0;
+      pos++;
+    }
+    if (c !== 0x22 || pos === start || pos === limit) return this.readString();
+    const length = pos - start;
+    const slot = (hash ^ (hash >>> 12)) & (KEY_CACHE.length - 1);
     const cached = KEY_CACHE[slot];
-    this.pos = end + 1;
-    if (cached !== undefined && cached.length === length && text.startsWith(cached, start)) return cached;
-    const key = internalized(text.slice(start, end));
+    this.pos = pos + 1;
+    if (cached !== undefined && cached.length === length) {
+      let same = 0;
+      while (same < length && cached.charCodeAt(same) === text.charCodeAt(start + same)) same++;
+      if (same === length) return cached;
+    }
+    const key = internalized(text.slice(start, pos));
     KEY_CACHE[slot] = key;
     return key;
   }
@@ -315,10 +329,21 @@ class Reader {
   readString(): string {
     const text = this.text;
     const start = this.pos + 1;
-    // Fast path: a run without quote, backslash or control character, found by the native regex engine.
-    STRING_RUN.lastIndex = start;
-    STRING_RUN.test(text);
-    let pos = STRING_RUN.lastIndex;
+    // Fast path: a run without quote, backslash or control character; the first characters by hand
+    // (most strings are short), the rest by the native regex engine.
+    const limit = Math.min(start + 24, text.length);
+    let pos = start;
+    let c = 0;
+    while (pos < limit) {
+      c = text.charCodeAt(pos);
+      if (c === 0x22 || c === 0x5c || c < 0x20) break;
+      pos++;
+    }
+    if (pos === limit) {
+      STRING_RUN.lastIndex = pos;
+      STRING_RUN.test(text);
+      pos = STRING_RUN.lastIndex;
+    }
     if (text.charCodeAt(pos) === 0x22) {
       this.pos = pos + 1;
       return text.slice(start, pos);
