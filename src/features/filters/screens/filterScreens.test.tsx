@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OrderedJson } from '#/api/json/OrderedJson';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
@@ -106,6 +107,21 @@ describe('FilterScreen', () => {
     fireEvent.touchEnd(list, { touches: [] });
     expect(updates).toBe(1);
     p.dispose();
+  });
+
+  it('a stored selection of places only is shown, and its reset can be applied', async () => {
+    const stored = new FillterModel();
+    stored.fgo.push({ id: 'g1', geoLocation: '55,37', title: 'Москва', address: 'a', count: 1, percent: OrderedJson.real(1) });
+    const { p, prefs } = await provider({ stored });
+    p.filters = [{ id: 'fgo', type: 'multiselect', title: 't' }];
+    p.generateDataForFillters();
+    renderScreen(() => <FilterScreen />, { provider: p });
+    expect(screen.getByTestId('filter-row-fgo-subtitle').textContent).toBe('Москва');
+    fireEvent.pointerDown(screen.getByTestId('filter-reset'));
+    fireEvent.pointerUp(screen.getByTestId('filter-reset'));
+    expect(screen.getByTestId('filter-row-fgo-subtitle').textContent).toBe('любой');
+    fireEvent.click(screen.getByTestId('filter-apply'));
+    await waitFor(() => expect(FillterModel.fromJsonText(prefs.getString(FILLTER_KEY)!).fgo).toEqual([]));
   });
 
   it('says so when the topic type offers no filter', async () => {
