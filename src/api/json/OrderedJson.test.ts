@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { JsonNumber, JsonObject, JsonSyntaxError, OrderedJson } from './OrderedJson';
+import { JsonNumber, JsonObject, JsonSyntaxError, OrderedJson, parsedMembers } from './OrderedJson';
 
 describe('OrderedJson.parse', () => {
   it('keeps integer-like keys in written order', () => {
@@ -121,5 +121,48 @@ describe('OrderedJson.stringify', () => {
   it('converts plain values, integral numbers as integers', () => {
     const tree = OrderedJson.fromPlain({ a: 1, b: 1.5, c: [null, 'x'], d: undefined });
     expect(OrderedJson.stringify(tree)).toBe('{"a":1,"b":1.5,"c":[null,"x"]}');
+  });
+});
+
+describe('parsed objects before and after their first use as a map', () => {
+  const parsed = () => OrderedJson.parse('{"b":1,"2":"x","a":{"k":true},"b":3}') as JsonObject;
+
+  it('hold the written members until a map method is used', () => {
+    const object = parsed();
+    expect(parsedMembers(object)).toHaveLength(8);
+    expect(object.size).toBe(3);
+    expect(parsedMembers(object)).toBeNull();
+  });
+
+  it.each<[string, (o: JsonObject) => unknown, unknown]>([
+    ['get', (o) => (o.get('b') as JsonNumber).value, 3],
+    ['has', (o) => [o.has('2'), o.has('c')], [true, false]],
+    ['size', (o) => o.size, 3],
+    ['keys', (o) => [...o.keys()], ['b', '2', 'a']],
+    ['values', (o) => [...o.values()].length, 3],
+    ['entries', (o) => [...o.entries()].map(([k]) => k), ['b', '2', 'a']],
+    ['iteration', (o) => [...o].map(([k]) => k), ['b', '2', 'a']],
+    ['forEach', (o) => { const keys: string[] = []; o.forEach((_v, k) => keys.push(k)); return keys; }, ['b', '2', 'a']],
+    ['set', (o) => [...o.set('c', null).keys()], ['b', '2', 'a', 'c']],
+    ['delete', (o) => [o.delete('2'), [...o.keys()]], [true, ['b', 'a']]],
+    ['clear', (o) => { o.clear(); return [o.size, o.get('b')]; }, [0, undefined]],
+  ])('answer %s as the map of the written text', (_name, use, expected) => {
+    expect(use(parsed())).toEqual(expected);
+  });
+
+  it('equal the same object built as a map', () => {
+    const built = OrderedJson.object([
+      ['b', OrderedJson.int(3)],
+      ['2', 'x'],
+      ['a', OrderedJson.object([['k', true]])],
+    ]);
+    expect(parsed()).toEqual(built);
+    expect(OrderedJson.stringify(parsed())).toBe('{"b":3,"2":"x","a":{"k":true}}');
+  });
+
+  it('built from entries are plain maps from the start', () => {
+    const built = new JsonObject([['a', null]]);
+    expect(parsedMembers(built)).toBeNull();
+    expect([...built.keys()]).toEqual(['a']);
   });
 });

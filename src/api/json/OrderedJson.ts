@@ -17,6 +17,11 @@
  *   OrderedJson.fromPlain(value)   -> JsonValue from a plain JS value (integral numbers become integers)
  *   OrderedJson.int(n) / OrderedJson.real(n) / OrderedJson.object(entries)  small builders
  *   isJsonObject, isJsonNumber     type guards
+ *   parsedMembers(object)          for record readers: a parsed object's members before it is used as a map
+ *
+ * Speed: the reader keeps each object's members as a flat list until a map method is first called on it,
+ * and keys come from a cache of interned strings, so record readers (which take the members straight from
+ * the list) and map lookups compare keys by reference.
  */
 import { DecodeError } from '#/framework/record/DecodeError';
 

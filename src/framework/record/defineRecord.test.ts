@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonObject } from '#/api/json/OrderedJson';
 import { DecodeError } from './DecodeError';
-import { defineRecord, type RecordOf } from './defineRecord';
+import { defineRecord, type FieldTable, type RecordOf } from './defineRecord';
 import { field } from './field';
 import { kinds } from './Kind';
 
@@ -147,5 +147,103 @@ describe('defineRecord never throws anything but DecodeError', () => {
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('defineRecord reading the members of a parsed object', () => {
+  it('takes keys in any order, ignores unknown ones and lets a repeated key keep its last value', () => {
+    const s = Sample.fromJsonText('{"x":0,"flag":true,"score":1,"share":0.5,"count":1,"name":"a","count":2,"inner":{"self":3,"id":4,"id":5}}');
+    expect(s).toMatchObject({ name: 'a', count: 2, flag: true, inner: { id: 5, self: 3 } });
+  });
+
+  it('reads the same from a parsed object and from one already used as a map', () => {
+    const text = good({ inner: '{"id":1}', by_type: '{"2":{"id":2}}', extra: '{"b":1}' });
+    const used = OrderedJson.parse(text) as JsonObject;
+    expect(used.size).toBeGreaterThan(0);
+    expect(Sample.fromJson(used)).toEqual(Sample.fromJsonText(text));
+  });
+
+  it('reads any text the same whether or not its objects were used as maps first', () => {
+    const sampleText = fc
+      .record({ name: fc.string(), count: fc.integer(), share: fc.double({ noNaN: true, noDefaultInfinity: true }), score: fc.integer(), flag: fc.boolean(), inner: fc.jsonValue(), extra: fc.jsonValue() }, { requiredKeys: [] })
+      .map((value) => JSON.stringify(value));
+    const outcome = (read: () => unknown) => {
+      try {
+        return read();
+      } catch (error) {
+        return (error as DecodeError).message;
+      }
+    };
+    fc.assert(
+      fc.property(fc.oneof(sampleText, fc.json()), (text) => {
+        const used = OrderedJson.parse(text);
+        OrderedJson.toPlain(used); // loads every object
+        expect(outcome(() => Sample.fromJson(used))).toEqual(outcome(() => Sample.fromJsonText(text)));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('reads a table that names one key twice', () => {
+    const Twice = defineRecord('Twice', { a: field('k', kinds.int), b: field('k', kinds.int).optional() });
+    expect(Twice.fromJsonText('{"k":7}')).toEqual({ a: 7, b: 7 });
+  });
+});
+
+describe('defineRecord where code generation is refused', () => {
+  // As under a content security policy without 'unsafe-eval'.
+  let refusals = 0;
+  const define = <F extends FieldTable>(name: string, fields: F) => {
+    vi.stubGlobal('Function', function refused() {
+      refusals++;
+      throw new EvalError('code generation from strings disallowed');
+    });
+    try {
+      return defineRecord(name, fields);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  };
+  const LoopInner = define('Inner', { id: field('id', kinds.int), self: field('self', kinds.int).optional() });
+  const LoopSample = define('Sample', { ...Sample.fields, inner: field('inner', LoopInner).optional(), odd: field('__proto__', kinds.json).optional() });
+
+  it('was refused code generation', () => {
+    expect(refusals).toBe(2);
+  });
+
+  it.each([
+    good(),
+    good({ inner: '{"id":1,"self":null}', by_type: '{"2":{"id":2},"1":{"id":1,"self":5}}', extra: '{"b":1,"a":[1.0]}' }),
+    good({ count: '3.0' }),
+    good({ share: '1' }),
+    good({ tags: '["a",1]' }),
+    good({ inner: '{"id":"1"}' }),
+    good({ name: '' }),
+    '[]',
+  ])('reads %s as the generated reader does', (text) => {
+    const outcome = (read: () => unknown) => {
+      try {
+        return { value: read() };
+      } catch (error) {
+        return { error: error instanceof DecodeError ? error.message : error };
+      }
+    };
+    const loop = outcome(() => LoopSample.fromJsonText(text));
+    const generated = outcome(() => Sample.fromJsonText(text));
+    if ('value' in loop) {
+      const { odd, ...rest } = loop.value as Sample & { odd: unknown };
+      expect(odd).toBeNull();
+      expect(rest).toEqual((generated as { value: unknown }).value);
+      expect(Object.keys(loop.value as object)).toEqual([...Object.keys(Sample.fields), 'odd']);
+    } else {
+      expect(loop).toEqual(generated);
+    }
+  });
+
+  it('keeps a field named like the prototype member an own field', () => {
+    const Odd = define('Odd', { ['__proto__']: field('p', kinds.string) });
+    const odd = Odd.fromJsonText('{"p":"x"}');
+    expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(odd, '__proto__')?.value).toBe('x');
   });
 });
