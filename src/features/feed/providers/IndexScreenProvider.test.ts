@@ -3,7 +3,8 @@ import { DecodeError } from '#/framework/record/DecodeError';
 import { Period } from '#/features/period/models/Period';
 import { FillterModel } from '#/features/filters/models/FillterModel';
 import { LOAD_FAILED_TEXT } from '#/features/feed/providers/IndexScreenProvider';
-import { indexScreen, page } from '#/features/feed/testing/feedFakes';
+import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
+import { filterSource, indexScreen, page, statisticsSource, tagsSource } from '#/features/feed/testing/feedFakes';
 import { message } from '#/features/feed/testing/messageFixtures';
 
 const T0 = 1_716_000_000;
@@ -72,6 +73,52 @@ describe('IndexScreenProvider stale answers and flags', () => {
     oldPage.resolve(page(5, T0, 'old'));
     await old;
     expect(index.feedMessages!.map((m) => m.hash)).toEqual(['new0', 'new1']);
+    expect(index.isLoading).toBe(false);
+  });
+
+  /** A topic page whose topic state has already made `t` the selected topic, as the topic state does. */
+  async function changingTo(t: FeedTopic) {
+    const screen = await indexScreen();
+    const tags = tagsSource();
+    const stats = statisticsSource();
+    const filter = filterSource();
+    Object.assign(screen.index, { tagsProvider: tags, statisticScreenProvider: stats, fillterProvider: filter });
+    (screen.index.themeProvider as { selectedTheme: FeedTopic }).selectedTheme = t;
+    return { ...screen, tags, stats, filter };
+  }
+
+  it('a pull-to-refresh during a topic change decides the list, and the new topic still gets its tags, tabs, statistics and filter values', async () => {
+    const t = topicOf('102');
+    const { index, feed, tags, stats, filter } = await changingTo(t);
+    const change = index.themeChangeGetFeed(t);
+    const changePage = await feed.nextPage();
+    const refreshing = index.refresh();
+    const refreshPage = await feed.nextPage();
+    expect(refreshPage.args[4]).toBe('102');
+    changePage.resolve(page(2, T0, 'change'));
+    await change;
+    refreshPage.resolve(page(3, T0, 'refresh'));
+    await refreshing;
+    expect(index.feedMessages!.map((m) => m.hash)).toEqual(['refresh0', 'refresh1', 'refresh2']);
+    expect(tags.calls).toEqual(['clearTags', 'init 102']);
+    expect(stats.calls).toContain('init');
+    expect(filter.calls).toEqual(['changeTheme 102', 'getFillterStore 102']);
+    expect(index.mainTabController?.length).toBe(2);
+    expect(index.isLoading).toBe(false);
+    expect(index.isShimmerFeed).toBe(false);
+  });
+
+  it('of two quick topic changes only the newer one loads its list and tags', async () => {
+    const { index, feed, tags } = await changingTo(topicOf('103'));
+    const toB = index.themeChangeGetFeed(topicOf('102'));
+    const pageB = await feed.nextPage();
+    const toC = index.themeChangeGetFeed(topicOf('103'));
+    (await feed.nextPage()).resolve(page(2, T0, 'c'));
+    await toC;
+    pageB.resolve(page(2, T0, 'b'));
+    await toB;
+    expect(index.feedMessages!.map((m) => m.hash)).toEqual(['c0', 'c1']);
+    expect(tags.calls).toEqual(['clearTags', 'init 103']);
     expect(index.isLoading).toBe(false);
   });
 

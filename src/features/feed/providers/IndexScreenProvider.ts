@@ -162,6 +162,8 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
   private readonly deps: IndexScreenDeps;
   /** Bumped by every load of a first page; answers of older loads are dropped. */
   private feedGeneration = 0;
+  /** Bumped by every topic change; the steps of an older change stop where a newer one has begun. */
+  private topicGeneration = 0;
   private shimmerToken = 0;
   private loadingToken = 0;
 
@@ -380,18 +382,26 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
     }
   }
 
+  /**
+   * The full reload of the pull-to-refresh and the new-messages pill: new bounds, the count stored as the
+   * counter's baseline, the account settings, the chart cache and statistics, then the first page.
+   */
+  private async reloadWithCount(isShimmerFeed: boolean): Promise<void> {
+    this.generateUnixTime();
+    await this.storeCountBaseline();
+    await this.refreshAccountSettings();
+    this.chartsProvider?.cleanChartData();
+    void this.statisticScreenProvider?.getData().catch(logFailure('statistics'));
+    const topic = this.selectedTopic;
+    if (topic) await this.getFeed(topic, true, { isShimmerFeed });
+  }
+
   async refresh(): Promise<void> {
     const token = this.beginShimmer();
     try {
       if (this.statisticTabController) this.statisticTabController.index = 0;
       if (this.tabsProvider) this.tabsProvider.currentIndex = 0;
-      this.generateUnixTime();
-      await this.storeCountBaseline();
-      await this.refreshAccountSettings();
-      this.chartsProvider?.cleanChartData();
-      void this.statisticScreenProvider?.getData().catch(logFailure('statistics'));
-      const topic = this.selectedTopic;
-      if (topic) await this.getFeed(topic, true);
+      await this.reloadWithCount(false);
     } finally {
       this.refreshStream.add('hidden');
       this.endShimmer(token);
@@ -401,13 +411,7 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
   }
 
   async updateFeedCountMessage(): Promise<void> {
-    this.generateUnixTime();
-    await this.storeCountBaseline();
-    await this.refreshAccountSettings();
-    this.chartsProvider?.cleanChartData();
-    void this.statisticScreenProvider?.getData().catch(logFailure('statistics'));
-    const topic = this.selectedTopic;
-    if (topic) await this.getFeed(topic, true, { isShimmerFeed: true });
+    await this.reloadWithCount(true);
   }
 
   // ---- start, topic change, filter apply ----------------------------------------------------------------
@@ -472,8 +476,14 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
     this.isFeedEnd = false;
   }
 
+  /**
+   * The reload after a topic change. A newer topic change takes over its remaining steps; a newer first page of
+   * the same topic (a pull-to-refresh, a sort or filter change meanwhile) only decides the list, and the tags,
+   * tabs, statistics and filter values of the new topic are still loaded here.
+   */
   async themeChangeGetFeed(t: FeedTopic): Promise<void> {
     const token = this.beginLoading();
+    const change = ++this.topicGeneration;
     const generation = ++this.feedGeneration;
     try {
       // The shown messages belong to the old topic: no edit may send them under the new one.
@@ -491,12 +501,12 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
         console.warn('Feed page failed:', error instanceof Error ? error.message : String(error));
         this.deps.showError(LOAD_FAILED_TEXT);
       }
-      if (generation !== this.feedGeneration) return;
-      this.feedMessages = page;
+      if (change !== this.topicGeneration) return;
+      if (generation === this.feedGeneration) this.feedMessages = page;
       this.feedCountMessagesProvider?.takeNewBaseline();
       this.tagsProvider?.clearTags();
       await this.tagsProvider?.init(t).catch(logFailure('tags'));
-      if (generation !== this.feedGeneration) return;
+      if (change !== this.topicGeneration) return;
       this.mainTabController = new TabController(2);
       this.deps.mainScreen()?.addIndexScreenProvider(this, this.themeProvider, this.tagsProvider, this.storiesScreenProvider, this.searchProvider);
       this.startStatistics();

@@ -74,6 +74,26 @@ describe('SearchProvider', () => {
     expect(feed.pages).toHaveLength(0);
   });
 
+  it('pages on after a short page of more than 5 hits and stops at a page without new hits', async () => {
+    const { s, index, feed } = await search();
+    s.scrollController.attach({ animateTo: async () => {} });
+    const running = s.chnageSearch('abc', index);
+    (await feed.nextPage()).resolve(page(7, T0));
+    await running;
+    await flush();
+    s.scrollController.report(700, 700);
+    const next = await feed.nextPage();
+    expect(next.args.slice(1, 3)).toEqual([10, 1]);
+    expect(next.args[6]).toBe(T0 - 6 * 60);
+    next.resolve([]);
+    await flush();
+    s.scrollController.report(700, 700);
+    await flush();
+    expect(feed.pages).toHaveLength(0);
+    expect(s.feedMessages).toHaveLength(7);
+    expect(s.isLoadingMore).toBe(false);
+  });
+
   it('drops the answers of an older search when a newer one was submitted', async () => {
     const { s, index, feed } = await search();
     const older = s.chnageSearch('старое', index);

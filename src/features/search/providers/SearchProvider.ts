@@ -35,7 +35,7 @@ export class SearchProvider extends ChangeNotifier {
   isLoadingMore = false;
   indexScreenProvider: IndexScreenProvider | null = null;
   searchWord: string | null = null;
-  /** True once the hits have reached their end (a short or empty page, or a hit without `timeCreate`). */
+  /** True once the hits have reached their end (a page with no new hit, or a hit without `timeCreate`). */
   isSearchEnd = false;
 
   private readonly refreshStream = new RefreshStream();
@@ -92,7 +92,6 @@ export class SearchProvider extends ChangeNotifier {
       const hits = (await indexScreenProvider.getFeedSearch(word, 0)) ?? [];
       if (generation !== this.generation) return;
       this.feedMessages = hits;
-      this.isSearchEnd = hits.length < 10;
       const count = await this.countHits(word);
       if (generation !== this.generation) return;
       this.count = count;
@@ -154,7 +153,6 @@ export class SearchProvider extends ChangeNotifier {
       const hits = (await index.getFeedSearch(word, 0)) ?? [];
       if (generation !== this.generation) return;
       this.feedMessages = hits;
-      this.isSearchEnd = hits.length < 10;
       const count = await this.countHits(word);
       if (generation === this.generation) this.count = count;
     } finally {
