@@ -105,6 +105,47 @@ describe('FeedCountMessagesProvider', () => {
     expect(t.c.showsPill).toBe(false);
   });
 
+  it('compares a tick that arrives before the new baseline with that baseline, not the old one', async () => {
+    const { index, prefs } = await indexScreen();
+    await prefs.setInt(StoreKeys.feedCountMessages, 100);
+    const answers: ((n: number) => void)[] = [];
+    const c = new FeedCountMessagesProvider(index, topicSource(), filterSource(), {
+      prefs: () => prefs,
+      app: () => ({ timers: [] }),
+      lifecycle: () => undefined,
+      count: () => new Promise<number | null>((resolve) => answers.push(resolve)),
+    });
+    answers.shift()!(100);
+    await vi.advanceTimersByTimeAsync(0);
+    c.takeNewBaseline();
+    const baseline = answers.shift()!;
+    await vi.advanceTimersByTimeAsync(120_000);
+    answers.shift()!(420);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(c.showsPill).toBe(false);
+    baseline(400);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prefs.getInt(StoreKeys.feedCountMessages)).toBe(400);
+    expect(c.newMessagesCount).toBe(20);
+    expect(c.showsPill).toBe(true);
+  });
+
+  it('when the new baseline count fails, the next count becomes the baseline instead of being compared', async () => {
+    const t = await counter(100);
+    t.setCount(null);
+    t.c.takeNewBaseline();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.prefs.getInt(StoreKeys.feedCountMessages)).toBe(100);
+    t.setCount(400);
+    await t.tick();
+    expect(t.c.showsPill).toBe(false);
+    expect(t.prefs.getInt(StoreKeys.feedCountMessages)).toBe(400);
+    t.setCount(403);
+    await t.tick();
+    expect(t.c.newMessagesCount).toBe(3);
+    expect(t.c.showsPill).toBe(true);
+  });
+
   it('reads the period bounds of the topic page as they stand', async () => {
     const t = await counter(0);
     t.index.from_date = 10;

@@ -59,6 +59,13 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
   private timer: PeriodicTimer | null = null;
   /** Bumped whenever a new baseline is taken; ticks started before it are dropped. */
   private baselineGeneration = 0;
+  /** The storing of the latest baseline count; a tick compares only once it is done. */
+  private baselineStored: Promise<void> = Promise.resolve();
+  /**
+   * Set when the query changed and no count of the new query has been stored yet (its baseline count failed):
+   * the next count that arrives becomes the baseline instead of being compared with the old query's.
+   */
+  private needsBaseline = false;
 
   constructor(
     readonly indexScreenProvider: IndexScreenProvider,
@@ -94,8 +101,12 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
       .count(this.fillterProvider.selection ?? null, topic.id, this.indexScreenProvider.from_date, this.indexScreenProvider.to_date)
       .catch(() => null);
     this.feedCountMessages = pending;
-    if (first) await this.setStroretFeedCountMessages();
-    else await this.updateUi(pending, generation);
+    if (first) {
+      this.baselineStored = this.setStroretFeedCountMessages();
+      await this.baselineStored;
+    } else {
+      await this.updateUi(pending, generation);
+    }
   }
 
   checkFeedCountMessages(): void {
@@ -107,6 +118,14 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
     if (count === null || count === undefined) return;
     // A tick that started before a new baseline was taken counted another query.
     if (generation !== this.baselineGeneration) return;
+    // A tick that arrives before the new baseline is stored is compared with that baseline, not the old one.
+    await this.baselineStored;
+    if (generation !== this.baselineGeneration) return;
+    if (this.needsBaseline) {
+      this.needsBaseline = false;
+      await this.prefs.setInt(this.baselineKey, count);
+      return;
+    }
     const baseline = this.getStroretFeedCountMessages();
     if (count > baseline) {
       this.newMessagesCount = count - baseline;
@@ -130,8 +149,11 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
   }
 
   async setStroretFeedCountMessages(): Promise<void> {
+    const generation = this.baselineGeneration;
     const count = await this.feedCountMessages;
-    if (count !== null && count !== undefined) await this.prefs.setInt(this.baselineKey, count);
+    if (count === null || count === undefined) return;
+    if (generation === this.baselineGeneration) this.needsBaseline = false;
+    await this.prefs.setInt(this.baselineKey, count);
   }
 
   /**
@@ -140,6 +162,7 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
    */
   takeNewBaseline(): void {
     this.baselineGeneration++;
+    this.needsBaseline = true;
     this.newMessagesCount = 0;
     if (this.showsPill) {
       this.setShow(false);
