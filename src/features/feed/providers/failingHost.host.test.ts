@@ -8,6 +8,9 @@ import { Changes } from '#/features/feed/models/Changes';
 import { EditTexts, FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
+import { MainScreenProvider } from '#/app/main/MainScreenProvider';
+import { PeriodicTimer } from '#/app/state/PeriodicTimer';
+import { MenuActions } from '#/features/feed/providers/MenuActions';
 import { filterSource, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
 import { signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
@@ -87,6 +90,46 @@ describe('a failing host leaves the feed usable', () => {
     expect(m.toneMark).toBe(1);
     expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE]);
     expect(texts).toEqual([EditTexts.failed]);
+    alerts.mockRestore();
+  });
+
+  it('a bulk edit against a failing host keeps records, selection and mode and shows only the service alert; a deletion stays done', async () => {
+    const index = await loadedIndex();
+    const main = new MainScreenProvider({
+      buildPages: () => [],
+      registerWithLifecycle: () => {},
+      addTimer: (ms, tick) => {
+        const timer = new PeriodicTimer(ms, tick);
+        timer.cancel();
+        return timer;
+      },
+      fetchUnreadCount: async () => 0,
+      logEvent: () => {},
+    });
+    main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, new SearchProvider());
+    const texts: string[] = [];
+    const actions = new MenuActions(null, 'index', { logEvent: () => {}, showSuccess: (t) => void texts.push(t), navigator: () => null });
+    const [a, b] = index.feedMessages!;
+    const tones = [a.toneMark, b.toneMark];
+    main.isEditMode = true;
+    index.controller.select(a.hash);
+    index.controller.select(b.hash);
+    const alerts = spyAlerts();
+    await control(host.url, 'fail', { count: 1, status: 500 });
+    await expect(main.changeTone(tones[0] === 1 ? -1 : 1, 'index')).rejects.toThrow();
+    await control(host.url, 'fail', { count: 1, status: 500 });
+    await actions.addAllFavoriteSelection(main);
+    expect([a.toneMark, b.toneMark]).toEqual(tones);
+    expect(index.controller.selectedHashes).toEqual([a.hash, b.hash]);
+    expect(main.isEditMode).toBe(true);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE, SERVICE_UNAVAILABLE]);
+    expect(texts).toEqual([]);
+
+    await control(host.url, 'fail', { count: 1, status: 500 });
+    await actions.removeAllSelection(main);
+    expect(index.feedMessages!.some((m) => m.hash === a.hash || m.hash === b.hash)).toBe(false);
+    expect(main.isEditMode).toBe(false);
+    expect(texts).toEqual([]);
     alerts.mockRestore();
   });
 

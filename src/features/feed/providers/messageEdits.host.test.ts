@@ -68,7 +68,7 @@ describe('message edits persist on the host', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('single edits of tone, favourite, processed and deletion survive a restart', async () => {
+  it('single edits of tone, favourite, processed, tags and deletion survive a restart', async () => {
     const { index } = await topicPage();
     const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), { showSuccess: () => {}, showError: () => {} });
     const [a, b, c] = index.feedMessages!;
@@ -80,9 +80,15 @@ describe('message edits persist on the host', () => {
     await card.chnageWorked(Changes.fromJson({ userProcessed: 1 }), c, 2, null, 'index');
     const d = index.feedMessages![3];
     await card.chnageRemove(Changes.fromJson({ exclude: 1 }), d, 3, null, 'index');
+    const e = index.feedMessages![3];
+    card.addTagIds = ['7'];
+    await card.chnageTags(e, [], null, 'index');
+    expect(e.tagIds).toContain(7);
+    expect(card.addTagIds).toEqual([]);
 
     await restart();
-    const back = await readBack([a.hash, b.hash, c.hash, d.hash]);
+    const back = await readBack([a.hash, b.hash, c.hash, d.hash, e.hash]);
+    expect(back.get(e.hash)!.tagIds).toContain(7);
     expect(back.get(a.hash)!.toneMark).toBe(tone);
     expect(isMarkSet(back.get(b.hash)!.msg_favorite)).toBe(favourite);
     expect(isMarkSet(back.get(c.hash)!.msg_worked)).toBe(worked);
@@ -90,7 +96,7 @@ describe('message edits persist on the host', () => {
     expect((await new FeedService().getFeedBuildOnId(TOPIC.id, d.id))!.map((m) => m.hash)).toEqual([d.hash]);
   });
 
-  it('bulk edits of tone, favourite, tags and deletion survive a restart', async () => {
+  it('bulk edits of tone, favourite, processed, tags and deletion survive a restart', async () => {
     const { index, main } = await topicPage();
     const [a, b, c, d] = index.feedMessages!;
     const select = (...ms: FeedMessagesModel[]) => {
@@ -106,6 +112,10 @@ describe('message edits persist on the host', () => {
     main.addTagIds = [1, 7];
     expect(await main.changeTag('index')).toBe(true);
     main.backToMain('index');
+    const unworked = index.feedMessages!.filter((m) => m.hash !== d.hash && !isMarkSet(m.msg_worked)).slice(0, 2);
+    expect(unworked.length).toBeGreaterThan(0);
+    select(...unworked);
+    expect(await main.chnageWorked('index')).toBe(true);
     select(d);
     expect(await main.changeRemove('index')).toBe(true);
     expect(index.feedMessages!.some((m) => m.hash === d.hash)).toBe(false);
@@ -117,6 +127,7 @@ describe('message edits persist on the host', () => {
     expect(back.get(b.hash)!.tagIds).toEqual([1, 7]);
     expect(back.get(c.hash)!.tags).toEqual([1, 7]);
     expect(back.get(d.hash)).toBeUndefined();
+    for (const m of unworked) expect(isMarkSet((await readBack([m.hash])).get(m.hash)!.msg_worked)).toBe(true);
   });
 
   it('the details screen removes one tag after the host accepted it, and only a tag the message holds', async () => {
