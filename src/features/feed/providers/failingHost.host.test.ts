@@ -8,11 +8,9 @@ import { Changes } from '#/features/feed/models/Changes';
 import { EditTexts, FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { MainScreenProvider } from '#/app/main/MainScreenProvider';
-import { PeriodicTimer } from '#/app/state/PeriodicTimer';
 import { MenuActions } from '#/features/feed/providers/MenuActions';
 import { filterSource, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
-import { signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
+import { quietMainScreen, signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { startHost, type RunningHost } from '../../../../server/host';
@@ -95,17 +93,7 @@ describe('a failing host leaves the feed usable', () => {
 
   it('a bulk edit against a failing host keeps records, selection and mode and shows only the service alert; a deletion stays done', async () => {
     const index = await loadedIndex();
-    const main = new MainScreenProvider({
-      buildPages: () => [],
-      registerWithLifecycle: () => {},
-      addTimer: (ms, tick) => {
-        const timer = new PeriodicTimer(ms, tick);
-        timer.cancel();
-        return timer;
-      },
-      fetchUnreadCount: async () => 0,
-      logEvent: () => {},
-    });
+    const main = quietMainScreen();
     main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, new SearchProvider());
     const texts: string[] = [];
     const actions = new MenuActions(null, 'index', { logEvent: () => {}, showSuccess: (t) => void texts.push(t), navigator: () => null });

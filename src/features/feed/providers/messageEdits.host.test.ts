@@ -8,14 +8,12 @@ import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel
 import { FeedService } from '#/features/feed/services/FeedService';
 import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { MainScreenProvider } from '#/app/main/MainScreenProvider';
-import { PeriodicTimer } from '#/app/state/PeriodicTimer';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { removeTagFeedDetails, TAG_REMOVED_TEXT } from '#/features/feed/providers/removeTagFeedDetails';
 import { JsonObject } from '#/api/json/OrderedJson';
 import { tagsSource, topicSource, filterSource } from '#/features/feed/testing/feedFakes';
-import { signedIn, TOPIC, wideBounds } from '#/features/feed/testing/feedTestSetup';
+import { quietMainScreen, signedIn, TOPIC, wideBounds } from '#/features/feed/testing/feedTestSetup';
 import { startHost, type RunningHost } from '../../../../server/host';
 
 let dataDir: string;
@@ -41,17 +39,7 @@ async function topicPage() {
   index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
   index.fillterProvider = filterSource();
   await index.getFeed(index.selectedTopic!, true);
-  const main = new MainScreenProvider({
-    buildPages: () => [],
-    registerWithLifecycle: () => {},
-    addTimer: (ms, tick) => {
-      const timer = new PeriodicTimer(ms, tick);
-      timer.cancel();
-      return timer;
-    },
-    fetchUnreadCount: async () => 0,
-    logEvent: () => {},
-  });
+  const main = quietMainScreen();
   const search = new SearchProvider();
   main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, search);
   return { index, main, search };

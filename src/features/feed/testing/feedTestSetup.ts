@@ -1,4 +1,6 @@
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
+import { MainScreenProvider } from '#/app/main/MainScreenProvider';
+import { PeriodicTimer } from '#/app/state/PeriodicTimer';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 
 /** The demo account's topics the feed tests use. */
@@ -29,4 +31,19 @@ export function recordRequests(): { urls: URL[]; restore: () => void } {
     return original(input, init);
   };
   return { urls, restore: () => (globalThis.fetch = original) };
+}
+
+/** The main screen's state without pages, polling or analytics: the owner of the bulk edits in host tests. */
+export function quietMainScreen(): MainScreenProvider {
+  return new MainScreenProvider({
+    buildPages: () => [],
+    registerWithLifecycle: () => {},
+    addTimer: (ms, tick) => {
+      const timer = new PeriodicTimer(ms, tick);
+      timer.cancel();
+      return timer;
+    },
+    fetchUnreadCount: async () => 0,
+    logEvent: () => {},
+  });
 }
