@@ -150,6 +150,10 @@ const MAX_DEPTH = 1000;
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
 /** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
 const KEY_CACHE: (string | undefined)[] = new Array<string | undefined>(4096);
+/** By cache slot of a key: the key that followed it last time in an object, and that key's slot (see readKey). */
+const FIRST_KEY = KEY_CACHE.length;
+const NEXT_KEY: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE.length + 1);
+const NEXT_SLOT = new Int32Array(KEY_CACHE.length + 1);
 const SMALL_INTS: JsonNumber[] = Array.from({ length: 1025 }, (_, i) => new JsonNumber(i - 1, true));
 
 /**
@@ -221,7 +225,7 @@ class Reader {
     if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
   }
 
-  /** Members of the objects being read, innermost last; `top` is the first free slot. */
+  /** Members of the objects and items of the arrays being read, innermost last; `top` is the first free slot. */
   private readonly members: unknown[] = [];
   private top = 0;
 
@@ -238,9 +242,11 @@ class Reader {
     }
     const members = this.members;
     const base = this.top;
+    let after = FIRST_KEY;
     for (;;) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
-      const key = this.readKey();
+      const key = this.readKey(after);
+      after = this.keySlot < 0 ? FIRST_KEY : this.keySlot;
       // Compact text has no whitespace around ":" and ","; skipping is tried only where there is some.
       if (text.charCodeAt(this.pos) !== 0x3a) this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
@@ -271,16 +277,19 @@ class Reader {
   readArray(): JsonValue[] {
     this.enter();
     const text = this.text;
-    const result: JsonValue[] = [];
     this.pos++; // [
     this.skipWhitespace();
     if (text.charCodeAt(this.pos) === 0x5d) {
       this.pos++;
       this.depth--;
-      return result;
+      return [];
     }
+    // Items gather on the member stack too, and the array is made once at its final length.
+    const items = this.members;
+    const base = this.top;
     for (;;) {
-      result.push(this.readValue());
+      const item = this.readValue();
+      items[this.top++] = item;
       let c = text.charCodeAt(this.pos);
       if (c <= 0x20) {
         this.skipWhitespace();
@@ -291,6 +300,8 @@ class Reader {
       } else if (c === 0x5d) {
         this.pos++;
         this.depth--;
+        const result = items.slice(base, this.top) as JsonValue[];
+        this.top = base;
         return result;
       } else {
         this.fail('Expected "," or "]"');
@@ -302,10 +313,30 @@ class Reader {
    * A key: like a string, but short escape-free keys come from a small cache of recent keys, so the many
    * repeated keys of an answer share one string (no new allocation and no new hash for the map).
    */
-  readKey(): string {
+  /** Slot in the key cache of the key last read (-1 for a key that is not cached). */
+  private keySlot = -1;
+
+  /**
+   * A key: like a string, but short escape-free keys come from a cache of interned keys, so the many
+   * repeated keys of an answer share one string. `after` is the cache slot of the previous key of the same
+   * object (`FIRST_KEY` for the first): objects of one answer mostly repeat a key sequence, so the key that
+   * followed last time is tried first, checked character by character against the text.
+   */
+  readKey(after: number): string {
     const text = this.text;
     const start = this.pos + 1;
-    // Short keys without escapes: hashed while scanning, then looked up in the cache.
+    const expected = NEXT_KEY[after];
+    if (expected !== undefined) {
+      const length = expected.length;
+      let same = 0;
+      while (same < length && expected.charCodeAt(same) === text.charCodeAt(start + same)) same++;
+      if (same === length && text.charCodeAt(start + length) === 0x22) {
+        this.pos = start + length + 1;
+        this.keySlot = NEXT_SLOT[after];
+        return expected;
+      }
+    }
+    // Otherwise hashed while scanning, then looked up in the cache.
     const limit = Math.min(start + 40, text.length);
     let pos = start;
     let hash = 0;
@@ -316,18 +347,25 @@ class Reader {
       hash = (hash * 31 + c) | 0;
       pos++;
     }
-    if (c !== 0x22 || pos === start || pos === limit) return this.readString();
+    if (c !== 0x22 || pos === start || pos === limit) {
+      this.keySlot = -1;
+      return this.readString();
+    }
     const length = pos - start;
     const slot = (hash ^ (hash >>> 12)) & (KEY_CACHE.length - 1);
-    const cached = KEY_CACHE[slot];
     this.pos = pos + 1;
-    if (cached !== undefined && cached.length === length) {
-      let same = 0;
-      while (same < length && cached.charCodeAt(same) === text.charCodeAt(start + same)) same++;
-      if (same === length) return cached;
+    this.keySlot = slot;
+    let key = KEY_CACHE[slot];
+    let same = 0;
+    if (key !== undefined && key.length === length) {
+      while (same < length && key.charCodeAt(same) === text.charCodeAt(start + same)) same++;
     }
-    const key = internalized(text.slice(start, pos));
-    KEY_CACHE[slot] = key;
+    if (key === undefined || same !== length) {
+      key = internalized(text.slice(start, pos));
+      KEY_CACHE[slot] = key;
+    }
+    NEXT_KEY[after] = key;
+    NEXT_SLOT[after] = slot;
     return key;
   }
 

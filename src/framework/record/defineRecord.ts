@@ -58,9 +58,11 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
   const indexOfKey = new Map<string, number>(keys.map((key, index) => [key, index]));
   const keysUnique = indexOfKey.size === count;
 
-  /** The raw value of every field, by table index (undefined where the key is missing). */
-  const gather = (value: unknown): { raws: unknown[]; isTree: boolean } => {
-    const raws = new Array<unknown>(count);
+  /**
+   * Puts the raw value of every field into `raws` by table index (undefined where the key is missing);
+   * true when the values are of the order-keeping tree, false for plain JSON.parse values.
+   */
+  const gather = (value: unknown, raws: unknown[]): boolean => {
     if (value instanceof JsonObject) {
       const members = keysUnique ? parsedMembers(value) : null;
       if (members) {
@@ -77,7 +79,7 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
       } else {
         for (let i = 0; i < count; i++) raws[i] = value.get(keys[i]);
       }
-      return { raws, isTree: true };
+      return true;
     }
     if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) {
       throw kindMismatch(`object (${recordName})`, value);
@@ -90,12 +92,21 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
       if (raw !== undefined && (typeof raw === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(plain, key)) continue;
       raws[i] = raw;
     }
-    return { raws, isTree: false };
+    return false;
   };
 
+  // One list of raw values serves every read; a record nested in itself takes a fresh one.
+  let spare: unknown[] | null = new Array<unknown>(count).fill(undefined);
+
   const decodeObject = (value: unknown): T => {
-    const { raws, isTree } = gather(value);
-    return read(raws, isTree) as T;
+    const raws = spare ?? new Array<unknown>(count).fill(undefined);
+    spare = null;
+    try {
+      return read(raws, gather(value, raws)) as T;
+    } finally {
+      raws.fill(undefined);
+      spare = raws;
+    }
   };
 
   const encode = (model: T): JsonObject => {
