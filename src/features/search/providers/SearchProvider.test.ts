@@ -94,6 +94,25 @@ describe('SearchProvider', () => {
     expect(s.isLoadingMore).toBe(false);
   });
 
+  it('a pull-to-refresh while the first hits load hides at once and leaves the search to end its loading and page on', async () => {
+    const { s, index, feed } = await search();
+    s.scrollController.attach({ animateTo: async () => {} });
+    const states: string[] = [];
+    s.stream.subscribe((st) => void states.push(st));
+    const running = s.chnageSearch('abc', index);
+    const first = await feed.nextPage();
+    await s.refresh();
+    expect(states).toEqual(['hidden']);
+    expect(feed.pages).toHaveLength(0);
+    first.resolve(page(10, T0));
+    await running;
+    await flush();
+    expect(s.isSearchingLoading).toBe(false);
+    expect(s.feedMessages).toHaveLength(10);
+    s.scrollController.report(900, 900);
+    expect((await feed.nextPage()).args.slice(1, 3)).toEqual([10, 1]);
+  });
+
   it('drops the answers of an older search when a newer one was submitted', async () => {
     const { s, index, feed } = await search();
     const older = s.chnageSearch('старое', index);

@@ -142,9 +142,18 @@ export class SearchProvider extends ChangeNotifier {
     }
   }
 
+  /**
+   * The first hits of the kept word again. While a search's first page is loading, that load already is the
+   * refresh: the control hides at once, and the search keeps its loading flag, its new selection controller and
+   * its paging listener to itself.
+   */
   async refresh(): Promise<void> {
     const index = this.indexScreenProvider;
     const word = this.searchWord;
+    if (this.isSearchingLoading) {
+      this.refreshStream.add('hidden');
+      return;
+    }
     const generation = ++this.generation;
     try {
       if (!index || word === null) return;
