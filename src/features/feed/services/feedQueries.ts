@@ -18,12 +18,13 @@ export interface FeedPageQuery {
   searchWord?: string | null;
 }
 
-/** Appends the filter's parameters after the fixed ones, when anything is selected. */
-async function addFilter(params: FeedParams, fillter: FillterModel | null | undefined, store: StoreReader): Promise<void> {
-  if (!fillter || fillter.areAllListsEmpty()) return;
+/** Appends the filter's parameters after the fixed ones, when anything is selected; gives whether it did. */
+async function addFilter(params: FeedParams, fillter: FillterModel | null | undefined, store: StoreReader): Promise<Map<string, QueryValue> | null> {
+  if (!fillter || fillter.areAllListsEmpty()) return null;
   const registry = new RegistryHelper(store);
   const filterParams = await fillter.generateQueryParameters((value) => registry.getRegistryLanguageIds(value));
   for (const [name, value] of filterParams) params.set(name, value);
+  return filterParams;
 }
 
 function dropNulls(params: FeedParams): FeedParams {
@@ -43,7 +44,8 @@ export async function feedMessagesParams(query: FeedPageQuery, store: StoreReade
     ['highlight', '1'],
     ['sortingField', sortFieldOf(query.typeId, query.sortIndex) ?? null],
   ]);
-  await addFilter(params, query.fillter, store);
+  const filterParams = await addFilter(params, query.fillter, store);
+  if (filterParams) console.debug('feed.messages filter parameters:', Object.fromEntries(filterParams), 'query:', Object.fromEntries(params));
   return dropNulls(params);
 }
 
@@ -62,5 +64,7 @@ export async function countMessagesParams(
     ['searchWord', options.searchWord ?? null],
   ]);
   await addFilter(params, options.fillter, store);
-  return dropNulls(params);
+  dropNulls(params);
+  console.debug('feed.countMessages query:', Object.fromEntries(params));
+  return params;
 }
