@@ -15,6 +15,9 @@ export interface FieldSpec<T> {
   readonly fallback: (() => T) | null;
 }
 
+/** The fallback of every optional field (record readers write a plain null for it). */
+export const nullFallback = (): null => null;
+
 export class Field<T> implements FieldSpec<T> {
   constructor(
     readonly key: string,
@@ -24,7 +27,7 @@ export class Field<T> implements FieldSpec<T> {
   ) {}
 
   optional(): Field<T | null> {
-    return new Field<T | null>(this.key, this.kind as Kind<NonNullable<T | null>>, false, () => null);
+    return new Field<T | null>(this.key, this.kind as Kind<NonNullable<T | null>>, false, nullFallback);
   }
 
   orElse(fallback: () => T): Field<T> {

@@ -12,7 +12,7 @@
 import { JsonNumber, OrderedJson } from '#/api/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { kindMismatch } from './Kind';
-import type { FieldSpec } from './field';
+import { nullFallback, type FieldSpec } from './field';
 
 /** Reads a record from the raw field values; `isTree` tells the order-keeping tree from plain JSON.parse values. */
 export type TableReader = (raws: readonly unknown[], isTree: boolean) => Record<string, unknown>;
@@ -110,7 +110,8 @@ function fieldCode(i: number, row: TableRow): string {
     default:
       check = `try { ${v} = kind${i}.decode(raw); } catch (error) { throw within(error, ${i}); }`;
   }
-  return `raw = raws[${i}]; let ${v}; if (raw === null || raw === undefined) ${v} = missing(${i}, raw); else { ${check} }`;
+  const missing = row.spec.fallback === nullFallback ? 'null' : `missing(${i}, raw)`;
+  return `raw = raws[${i}]; let ${v}; if (raw === null || raw === undefined) ${v} = ${missing}; else { ${check} }`;
 }
 
 function generatedReader(rows: readonly TableRow[]): TableReader | null {
