@@ -208,6 +208,11 @@ class Reader {
       case 0x66: // f
         return this.readLiteral('false', false);
       case 0x6e: // n
+        // null is by far the most frequent literal: checked by hand.
+        if (this.text.charCodeAt(this.pos + 1) === 0x75 && this.text.charCodeAt(this.pos + 2) === 0x6c && this.text.charCodeAt(this.pos + 3) === 0x6c) {
+          this.pos += 4;
+          return null;
+        }
         return this.readLiteral('null', null);
       default:
         if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.readNumber();
@@ -328,9 +333,7 @@ class Reader {
     const expected = NEXT_KEY[after];
     if (expected !== undefined) {
       const length = expected.length;
-      let same = 0;
-      while (same < length && expected.charCodeAt(same) === text.charCodeAt(start + same)) same++;
-      if (same === length && text.charCodeAt(start + length) === 0x22) {
+      if (text.charCodeAt(start + length) === 0x22 && text.startsWith(expected, start)) {
         this.pos = start + length + 1;
         this.keySlot = NEXT_SLOT[after];
         return expected;
