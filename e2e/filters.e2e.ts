@@ -8,14 +8,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page, type Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { addDays, format, startOfDay, startOfMonth, subMonths } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startHost, type RunningHost } from '../server/host';
-import { chromiumPath, VIEWPORT } from './harness';
+import { launchBrowser, newPhoneContext } from './harness';
 
 const ROOT = resolve('.');
 const FIXTURE_DIR = join(ROOT, 'node_modules', '.cache', 'filters-e2e');
@@ -112,8 +112,8 @@ interface Session {
 async function start(colorScheme: 'light' | 'dark', initScript?: string): Promise<Session> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mm-filters-e2e-'));
   const host = await startHost({ port: 0, dataDir, fresh: true, distDir, quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'ru-RU', colorScheme });
+  const browser = await launchBrowser();
+  const context = await newPhoneContext(browser, colorScheme);
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const feedRequests: URL[] = [];

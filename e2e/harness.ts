@@ -22,6 +22,33 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
+/** Debian's Chromium, headless, with its background traffic switched off (the machine has no outside network). */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized touch context: 375 x 812, Russian locale. */
+export function newPhoneContext(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+    colorScheme,
+  });
+}
+
 export interface AppSession {
   host: RunningHost;
   browser: Browser;
@@ -55,25 +82,8 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
   let browser: Browser | undefined;
   try {
     host = await startHost({ port: 0, dataDir, fresh: true, distDir, quiet: true });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
-    const context = await browser.newContext({
-      viewport: VIEWPORT,
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-      locale: 'ru-RU',
-      colorScheme: options.colorScheme ?? 'light',
-    });
+    browser = await launchBrowser();
+    const context = await newPhoneContext(browser, options.colorScheme);
     if (options.initScript) await context.addInitScript(options.initScript);
     if (options.offline) await context.setOffline(true);
     const page = await context.newPage();
