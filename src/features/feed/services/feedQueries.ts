@@ -1,6 +1,6 @@
 import type { QueryValue } from '#/api/queryEncoding';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
-import { RegistryHelper } from '#/features/auth/services/RegistryHelper';
+import { filterParams } from '#/features/filters/services/filterParams';
 import type { StoreReader } from '#/platform/keyValue/StoreReader';
 import { sortFieldOf } from '#/features/feed/services/sortFieldTable';
 
@@ -21,10 +21,9 @@ export interface FeedPageQuery {
 /** Appends the filter's parameters after the fixed ones, when anything is selected; gives whether it did. */
 async function addFilter(params: FeedParams, fillter: FillterModel | null | undefined, store: StoreReader): Promise<Map<string, QueryValue> | null> {
   if (!fillter || fillter.areAllListsEmpty()) return null;
-  const registry = new RegistryHelper(store);
-  const filterParams = await fillter.generateQueryParameters((value) => registry.getRegistryLanguageIds(value));
-  for (const [name, value] of filterParams) params.set(name, value);
-  return filterParams;
+  const selected = await filterParams(fillter, store);
+  for (const [name, value] of selected) params.set(name, value);
+  return selected;
 }
 
 function dropNulls(params: FeedParams): FeedParams {

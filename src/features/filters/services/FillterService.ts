@@ -2,7 +2,7 @@ import { ApiConfig } from '#/api/ApiConfig';
 import { ApiConfigIsolate } from '#/api/ApiConfigIsolate';
 import type { JsonValue } from '#/api/json/OrderedJson';
 import type { QueryValue } from '#/api/queryEncoding';
-import { RegistryHelper } from '#/features/auth/services/RegistryHelper';
+import { filterParams } from './filterParams';
 import type { StoreReader } from '#/platform/keyValue/StoreReader';
 import type { FillterModel } from '../models/FillterModel';
 
@@ -26,8 +26,7 @@ export class FillterService {
       ['timeTo', String(timeTo)],
     ]);
     if (!selection.areAllListsEmpty()) {
-      const registry = new RegistryHelper(this.store);
-      const filter = await selection.generateQueryParameters((value) => registry.getRegistryLanguageIds(value));
+      const filter = await filterParams(selection, this.store);
       console.log(Object.fromEntries(filter));
       for (const [name, value] of filter) params.set(name, value);
     }

@@ -3,7 +3,7 @@ import { ApiConfigIsolate } from '#/api/ApiConfigIsolate';
 import type { JsonValue } from '#/api/json/OrderedJson';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import type { StoreReader } from '#/platform/keyValue/StoreReader';
-import { filterParams } from './filterParams';
+import { filterParams } from '#/features/filters/services/filterParams';
 
 /** The indicator figures (GET /qm_api/statistic.indicators, form 3). Runs inside a worker. */
 export class IndicatorService {
