@@ -118,15 +118,16 @@ function list<T>(item: Kind<T>): Kind<T[]> {
     decode(value) {
       if (!Array.isArray(value)) throw kindMismatch('array', value);
       const out = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) {
-        const element: unknown = value[i];
-        try {
+      let i = 0;
+      try {
+        for (; i < value.length; i++) {
+          const element: unknown = value[i];
           if (element === null || element === undefined) throw new DecodeError(`expected ${item.kindName}, got null`);
           out[i] = item.decode(element);
-        } catch (error) {
-          if (error instanceof DecodeError) throw error.within(String(i));
-          throw error;
         }
+      } catch (error) {
+        if (error instanceof DecodeError) throw error.within(String(i));
+        throw error;
       }
       return out;
     },
