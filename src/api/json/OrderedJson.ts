@@ -148,12 +148,13 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 const MAX_DEPTH = 1000;
 // eslint-disable-next-line no-control-regex -- JSON forbids raw control characters in strings
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
-/** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
+/** Interned keys by a hash of their text (see readKey). */
 const KEY_CACHE: (string | undefined)[] = new Array<string | undefined>(4096);
 /** By cache slot of a key: the key that followed it last time in an object, and that key's slot (see readKey). */
 const FIRST_KEY = KEY_CACHE.length;
 const NEXT_KEY: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE.length + 1);
 const NEXT_SLOT = new Int32Array(KEY_CACHE.length + 1);
+/** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
 const SMALL_INTS: JsonNumber[] = Array.from({ length: 1025 }, (_, i) => new JsonNumber(i - 1, true));
 
 /**
@@ -168,6 +169,11 @@ function internalized(key: string): string {
 class Reader {
   pos = 0;
   depth = 0;
+  /** Members of the objects and items of the arrays being read, innermost last; `top` is the first free slot. */
+  private readonly members: unknown[] = [];
+  private top = 0;
+  /** Slot in the key cache of the key last read (-1 for a key that is not cached). */
+  private keySlot = -1;
 
   constructor(private readonly text: string) {}
 
@@ -229,10 +235,6 @@ class Reader {
   enter(): void {
     if (++this.depth > MAX_DEPTH) this.fail('JSON nested too deeply');
   }
-
-  /** Members of the objects and items of the arrays being read, innermost last; `top` is the first free slot. */
-  private readonly members: unknown[] = [];
-  private top = 0;
 
   readObject(): JsonObject {
     this.enter();
@@ -315,17 +317,10 @@ class Reader {
   }
 
   /**
-   * A key: like a string, but short escape-free keys come from a small cache of recent keys, so the many
-   * repeated keys of an answer share one string (no new allocation and no new hash for the map).
-   */
-  /** Slot in the key cache of the key last read (-1 for a key that is not cached). */
-  private keySlot = -1;
-
-  /**
    * A key: like a string, but short escape-free keys come from a cache of interned keys, so the many
    * repeated keys of an answer share one string. `after` is the cache slot of the previous key of the same
    * object (`FIRST_KEY` for the first): objects of one answer mostly repeat a key sequence, so the key that
-   * followed last time is tried first, checked character by character against the text.
+   * followed last time is tried first, compared with the text (a cached key never holds a quote or escape).
    */
   readKey(after: number): string {
     const text = this.text;
@@ -339,7 +334,8 @@ class Reader {
         return expected;
       }
     }
-    // Otherwise hashed while scanning, then looked up in the cache.
+    // Otherwise the key is hashed while scanned (escapes, control characters and long keys are read as
+    // strings, uncached), then taken from the cache or interned into it.
     const limit = Math.min(start + 40, text.length);
     let pos = start;
     let hash = 0;
@@ -379,9 +375,8 @@ class Reader {
     // (most strings are short), the rest by the native regex engine.
     const limit = Math.min(start + 24, text.length);
     let pos = start;
-    let c = 0;
     while (pos < limit) {
-      c = text.charCodeAt(pos);
+      const c = text.charCodeAt(pos);
       if (c === 0x22 || c === 0x5c || c < 0x20) break;
       pos++;
     }
