@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { JsonNumber, JsonObject, JsonSyntaxError, OrderedJson, parsedMembers } from './OrderedJson';
+import { JsonNumber, JsonObject, JsonSyntaxError, OrderedJson, parsedKeys, parsedValues } from './OrderedJson';
 
 describe('OrderedJson.parse', () => {
   it('keeps integer-like keys in written order', () => {
@@ -129,9 +129,10 @@ describe('parsed objects before and after their first use as a map', () => {
 
   it('hold the written members until a map method is used', () => {
     const object = parsed();
-    expect(parsedMembers(object)).toHaveLength(8);
+    expect(parsedKeys(object)).toEqual(['b', '2', 'a', 'b']);
+    expect(parsedValues(object)).toHaveLength(4);
     expect(object.size).toBe(3);
-    expect(parsedMembers(object)).toBeNull();
+    expect([parsedKeys(object), parsedValues(object)]).toEqual([null, null]);
   });
 
   it.each<[string, (o: JsonObject) => unknown, unknown]>([
@@ -160,9 +161,29 @@ describe('parsed objects before and after their first use as a map', () => {
     expect(OrderedJson.stringify(parsed())).toBe('{"b":3,"2":"x","a":{"k":true}}');
   });
 
+  it('read the keys of each object as written when objects repeat, vary or share a key list', () => {
+    const list = OrderedJson.parse('[{"a":1,"b":2},{"a":1,"c":3},{"b":1,"a":2},{"a":0,"b":0},{"a":9,"b":8,"a":7}]') as JsonObject[];
+    expect(list.map((o) => parsedKeys(o))).toEqual([['a', 'b'], ['a', 'c'], ['b', 'a'], ['a', 'b'], ['a', 'b', 'a']]);
+    expect(parsedKeys(list[0])).toBe(parsedKeys(list[3]));
+    expect(list.map((o) => OrderedJson.stringify(o))).toEqual(['{"a":1,"b":2}', '{"a":1,"c":3}', '{"b":1,"a":2}', '{"a":0,"b":0}', '{"a":7,"b":8}']);
+  });
+
+  it.each([
+    String.raw`[{"a\"b":1},{"a"b":1}]`,
+    '[{"a\\nb":1},{"a\nb":1}]',
+    '[{"ab":1},{"ab :1}]',
+  ])('reject %j although a key of an earlier object reads like its text', (text) => {
+    expect(() => OrderedJson.parse(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('read an escaped key again after the same key without escapes', () => {
+    const list = OrderedJson.parse(String.raw`[{"ab":1},{"\u0061b":2},{"a\"":3},{"a\"":4}]`) as JsonObject[];
+    expect(list.map((o) => [...o.keys()])).toEqual([['ab'], ['ab'], ['a"'], ['a"']]);
+  });
+
   it('built from entries are plain maps from the start', () => {
     const built = new JsonObject([['a', null]]);
-    expect(parsedMembers(built)).toBeNull();
+    expect(parsedKeys(built)).toBeNull();
     expect([...built.keys()]).toEqual(['a']);
   });
 });

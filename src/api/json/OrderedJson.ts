@@ -17,11 +17,13 @@
  *   OrderedJson.fromPlain(value)   -> JsonValue from a plain JS value (integral numbers become integers)
  *   OrderedJson.int(n) / OrderedJson.real(n) / OrderedJson.object(entries)  small builders
  *   isJsonObject, isJsonNumber     type guards
- *   parsedMembers(object)          for record readers: a parsed object's members before it is used as a map
+ *   parsedKeys(object), parsedValues(object)   for record readers: a parsed object's members before it is
+ *                                  used as a map
  *
- * Speed: the reader keeps each object's members as a flat list until a map method is first called on it,
- * and keys come from a cache of interned strings, so record readers (which take the members straight from
- * the list) and map lookups compare keys by reference.
+ * Speed: the reader keeps each object's members as written (its values, and a key list shared by all objects
+ * of the text written with the same keys in the same order) until a map method is first called on it. Keys
+ * come from a cache of interned strings, so map lookups compare keys by reference, and record readers take
+ * the members straight from the lists, working out once per key list which member is which field.
  */
 import { DecodeError } from '#/framework/record/DecodeError';
 
@@ -36,30 +38,36 @@ export class JsonNumber {
   }
 }
 
-/** Stores a parsed object's members as written, for `JsonObject` to load on first use (set once, below). */
-let holdMembers: (object: JsonObject, members: unknown[]) => void;
-let heldMembersOf: (object: JsonObject) => readonly unknown[] | null;
+/** Store and read a parsed object's members as written, for `JsonObject` to load on first use (set below). */
+let holdMembers: (object: JsonObject, keys: readonly string[], values: unknown[]) => void;
+let heldKeysOf: (object: JsonObject) => readonly string[] | null;
+let heldValuesOf: (object: JsonObject) => readonly unknown[] | null;
 
 /**
- * A JSON object: a map in written key order. An object the reader builds keeps its members first as a flat
- * list (key, value, key, value, ... as written) and becomes a real map on first use, so the large objects a
- * record reader consumes member by member (see `parsedMembers`) never pay for hashing and map growth.
+ * A JSON object: a map in written key order. An object the reader builds keeps its members first as written
+ * (a key list and a value list) and becomes a real map on first use, so the large objects a record reader
+ * consumes member by member (see `parsedKeys`) never pay for hashing and map growth.
  * Every map method loads the members first; a key written twice keeps its first position and last value.
  */
 export class JsonObject extends Map<string, JsonValue> {
+  #keys: readonly string[] | null = null;
   #members: unknown[] | null = null;
 
   static {
-    holdMembers = (object, members) => {
-      object.#members = members;
+    holdMembers = (object, keys, values) => {
+      object.#keys = keys;
+      object.#members = values;
     };
-    heldMembersOf = (object) => object.#members;
+    heldKeysOf = (object) => object.#keys;
+    heldValuesOf = (object) => object.#members;
   }
 
   #load(): void {
-    const members = this.#members!;
+    const keys = this.#keys!;
+    const values = this.#members!;
+    this.#keys = null;
     this.#members = null;
-    for (let i = 0; i < members.length; i += 2) super.set(members[i] as string, members[i + 1] as JsonValue);
+    for (let i = 0; i < keys.length; i++) super.set(keys[i], values[i] as JsonValue);
   }
 
   override get(key: string): JsonValue | undefined {
@@ -84,6 +92,7 @@ export class JsonObject extends Map<string, JsonValue> {
   }
 
   override clear(): void {
+    this.#keys = null;
     this.#members = null;
     super.clear();
   }
@@ -120,12 +129,18 @@ export class JsonObject extends Map<string, JsonValue> {
 }
 
 /**
- * For record readers: the members of an object as the reader found them, as a flat list
- * (key, value, key, value, ... in written order; a repeated key appears again, the later value counts),
- * or null once the object has become a map (then read it through the map methods).
+ * For record readers: the keys of a parsed object in written order (a repeated key appears again, the later
+ * value counts), or null once the object has become a map (then read it through the map methods). Objects of
+ * one text written with the same keys in the same order share one list, so a reader may remember what it
+ * worked out for a list. The values are `parsedValues(object)`, index for index.
  */
-export function parsedMembers(object: JsonObject): readonly unknown[] | null {
-  return heldMembersOf(object);
+export function parsedKeys(object: JsonObject): readonly string[] | null {
+  return heldKeysOf(object);
+}
+
+/** The values of a parsed object, index for index with `parsedKeys`, or null once it has become a map. */
+export function parsedValues(object: JsonObject): readonly unknown[] | null {
+  return heldValuesOf(object);
 }
 
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
@@ -148,12 +163,10 @@ export function isJsonNumber(value: unknown): value is JsonNumber {
 const MAX_DEPTH = 1000;
 // eslint-disable-next-line no-control-regex -- JSON forbids raw control characters in strings
 const STRING_RUN = /[^"\\\u0000-\u001f]*/y;
+// eslint-disable-next-line no-control-regex -- the same characters
+const PLAIN_KEY = /^[^"\\\u0000-\u001f]+$/;
 /** Interned keys by a hash of their text (see readKey). */
 const KEY_CACHE: (string | undefined)[] = new Array<string | undefined>(4096);
-/** By cache slot of a key: the key that followed it last time in an object, and that key's slot (see readKey). */
-const FIRST_KEY = KEY_CACHE.length;
-const NEXT_KEY: (string | undefined)[] = new Array<string | undefined>(KEY_CACHE.length + 1);
-const NEXT_SLOT = new Int32Array(KEY_CACHE.length + 1);
 /** Shared instances of the small integers (JsonNumber is immutable), which make up most numbers of an answer. */
 const SMALL_INTS: JsonNumber[] = Array.from({ length: 1025 }, (_, i) => new JsonNumber(i - 1, true));
 
@@ -165,6 +178,56 @@ function internalized(key: string): string {
   return Object.keys({ [key]: 0 })[0];
 }
 
+/**
+ * A sequence of keys, as objects of one text are written: the keys of its parent sequence plus `key`.
+ * The reader follows these from the empty sequence while it reads an object's keys; objects written with the
+ * same keys in the same order end at the same node and share its key list.
+ */
+class KeySequence {
+  /** The key that followed this sequence last time, and where it led. */
+  private nextKey: string | undefined = undefined;
+  private next: KeySequence | undefined = undefined;
+  /**
+   * `nextKey` where the text of the next key can be compared with it as it stands (no quote, backslash or
+   * control character in it, so equal text is that key); the reader tries it first.
+   */
+  expected: string | undefined = undefined;
+  private readonly plain: boolean;
+  private others: Map<string, KeySequence> | null = null;
+  private list: string[] | null = null;
+
+  constructor(
+    private readonly parent: KeySequence | null,
+    private readonly key: string,
+    private readonly length: number,
+  ) {
+    this.plain = PLAIN_KEY.test(key);
+  }
+
+  then(key: string): KeySequence {
+    if (key === this.nextKey) return this.next!;
+    let next = this.others?.get(key);
+    if (next === undefined) {
+      next = new KeySequence(this, key, this.length + 1);
+      (this.others ??= new Map()).set(key, next);
+    }
+    this.nextKey = key;
+    this.next = next;
+    this.expected = next.plain ? key : undefined;
+    return next;
+  }
+
+  keys(): readonly string[] {
+    if (this.list === null) {
+      const list = new Array<string>(this.length);
+      list[this.length - 1] = this.key;
+      for (let node = this.parent; node !== null && node.parent !== null; node = node.parent) list[node.length - 1] = node.key;
+      this.list = list;
+    }
+    return this.list;
+  }
+}
+
 /** Recursive-descent reader over the text; one instance per parse. */
 class Reader {
   pos = 0;
@@ -172,8 +235,8 @@ class Reader {
   /** Members of the objects and items of the arrays being read, innermost last; `top` is the first free slot. */
   private readonly members: unknown[] = [];
   private top = 0;
-  /** Slot in the key cache of the key last read (-1 for a key that is not cached). */
-  private keySlot = -1;
+  /** The empty key sequence of this text (sequences are not kept from one text to the next). */
+  private readonly noKeys = new KeySequence(null, '', 0);
 
   constructor(private readonly text: string) {}
 
@@ -247,21 +310,20 @@ class Reader {
       this.depth--;
       return result;
     }
-    const members = this.members;
+    const values = this.members;
     const base = this.top;
-    let after = FIRST_KEY;
+    let keys = this.noKeys;
     for (;;) {
       if (text.charCodeAt(this.pos) !== 0x22) this.fail('Expected a key');
-      const key = this.readKey(after);
-      after = this.keySlot < 0 ? FIRST_KEY : this.keySlot;
+      const key = this.readKey(keys.expected);
+      keys = keys.then(key);
       // Compact text has no whitespace around ":" and ","; skipping is tried only where there is some.
       if (text.charCodeAt(this.pos) !== 0x3a) this.skipWhitespace();
       if (text.charCodeAt(this.pos) !== 0x3a) this.fail('Expected ":"');
       if (text.charCodeAt(++this.pos) <= 0x20) this.skipWhitespace();
       // Nested objects use the slots above `top` and free them again before returning.
       const value = this.readValue();
-      members[this.top++] = key;
-      members[this.top++] = value;
+      values[this.top++] = value;
       let c = text.charCodeAt(this.pos);
       if (c <= 0x20) {
         this.skipWhitespace();
@@ -272,7 +334,7 @@ class Reader {
       } else if (c === 0x7d) {
         this.pos++;
         this.depth--;
-        holdMembers(result, members.slice(base, this.top));
+        holdMembers(result, keys.keys(), values.slice(base, this.top));
         this.top = base;
         return result;
       } else {
@@ -318,19 +380,16 @@ class Reader {
 
   /**
    * A key: like a string, but short escape-free keys come from a cache of interned keys, so the many
-   * repeated keys of an answer share one string. `after` is the cache slot of the previous key of the same
-   * object (`FIRST_KEY` for the first): objects of one answer mostly repeat a key sequence, so the key that
-   * followed last time is tried first, compared with the text (a cached key never holds a quote or escape).
+   * repeated keys of an answer share one string. Objects of one answer mostly repeat a key sequence, so
+   * `expected` (the key that followed the keys read so far last time) is tried first, compared with the text.
    */
-  readKey(after: number): string {
+  readKey(expected: string | undefined): string {
     const text = this.text;
     const start = this.pos + 1;
-    const expected = NEXT_KEY[after];
     if (expected !== undefined) {
       const length = expected.length;
       if (text.charCodeAt(start + length) === 0x22 && text.startsWith(expected, start)) {
         this.pos = start + length + 1;
-        this.keySlot = NEXT_SLOT[after];
         return expected;
       }
     }
@@ -346,14 +405,10 @@ class Reader {
       hash = (hash * 31 + c) | 0;
       pos++;
     }
-    if (c !== 0x22 || pos === start || pos === limit) {
-      this.keySlot = -1;
-      return this.readString();
-    }
+    if (c !== 0x22 || pos === start || pos === limit) return this.readString();
     const length = pos - start;
     const slot = (hash ^ (hash >>> 12)) & (KEY_CACHE.length - 1);
     this.pos = pos + 1;
-    this.keySlot = slot;
     let key = KEY_CACHE[slot];
     let same = 0;
     if (key !== undefined && key.length === length) {
@@ -363,8 +418,6 @@ class Reader {
       key = internalized(text.slice(start, pos));
       KEY_CACHE[slot] = key;
     }
-    NEXT_KEY[after] = key;
-    NEXT_SLOT[after] = slot;
     return key;
   }
 

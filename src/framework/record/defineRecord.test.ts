@@ -184,6 +184,11 @@ describe('defineRecord reading the members of a parsed object', () => {
     );
   });
 
+  it('reads a list whose objects are written with differing keys and orders', () => {
+    const list = Inner.listFromJson(OrderedJson.parse('[{"id":1},{"self":2,"id":3},{"id":4,"x":0},{"self":5,"id":6},{"id":7}]'));
+    expect(list).toEqual([{ id: 1, self: null }, { id: 3, self: 2 }, { id: 4, self: null }, { id: 6, self: 5 }, { id: 7, self: null }]);
+  });
+
   it('reads a table that names one key twice', () => {
     const Twice = defineRecord('Twice', { a: field('k', kinds.int), b: field('k', kinds.int).optional() });
     expect(Twice.fromJsonText('{"k":7}')).toEqual({ a: 7, b: 7 });

@@ -19,7 +19,7 @@
  * A codec is itself a `Kind`, so a record nests in another: `field('user', UserInfoModel).optional()`,
  * `kinds.list(Filter)`, `kinds.map(TopicType)`. Keys of the input that the table does not name are ignored.
  */
-import { JsonObject, OrderedJson, parsedMembers, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonObject, OrderedJson, parsedKeys, parsedValues, type JsonValue } from '#/api/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';
 import type { Field } from './field';
@@ -58,23 +58,37 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
   const indexOfKey = new Map<string, number>(keys.map((key, index) => [key, index]));
   const keysUnique = indexOfKey.size === count;
 
+  // For the key lists of parsed objects (shared by the objects written alike): the table index of each
+  // member, -1 for a key the table does not name. The last list is kept at hand, others weakly.
+  let lastKeys: readonly string[] | null = null;
+  let lastFields: Int32Array | null = null;
+  const fieldsByKeys = new WeakMap<readonly string[], Int32Array>();
+  const fieldsOf = (memberKeys: readonly string[]): Int32Array => {
+    if (memberKeys === lastKeys) return lastFields!;
+    let fields = fieldsByKeys.get(memberKeys);
+    if (fields === undefined) {
+      fields = Int32Array.from(memberKeys, (key) => indexOfKey.get(key) ?? -1);
+      fieldsByKeys.set(memberKeys, fields);
+    }
+    lastKeys = memberKeys;
+    lastFields = fields;
+    return fields;
+  };
+
   /**
    * Puts the raw value of every field into `raws` by table index (undefined where the key is missing);
    * true when the values are of the order-keeping tree, false for plain JSON.parse values.
    */
   const gather = (value: unknown, raws: unknown[]): boolean => {
     if (value instanceof JsonObject) {
-      const members = keysUnique ? parsedMembers(value) : null;
-      if (members) {
-        // Members as written; they mostly come in table order, so the next field is tried first.
-        let next = 0;
-        for (let j = 0; j < members.length; j += 2) {
-          const key = members[j] as string;
-          const index = keys[next] === key ? next : indexOfKey.get(key);
-          if (index !== undefined) {
-            raws[index] = members[j + 1];
-            next = index + 1;
-          }
+      const memberKeys = keysUnique ? parsedKeys(value) : null;
+      if (memberKeys) {
+        // Members as written; a key written twice comes later with the value that counts.
+        const fields = fieldsOf(memberKeys);
+        const values = parsedValues(value)!;
+        for (let j = 0; j < fields.length; j++) {
+          const index = fields[j];
+          if (index >= 0) raws[index] = values[j];
         }
       } else {
         for (let i = 0; i < count; i++) raws[i] = value.get(keys[i]);
