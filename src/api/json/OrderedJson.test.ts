@@ -181,6 +181,17 @@ describe('parsed objects before and after their first use as a map', () => {
     expect(list.map((o) => [...o.keys()])).toEqual([['ab'], ['ab'], ['a"'], ['a"']]);
   });
 
+  it('read keys right on and on, also past the point where remembered key sequences start afresh', () => {
+    const wide = (n: number, offset: number) => `{${Array.from({ length: n }, (_, i) => `"k${(i * 7 + offset) % n}":${i}`).join(',')}}`;
+    for (let round = 0; round < 3; round++) {
+      const text = `[${wide(12_000, round)},${wide(12_000, round + 1)},{"a":1,"b":2}]`;
+      const [first, second, small] = OrderedJson.parse(text) as JsonObject[];
+      expect(OrderedJson.stringify(first)).toBe(wide(12_000, round));
+      expect(OrderedJson.stringify(second)).toBe(wide(12_000, round + 1));
+      expect([...small.keys()]).toEqual(['a', 'b']);
+    }
+  });
+
   it('built from entries are plain maps from the start', () => {
     const built = new JsonObject([['a', null]]);
     expect(parsedKeys(built)).toBeNull();

@@ -179,9 +179,11 @@ function internalized(key: string): string {
 }
 
 /**
- * A sequence of keys, as objects of one text are written: the keys of its parent sequence plus `key`.
- * The reader follows these from the empty sequence while it reads an object's keys; objects written with the
- * same keys in the same order end at the same node and share its key list.
+ * A sequence of keys, as objects are written: the keys of its parent sequence plus `key`. The reader follows
+ * these from the empty sequence while it reads an object's keys; objects written with the same keys in the
+ * same order end at the same node and share its key list. The sequences last from one text to the next (an
+ * answer of a kind repeats the keys of the one before) until there are `MAX_KEY_SEQUENCES` of them; then they
+ * start afresh, so they never grow without bound.
  */
 class KeySequence {
   /** The key that followed this sequence last time, and where it led. */
@@ -202,6 +204,7 @@ class KeySequence {
     private readonly length: number,
   ) {
     this.plain = PLAIN_KEY.test(key);
+    keySequenceCount++;
   }
 
   then(key: string): KeySequence {
@@ -209,7 +212,8 @@ class KeySequence {
     let next = this.others?.get(key);
     if (next === undefined) {
       next = new KeySequence(this, key, this.length + 1);
-      (this.others ??= new Map()).set(key, next);
+      // A single follower needs no map; with a second one every follower goes into it.
+      if (this.next !== undefined) (this.others ??= new Map([[this.nextKey!, this.next]])).set(key, next);
     }
     this.nextKey = key;
     this.next = next;
@@ -228,6 +232,19 @@ class KeySequence {
   }
 }
 
+const MAX_KEY_SEQUENCES = 20_000;
+let keySequenceCount = 0;
+let noKeys = new KeySequence(null, '', 0);
+
+/** The empty key sequence to read a new text with. */
+function keySequences(): KeySequence {
+  if (keySequenceCount > MAX_KEY_SEQUENCES) {
+    keySequenceCount = 0;
+    noKeys = new KeySequence(null, '', 0);
+  }
+  return noKeys;
+}
+
 /** Recursive-descent reader over the text; one instance per parse. */
 class Reader {
   pos = 0;
@@ -235,8 +252,8 @@ class Reader {
   /** Members of the objects and items of the arrays being read, innermost last; `top` is the first free slot. */
   private readonly members: unknown[] = [];
   private top = 0;
-  /** The empty key sequence of this text (sequences are not kept from one text to the next). */
-  private readonly noKeys = new KeySequence(null, '', 0);
+  /** The empty key sequence, where the keys of every object start. */
+  private readonly noKeys = keySequences();
 
   constructor(private readonly text: string) {}
 
