@@ -77,6 +77,23 @@ describe('sign-in page', () => {
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
   });
 
+  it('draws the error shapes of a sign-in that fails without network', async () => {
+    const page = await openSignIn();
+    await page.waitForLoadState('networkidle');
+    await app!.context.setOffline(true);
+    await signIn(page);
+    await page.waitForSelector(id('login-error'), { timeout: 10_000 });
+    expect(await page.locator(id('sign-in-screen')).getAttribute('data-look')).toBe('error');
+    const shapes = page.locator('[data-testid^="bg-shape-"]');
+    await expect
+      .poll(() => shapes.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).currentSrc.split('/').pop())))
+      .toEqual(['path-2-error.svg', 'path-3-error.svg', 'path-1-error.svg']);
+    await expect
+      .poll(() => shapes.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true]);
+    await app!.screenshot('sign-in-offline-error');
+  });
+
   it('asks for both fields before sending anything', async () => {
     const page = await openSignIn();
     await page.locator(id('sign-in-button')).tap();

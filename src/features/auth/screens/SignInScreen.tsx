@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { currentScale, sh, sw } from '#/framework/scaling';
@@ -15,6 +16,24 @@ function shapeAsset(n: 1 | 2 | 3, look: ShapeLook): string {
   return `assets/bg/auth_bg${n}.svg`;
 }
 
+const SHAPE_LOOKS: readonly ShapeLook[] = ['normal', 'error', 'sent'];
+let preloadedShapes: HTMLImageElement[] | undefined;
+
+/**
+ * Loads the shapes of every look once, while the page is first shown: a look that switches later (a failed
+ * sign-in without network, the sent message) then draws its shapes at once instead of a missing picture.
+ */
+function preloadShapes(): void {
+  if (preloadedShapes) return;
+  preloadedShapes = SHAPE_LOOKS.flatMap((look) =>
+    ([1, 2, 3] as const).map((n) => {
+      const image = new Image();
+      image.src = shapeAsset(n, look);
+      return image;
+    }),
+  );
+}
+
 const PANEL_PLACES = {
   phone: { form: { side: 16, top: 143, bottom: 268 }, sent: { side: 16, top: 200, bottom: 302 } },
   tablet: { form: { side: 140, top: 220, bottom: 300 }, sent: { side: 140, top: 300, bottom: 350 } },
@@ -23,6 +42,7 @@ const PANEL_PLACES = {
 /** The sign-in page: the decorated background, the blurred form panel and the progress overlay. */
 export function SignInScreen() {
   const provider = useListen(useRead(SignInScreenProvider));
+  useEffect(preloadShapes, []);
   const { isTablet, designWidth, designHeight } = currentScale();
   const sent = provider.authMode === AuthMode.successRecovery;
   const look: ShapeLook = sent ? 'sent' : provider.isErrorPage ? 'error' : 'normal';
