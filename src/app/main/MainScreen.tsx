@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useRead } from '#/framework/Provider';
+import { LazyFilterDetailsScreen, LazyFilterScreen } from '#/features/filters/screens/LazyFilterScreens';
+import { LazyDatepickerScreen } from '#/features/period/screens/LazyDatepickerScreen';
 import { useListen } from '#/framework/useNotifier';
 import { ButtomBarNavigationtUi } from './ButtomBarNavigationtUi';
 import { MainScreenObjects } from './MainScreenObjects';
@@ -25,9 +27,20 @@ function BottomBar({ main }: { main: MainScreenProvider }): ReactNode {
   return <ButtomBarNavigationtUi />;
 }
 
+/** After this long on the main screen, the code of the pages it opens is fetched, so they open without network. */
+export const PRELOAD_PAGES_AFTER_MS = 1500;
+
 /** The home page after sign-in: three kept-alive tab pages and the bottom bar. */
 export function MainScreen() {
   const main = useListen(useRead(MainScreenProvider));
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      LazyFilterScreen.preload();
+      LazyFilterDetailsScreen.preload();
+      LazyDatepickerScreen.preload();
+    }, PRELOAD_PAGES_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <div
       data-testid="main-screen"

@@ -1,0 +1,77 @@
+import { lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { ApiConfig } from '#/api/ApiConfig';
+import { ApiAlertTexts } from '#/api/apiAlertTexts';
+import { RouteContext, type RouteInfo } from '#/framework/navigator/RouteContext';
+import { Message } from '#/ui/alerts/Message';
+
+/** A page component whose code arrives on first use; `preload` fetches it ahead (failures are kept quiet). */
+export interface LazyPageComponent<P> {
+  (props: P): ReactNode;
+  preload(): void;
+}
+
+const blank = <div style={{ height: '100%' }} />;
+
+async function reportLoadFailure(route: RouteInfo | null): Promise<void> {
+  const online = await ApiConfig.checkInternetOnPhone().catch(() => false);
+  new Message().showErrorAction(online ? ApiAlertTexts.serviceUnavailable : ApiAlertTexts.noInternet);
+  if (route && route.controller.top === route.entry) route.controller.pop();
+}
+
+/**
+ * A page whose code is fetched when it is first opened (or preloaded), blank meanwhile. When the fetch fails
+ * (no network, or the host failed) the application stays up: the alert band says why, the page closes itself,
+ * and the next opening fetches the code again.
+ */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageComponent<P> {
+  const state: { pending?: Promise<ComponentType<P>>; failed: boolean } = { failed: false };
+
+  const fetchPage = (): Promise<ComponentType<P>> =>
+    (state.pending ??= load().catch((error: unknown) => {
+      state.pending = undefined;
+      throw error;
+    }));
+
+  const makeLazy = () =>
+    lazy(() =>
+      fetchPage().then(
+        (page): { default: ComponentType<P> } => ({ default: page }),
+        (error: unknown): { default: ComponentType<P> } => {
+          console.warn('Page code could not be loaded:', error);
+          return { default: LoadFailed };
+        },
+      ),
+    );
+  let current = makeLazy();
+
+  function LoadFailed(): ReactNode {
+    const route = useContext(RouteContext);
+    const reported = useRef(false);
+    useEffect(() => {
+      // Once per opening: the route's context is a new object at every navigator rebuild.
+      if (reported.current) return;
+      reported.current = true;
+      state.failed = true;
+      void reportLoadFailure(route);
+    }, [route]);
+    return blank;
+  }
+
+  function LazyPage(props: P): ReactNode {
+    // Each opening keeps the lazy page it started with; one opened after a failure starts a fresh fetch.
+    const [Page] = useState(() => {
+      if (state.failed) {
+        state.failed = false;
+        current = makeLazy();
+      }
+      return current;
+    });
+    return (
+      <Suspense fallback={blank}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  LazyPage.preload = () => void fetchPage().catch(() => undefined);
+  return LazyPage;
+}
