@@ -4,7 +4,10 @@ import { ApiAlertTexts } from '#/api/apiAlertTexts';
 import { RouteContext, type RouteInfo } from '#/framework/navigator/RouteContext';
 import { Message } from '#/ui/alerts/Message';
 
-/** A page component whose code arrives on first use; `preload` fetches it ahead (failures are kept quiet). */
+/**
+ * A page component whose code arrives on first use; `preload` fetches it and its pictures ahead (failures are
+ * kept quiet).
+ */
 export interface LazyPageComponent<P> {
   (props: P): ReactNode;
   preload(): void;
@@ -19,12 +22,16 @@ async function reportLoadFailure(route: RouteInfo | null): Promise<void> {
 }
 
 /**
- * A page whose code is fetched when it is first opened (or preloaded), blank meanwhile. When the fetch fails
+ * A page whose code is fetched when it is first opened (or preloaded, together with the `pictures` it draws),
+ * blank meanwhile. When the fetch fails
  * (no network, or the host failed) the application stays up: the alert band says why, the page closes itself,
  * and the next opening fetches the code again.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPageComponent<P> {
-  const state: { pending?: Promise<ComponentType<P>>; failed: boolean } = { failed: false };
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  pictures: readonly string[] = [],
+): LazyPageComponent<P> {
+  const state: { pending?: Promise<ComponentType<P>>; failed: boolean; pictures?: HTMLImageElement[] } = { failed: false };
 
   const fetchPage = (): Promise<ComponentType<P>> =>
     (state.pending ??= load().catch((error: unknown) => {
@@ -72,6 +79,13 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  LazyPage.preload = () => void fetchPage().catch(() => undefined);
+  LazyPage.preload = () => {
+    void fetchPage().catch(() => undefined);
+    state.pictures ??= pictures.map((src) => {
+      const image = new Image();
+      image.src = src;
+      return image;
+    });
+  };
   return LazyPage;
 }
