@@ -15,9 +15,15 @@ export interface LazyPageComponent<P> {
 
 const blank = <div style={{ height: '100%' }} />;
 
-async function reportLoadFailure(route: RouteInfo | null): Promise<void> {
+/** Says in the alert band why code fetched on first use did not arrive: no network, or the host failed. */
+export async function showCodeLoadFailure(error?: unknown): Promise<void> {
+  if (error !== undefined) console.warn('Code could not be loaded:', error);
   const online = await ApiConfig.checkInternetOnPhone().catch(() => false);
   new Message().showErrorAction(online ? ApiAlertTexts.serviceUnavailable : ApiAlertTexts.noInternet);
+}
+
+async function reportLoadFailure(route: RouteInfo | null): Promise<void> {
+  await showCodeLoadFailure();
   if (route && route.controller.top === route.entry) route.controller.pop();
 }
 

@@ -1,3 +1,4 @@
+import { showCodeLoadFailure } from '#/ui/kit/lazyPage';
 import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { MainScreenProvider } from '#/app/main/MainScreenProvider';
@@ -98,7 +99,10 @@ function defaultDeps(): IndexScreenDeps {
     mainScreen: () => navigatorKey.maybeRead(MainScreenProvider),
     navigator: () => navigatorKey.navigator,
     showPeriodSheet: (onSelected, current) =>
-      void import('#/features/period/ui/showPeriodSheet').then(({ showPeriodSheet }) => showPeriodSheet(onSelected, current)),
+      void import('#/features/period/ui/showPeriodSheet').then(
+        ({ showPeriodSheet }) => showPeriodSheet(onSelected, current),
+        (error: unknown) => showCodeLoadFailure(error),
+      ),
     now: () => new Date(),
     showError: (text) => new Message().showErrorAction(text),
   };
