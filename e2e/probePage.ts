@@ -7,13 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../server/host';
 import { launchBrowser, newPhoneContext } from './harness';
 
-declare global {
-  interface Window {
-    __probe?: Record<string, unknown>;
-    __probeError?: string;
-  }
-}
-
 const here = fileURLToPath(new URL('.', import.meta.url));
 
 export interface ProbePage {

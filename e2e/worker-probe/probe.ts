@@ -1,8 +1,6 @@
 // A page for the browser test of the background workers: it signs in against the stand-in that serves it, then
 // runs real worker requests through IsolateManager (module Web Workers built by Vite) and reports what came back.
-import { prefsService, setupLocator } from '#/app/locator';
-import { AuthModel } from '#/features/auth/models/AuthModel';
-import { AuthService } from '#/features/auth/services/AuthService';
+import { runProbe, signInDemo } from '../probeRunner';
 import { FillterModel } from '#/features/filters/models/FillterModel';
 import { FillterIsolate } from '#/features/filters/services/FillterIsolate';
 import { IndicatorIsolate } from '#/features/statistics/services/IndicatorIsolate';
@@ -11,19 +9,9 @@ import { ThemeService } from '#/features/topics/services/ThemeService';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 
-declare global {
-  interface Window {
-    __probe?: Record<string, unknown>;
-    __probeError?: string;
-  }
-}
 
 async function run(): Promise<Record<string, unknown>> {
-  await setupLocator();
-  const prefs = prefsService();
-  const user = await new AuthService().login('demo', 'demo123');
-  if (!user) throw new Error('sign-in failed');
-  await prefs.setString(StoreKeys.user, AuthModel.toJsonText(user));
+  const prefs = await signInDemo();
   await prefs.setString(StoreKeys.loginSave, 'demo');
   await prefs.setString(StoreKeys.passwordSave, 'demo123');
 
@@ -57,7 +45,4 @@ async function run(): Promise<Record<string, unknown>> {
   };
 }
 
-run().then(
-  (result) => (window.__probe = result),
-  (error: unknown) => (window.__probeError = error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
-);
+runProbe(run);

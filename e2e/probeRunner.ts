@@ -1,0 +1,31 @@
+// Shared by the probe pages of the browser tests (bundled into them, never into the client).
+import { prefsService, setupLocator } from '#/app/locator';
+import { AuthModel } from '#/features/auth/models/AuthModel';
+import { AuthService } from '#/features/auth/services/AuthService';
+import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+
+declare global {
+  interface Window {
+    __probe?: Record<string, unknown>;
+    __probeError?: string;
+  }
+}
+
+/** Opens the store and signs the demo account in against the stand-in that served the page. */
+export async function signInDemo(): Promise<SharedPreferencesService> {
+  await setupLocator();
+  const prefs = prefsService();
+  const user = await new AuthService().login('demo', 'demo123');
+  if (!user) throw new Error('sign-in failed');
+  await prefs.setString(StoreKeys.user, AuthModel.toJsonText(user));
+  return prefs;
+}
+
+/** Runs the probe and reports its result, or its failure, where the test reads them. */
+export function runProbe(probe: () => Promise<Record<string, unknown>>): void {
+  probe().then(
+    (result) => (window.__probe = result),
+    (error: unknown) => (window.__probeError = error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+  );
+}
