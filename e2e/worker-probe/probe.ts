@@ -9,7 +9,6 @@ import { ThemeService } from '#/features/topics/services/ThemeService';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 
-
 async function run(): Promise<Record<string, unknown>> {
   const prefs = await signInDemo();
   await prefs.setString(StoreKeys.loginSave, 'demo');
