@@ -126,6 +126,15 @@ export function makeMessage(input: MessageInput): MadeMessage {
   const city = rng.pick(CITIES);
   const country = COUNTRIES.find((c) => c.id === city.countryId)!;
   const region = REGIONS.find((r) => r.id === city.regionId)!;
+  // The message and its author name the same place, in this key order.
+  const place = {
+    countryId: country.id,
+    countryName: country.name,
+    cityId: city.id,
+    cityName: city.name,
+    regionId: region.id,
+    regionName: region.name,
+  };
   const lang = rng.chance(0.8) ? LANGUAGES[0]! : rng.pick(LANGUAGES);
   const tone = rng.pick([1, 1, 0, 0, 0, -1, -1]);
   const tags = rng.some(input.tags, rng.int(0, Math.min(3, input.tags.length)));
@@ -211,12 +220,7 @@ export function makeMessage(input: MessageInput): MadeMessage {
       sex: author.sex,
       birthday: null,
       registration: '2019-04-12',
-      countryId: country.id,
-      countryName: country.name,
-      cityId: city.id,
-      cityName: city.name,
-      regionId: region.id,
-      regionName: region.name,
+      ...place,
       districtId: null,
       lat: 55,
       lon: 37,
@@ -243,12 +247,7 @@ export function makeMessage(input: MessageInput): MadeMessage {
     },
     messagerule: 'keyword',
     toneHighlightRule: '',
-    countryId: country.id,
-    countryName: country.name,
-    cityId: city.id,
-    cityName: city.name,
-    regionId: region.id,
-    regionName: region.name,
+    ...place,
     assignments: [],
     replies: [],
     chain: [],
