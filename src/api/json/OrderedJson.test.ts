@@ -82,6 +82,13 @@ describe('OrderedJson.parse', () => {
     expect(() => OrderedJson.parse('{')).toThrow(DecodeError);
   });
 
+  it('keeps "__proto__" an own member when turning a tree into plain values', () => {
+    const text = '[{"__proto__":"","a":1}]';
+    const plain = OrderedJson.toPlain(OrderedJson.parse(text)) as Record<string, unknown>[];
+    expect(plain).toEqual(JSON.parse(text));
+    expect(Object.getPrototypeOf(plain[0])).toBe(Object.prototype);
+  });
+
   it('agrees with JSON.parse on any JSON text', () => {
     fc.assert(
       fc.property(fc.json(), (text) => {

@@ -623,7 +623,8 @@ function toPlain(value: JsonValue): unknown {
   if (value instanceof JsonNumber) return value.value;
   if (Array.isArray(value)) return value.map(toPlain);
   const out: Record<string, unknown> = {};
-  for (const [key, item] of value) out[key] = toPlain(item);
+  // defineProperty, so that a key "__proto__" stays an own member as JSON.parse makes it.
+  for (const [key, item] of value) Object.defineProperty(out, key, { value: toPlain(item), writable: true, enumerable: true, configurable: true });
   return out;
 }
 
