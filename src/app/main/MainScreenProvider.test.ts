@@ -93,7 +93,7 @@ describe('MainScreenProvider', () => {
     const { provider } = setup();
     const scrollUp = vi.fn();
     const changeScroll = vi.fn();
-    const topic = { selectedTopic: null, mainTabController: { index: 0 }, indexTabScreenProvider: { scrollUp }, changeScroll, feedMessages: [], removeItems: () => {}, controller: new MultiSelectController() };
+    const topic = { selectedTopic: null, mainTabController: { index: 0 }, indexTabScreenProvider: { scrollUp }, changeScroll, feedMessages: [], removeItems: () => {}, notifyListeners: () => {}, controller: new MultiSelectController() };
     provider.addIndexScreenProvider(topic, null, null, null, null);
     provider.changeCurrentTabIndex(0);
     expect(scrollUp).toHaveBeenCalledTimes(1);

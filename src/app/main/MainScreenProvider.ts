@@ -3,7 +3,7 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
 import type { NotificationTabList } from '#/features/notifications/providers/NotificationScreenProvider';
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
-import { BulkMessageEdits, type BulkEditHost, type BulkIndexList, type BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';
+import type { BulkEditHost, BulkIndexList, BulkMessageEdits, BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';
 
 export const UNREAD_POLL_MS = 120_000;
 
@@ -155,35 +155,44 @@ export class MainScreenProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  // Bulk edits of the multi-selection ("index": the topic feed, "search": the search results).
-  private bulkEdits: BulkMessageEdits | null = null;
+  // Bulk edits of the multi-selection ("index": the topic feed, "search": the search results). Their code comes
+  // with the lists that select (it is fetched on the first edit, by then long loaded with the topic page).
+  private bulkEdits: Promise<BulkMessageEdits> | null = null;
+  private loadedBulkEdits: BulkMessageEdits | null = null;
 
-  private get bulk(): BulkMessageEdits {
-    return (this.bulkEdits ??= new BulkMessageEdits(this));
+  private bulk(): Promise<BulkMessageEdits> {
+    return (this.bulkEdits ??= import('#/features/feed/providers/BulkMessageEdits').then(
+      (m) => (this.loadedBulkEdits = new m.BulkMessageEdits(this)),
+      (error: unknown) => {
+        this.bulkEdits = null;
+        throw error;
+      },
+    ));
   }
 
-  changeTone(tone: number, type: string): Promise<boolean> {
-    return this.bulk.changeTone(tone, type);
+  async changeTone(tone: number, type: string): Promise<boolean> {
+    return (await this.bulk()).changeTone(tone, type);
   }
 
-  chnageFavorite(type: string): Promise<boolean> {
-    return this.bulk.chnageFavorite(type);
+  async chnageFavorite(type: string): Promise<boolean> {
+    return (await this.bulk()).chnageFavorite(type);
   }
 
-  chnageWorked(type: string): Promise<boolean> {
-    return this.bulk.chnageWorked(type);
+  async chnageWorked(type: string): Promise<boolean> {
+    return (await this.bulk()).chnageWorked(type);
   }
 
-  changeRemove(type: string): Promise<boolean> {
-    return this.bulk.changeRemove(type);
+  async changeRemove(type: string): Promise<boolean> {
+    return (await this.bulk()).changeRemove(type);
   }
 
-  changeTag(type: string): Promise<boolean> {
-    return this.bulk.changeTag(type);
+  async changeTag(type: string): Promise<boolean> {
+    return (await this.bulk()).changeTag(type);
   }
 
+  /** Leaves the multi-selection after a tag save; before any bulk edit has run there is nothing to leave. */
   backToMain(type: string): void {
-    this.bulk.backToMain(type);
+    this.loadedBulkEdits?.backToMain(type);
   }
 
   addNotificationScreenProvider(provider: MainNotificationList): void {

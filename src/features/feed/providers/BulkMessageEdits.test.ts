@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { JsonObject } from '#/api/json/OrderedJson';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
 import { BulkEditError, BulkMessageEdits, MESSAGES_REMOVED_TEXT, NOTHING_SELECTED_TEXT, type BulkEditHost } from '#/features/feed/providers/BulkMessageEdits';
+import { EditTexts } from '#/features/feed/providers/editTexts';
 import { FAVORITES_ADDED_TEXT, MenuActions, MultiSelectEvents, type MenuHost } from '#/features/feed/providers/MenuActions';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { indexScreen, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
@@ -116,20 +117,50 @@ describe('bulk message edits', () => {
     expect(texts).toEqual([`error: ${NOTHING_SELECTED_TEXT}`]);
   });
 
-  it('a bulk deletion takes the messages out first and keeps them out when the request fails', async () => {
+  it('a bulk deletion takes the messages out while it is sent; accepted, they stay out and the success shows', async () => {
     const { index, edits, feed, host, texts } = await bulk();
-    feed.answerEdits(async () => null);
+    let answer: (a: { status: true }) => void = () => {};
+    feed.answerEdits(() => new Promise((resolve) => (answer = resolve)));
     index.controller.select('b');
     index.controller.select('d');
-    await expect(edits.changeRemove('index')).rejects.toBeInstanceOf(BulkEditError);
+    const running = edits.changeRemove('index');
+    expect(index.feedMessages!.map((m) => m.hash)).toEqual(['a', 'c']);
+    expect(texts).toEqual([]);
+    answer({ status: true });
+    expect(await running).toBe(true);
     expect(index.feedMessages!.map((m) => m.hash)).toEqual(['a', 'c']);
     expect(host.modes).toEqual(['index']);
-    expect(texts).toEqual([]);
-    feed.answerEdits(async () => ({ status: true }));
-    index.controller.select('a');
-    (host as { isEditMode: boolean }).isEditMode = true;
-    await edits.changeRemove('index');
     expect(texts).toEqual([`ok: ${MESSAGES_REMOVED_TEXT}`]);
+  });
+
+  it('a bulk deletion that is not answered puts the messages back where they stood, shows the error and leaves the mode', async () => {
+    const { index, search, edits, feed, host, texts } = await bulk();
+    feed.answerEdits(async () => null);
+    index.controller.select('d');
+    index.controller.select('b');
+    await expect(edits.changeRemove('index')).rejects.toBeInstanceOf(BulkEditError);
+    expect(index.feedMessages!.map((m) => m.hash)).toEqual(['a', 'b', 'c', 'd']);
+    expect(index.controller.selectedHashes).toEqual([]);
+    expect(host.modes).toEqual(['index']);
+    expect(texts).toEqual([`error: ${EditTexts.failed}`]);
+
+    search.feedMessages = ['x', 'y'].map((h) => message({}, h));
+    search.controllerSwipe.select('x');
+    await expect(edits.changeRemove('search')).rejects.toBeInstanceOf(BulkEditError);
+    expect(search.feedMessages.map((m) => m.hash)).toEqual(['x', 'y']);
+    expect(host.modes).toEqual(['index', 'search']);
+  });
+
+  it('a refused deletion does not put back messages into a list loaded anew meanwhile', async () => {
+    const { index, edits, feed } = await bulk();
+    let answer: (a: null) => void = () => {};
+    feed.answerEdits(() => new Promise((resolve) => (answer = resolve)));
+    index.controller.select('a');
+    const running = edits.changeRemove('index');
+    index.feedMessages = ['a', 'e'].map((h) => message({}, h));
+    answer(null);
+    await expect(running).rejects.toBeInstanceOf(BulkEditError);
+    expect(index.feedMessages.map((m) => m.hash)).toEqual(['a', 'e']);
   });
 
   it('a bulk tag save adds the chosen tags and keeps the ones each message carries', async () => {

@@ -6,6 +6,7 @@ import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
 import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
 import { FeedService } from '#/features/feed/services/FeedService';
 import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import { EditTexts } from '#/features/feed/providers/editTexts';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { Message } from '#/ui/alerts/Message';
 
@@ -16,6 +17,26 @@ export const MESSAGES_REMOVED_TEXT = 'Сообщения удалены';
 interface EditableList {
   feedMessages: FeedMessagesModel[] | null;
   removeItems(hash: string): void;
+  notifyListeners(): void;
+}
+
+/** A record taken out of a list, with the place it stood at. */
+interface Place {
+  at: number;
+  record: FeedMessagesModel;
+}
+
+/**
+ * Puts taken-out records back at their places, when the list is still the one they were taken from (a list
+ * loaded anew meanwhile already holds what the host kept) and does not hold them again.
+ */
+function putBack(list: EditableList, taken: FeedMessagesModel[] | null, places: readonly Place[]): void {
+  const shown = list.feedMessages;
+  if (!shown || shown !== taken) return;
+  for (const { at, record } of places) {
+    if (!shown.some((m) => m.hash === record.hash)) shown.splice(Math.min(at, shown.length), 0, record);
+  }
+  list.notifyListeners();
 }
 
 /** The topic feed with its multi-selection. */
@@ -34,7 +55,8 @@ export interface BulkEditHost {
   isTagsEdited: boolean;
   readonly indexScreenProvider: BulkIndexList | null | undefined;
   readonly searchProvider: BulkSearchList | null | undefined;
-  readonly themeProvider: Pick<FeedThemeSource, 'selectedTheme'> | null | undefined;
+  /** The topic state: the selected topic, and the rights that the multi-selection bar asks for. */
+  readonly themeProvider: Pick<FeedThemeSource, 'selectedTheme' | 'checkRole'> | null | undefined;
   readonly tagsProvider: FeedTagsSource | null | undefined;
   readonly isEditMode?: boolean;
   readonly isEditModeSearch?: boolean;
@@ -95,7 +117,7 @@ interface Selection {
  * The edits of the multi-selection, on the topic feed ("index") or the search results ("search"). Each takes the
  * selected records (by hash) when it starts and works on them to its end, whatever happens to the list while the
  * request is in flight; records change only once the host has accepted the edit, except the deletion, which takes
- * the messages out of the list first. An edit with nothing to send shows "Выберите элементы" and sends nothing.
+ * the messages out of the list first and puts them back when the host refuses. An edit with nothing to send shows "Выберите элементы" and sends nothing.
  */
 export class BulkMessageEdits {
   private readonly deps: BulkEditDeps;
@@ -194,21 +216,33 @@ export class BulkMessageEdits {
     return this.setMark(type, 'msg_worked');
   }
 
+  /**
+   * Takes the selected messages out of the list and sends their deletion. When the host refuses it, or does not
+   * answer, they are put back where they stood and the error is shown. Either way the list leaves its
+   * multi-selection.
+   */
   async changeRemove(type: ListKind): Promise<boolean> {
     const selected = this.selection(type);
     if (!selected) return false;
     selected.controller.deselectAll();
     selected.controller.setEditing(false);
     const hashes = selected.records.map((m) => m.hash);
+    const taken = selected.list.feedMessages;
+    const places: Place[] = (taken ?? []).flatMap((record, at) => (hashes.includes(record.hash) ? [{ at, record }] : []));
     for (const hash of hashes) selected.list.removeItems(hash);
     let accepted = false;
     try {
       accepted = await this.send(hashes, new Changes({ exclude: 1 }));
+    } catch (error) {
+      this.deps.showError(EditTexts.failed);
+      throw error;
     } finally {
+      if (!accepted) putBack(selected.list, taken, places);
       this.leaveMode(type);
       this.host.notifyListeners();
     }
     if (accepted) this.deps.showSuccess(MESSAGES_REMOVED_TEXT);
+    else this.deps.showError(EditTexts.refused);
     return accepted;
   }
 

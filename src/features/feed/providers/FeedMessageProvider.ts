@@ -11,19 +11,9 @@ import { dateFromUnix } from '#/features/feed/providers/dateFromUnix';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { namesTag, tagIdValue } from '#/features/tags/models/TagModel';
 import { Message } from '#/ui/alerts/Message';
+import { EditTexts } from './editTexts';
 
 export type ListKind = 'index' | 'search' | string;
-
-export const EditTexts = {
-  tone: 'Тональность изменена',
-  favoriteAdded: 'Сообщение добавлено в избранное',
-  favoriteRemoved: 'Сообщение удалено из избранного',
-  workedSet: 'Сообщение помечено обработанным',
-  workedCleared: 'Сообщение помечено необработанным',
-  removed: 'Сообщение удалено',
-  refused: 'Произошла ошибка, обновите страницу',
-  failed: 'Произощла ошибка, проверьте соединение с сетью',
-} as const;
 
 /** The tag edit could not run: the message is no longer in its list, or the request failed. */
 export class TagEditError extends Error {

@@ -3,8 +3,8 @@ import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { analytics } from '#/platform/analytics/analytics';
 import { Message } from '#/ui/alerts/Message';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
-import { BulkEditError } from '#/features/feed/providers/BulkMessageEdits';
+import { BulkEditError, type BulkIndexList, type BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';
+import { EditTexts } from '#/features/feed/providers/editTexts';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
@@ -23,8 +23,8 @@ export const MultiSelectEvents = {
 
 /** The main screen's state as the multi-selection bar uses it. */
 export interface MenuHost {
-  readonly indexScreenProvider: unknown;
-  readonly searchProvider: unknown;
+  readonly indexScreenProvider: BulkIndexList | null;
+  readonly searchProvider: BulkSearchList | null;
   readonly tagsProvider: unknown;
   /** The tags the many-messages tag editor hands to `changeTag`. */
   addTagIds: number[];
@@ -64,6 +64,16 @@ async function settled(edit: Promise<boolean>): Promise<boolean> {
   }
 }
 
+/**
+ * The tone sheet's choice: sets the tone on the kind's selected messages and, once the host has accepted the
+ * edit (never before, nor with nothing selected), shows "Тональность изменена".
+ */
+export async function applyTone(host: Pick<MenuHost, 'changeTone'>, tone: number, type: ListKind, showSuccess: (text: string) => void): Promise<boolean> {
+  const accepted = await settled(host.changeTone(tone, type));
+  if (accepted) showSuccess(EditTexts.tone);
+  return accepted;
+}
+
 /** The actions of the multi-selection bar for one list kind; each reports its usage event first. */
 export class MenuActions {
   private readonly deps: MenuActionsDeps;
@@ -83,11 +93,13 @@ export class MenuActions {
 
   showMeatballsMenu(host: MenuHost): void {
     this.deps.logEvent(MultiSelectEvents.tone);
-    const owner = (this.type === 'index' ? host.indexScreenProvider : host.searchProvider) as
-      | { feedMessages: FeedMessagesModel[] | null; controller?: MultiSelectController; controllerSwipe?: MultiSelectController }
-      | null;
-    const controller = this.type === 'index' ? owner?.controller : owner?.controllerSwipe;
-    const selected = controller?.selectedIn(owner?.feedMessages) ?? [];
+    const list = this.type === 'index' ? host.indexScreenProvider : null;
+    const search = this.type === 'search' ? host.searchProvider : null;
+    const selected = list
+      ? list.controller.selectedIn(list.feedMessages)
+      : search
+        ? search.controllerSwipe.selectedIn(search.feedMessages)
+        : [];
     this.deps.openToneSheet(host, selected.length === 1 ? selected[0] : null, this.type);
   }
 
@@ -105,8 +117,7 @@ export class MenuActions {
     this.deps.logEvent(MultiSelectEvents.tags);
     const navigator = this.deps.navigator();
     if (!navigator) return;
-    const index = host.indexScreenProvider as { searchProvider?: unknown } | null;
-    const search = this.type === 'search' ? (index?.searchProvider ?? host.searchProvider) : null;
+    const search = this.type === 'search' ? host.searchProvider : null;
     const route = openTagEditorForMessages(navigator, {
       mainScreenProvider: host,
       tagsProvider: host.tagsProvider instanceof TagsProvider ? host.tagsProvider : null,

@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { control, spyAlerts } from '#/api/testing/apiTestSetup';
 import { AppProvider } from '#/app/state/AppProvider';
 import { Changes } from '#/features/feed/models/Changes';
-import { EditTexts, FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
+import { EditTexts } from '#/features/feed/providers/editTexts';
+import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { MenuActions } from '#/features/feed/providers/MenuActions';
@@ -91,7 +92,7 @@ describe('a failing host leaves the feed usable', () => {
     alerts.mockRestore();
   });
 
-  it('a bulk edit against a failing host keeps records, selection and mode and shows only the service alert; a deletion stays done', async () => {
+  it('a bulk edit against a failing host keeps records, selection and mode and shows only the service alert; a deletion is undone', async () => {
     const index = await loadedIndex();
     const main = quietMainScreen();
     main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, new SearchProvider());
@@ -115,22 +116,34 @@ describe('a failing host leaves the feed usable', () => {
 
     await control(host.url, 'fail', { count: 1, status: 500 });
     await actions.removeAllSelection(main);
-    expect(index.feedMessages!.some((m) => m.hash === a.hash || m.hash === b.hash)).toBe(false);
+    expect(index.feedMessages!.slice(0, 2)).toEqual([a, b]);
     expect(main.isEditMode).toBe(false);
     expect(texts).toEqual([]);
     alerts.mockRestore();
   });
 
-  it('a failed search gives no hits and clears its loading flag', async () => {
+  it('a failed search leaves no hit list and no count, clears its loading flag, and a retry finds the hits', async () => {
     const index = await loadedIndex();
     const alerts = spyAlerts();
     const search = new SearchProvider();
-    await control(host.url, 'fail', { count: 2, status: 500 });
+    await control(host.url, 'fail', { count: 1, status: 500 });
     await search.chnageSearch('бренд', index);
-    expect(search.feedMessages).toEqual([]);
+    expect(search.feedMessages).toBeNull();
     expect(search.isSearchingLoading).toBe(false);
     expect(search.count).toBeNull();
     expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE]);
+    await search.retry();
+    expect(search.feedMessages!.length).toBe(10);
+    expect(search.count).toBeGreaterThan(10);
     alerts.mockRestore();
+  });
+
+  it('a search whose count fails keeps its hits and leaves the count absent', async () => {
+    const index = await loadedIndex();
+    const search = new SearchProvider();
+    await control(host.url, 'answer', { path: '/qm_api/feed.countMessages', body: '{"status":false,"data":{"errors":["count failed"]}}' });
+    await search.chnageSearch('бренд', index);
+    expect(search.feedMessages!.length).toBe(10);
+    expect(search.count).toBeNull();
   });
 });

@@ -12,7 +12,7 @@ import { ShimmerIndicatorUi } from '#/features/feed/ui/skeletons/ShimmerIndicato
 import { SortBtnUi } from '#/features/feed/ui/sort/SortBtnUi';
 import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
-import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
+import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';
 import { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
@@ -97,14 +97,7 @@ export function IndexTabScreen() {
       case 'space':
         return <div style={{ height: sh(10) }} />;
       case 'loading':
-        return (
-          <div
-            data-testid="feed-loading-more"
-            style={{ padding: 10, display: 'flex', justifyContent: 'center', marginBottom: sh(10) }}
-          >
-            <CupertinoActivityIndicator radius={12} color={dark ? Palette.white : Palette.textDark} />
-          </div>
-        );
+        return <LoadingMoreRow testId="feed-loading-more" color={dark ? Palette.white : Palette.textDark} />;
     }
   };
   return (

@@ -10,11 +10,11 @@ import { AppBarIndexUi } from '#/features/feed/ui/appbar/AppBarIndexUi';
 import { EditedAppBar } from '#/features/feed/ui/appbar/EditedAppBar';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
+import { SearchScreen } from '#/features/search/screens/SearchScreen';
 import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { IndexTabScreen } from './IndexTabScreen';
-import { SearchResultsPlaceholder } from './SearchResultsPlaceholder';
 import { StatisticTabPlaceholder } from './StatisticTabPlaceholder';
 import { topicPageSlots } from './topicPageSlots';
 import type { TopicPageView } from './topicPageView';
@@ -98,7 +98,6 @@ export function TopicPageScaffold({ view }: { view: Extract<TopicPageView, { kin
   const index = useRead(IndexScreenProvider);
   const themes = useRead(ThemeProvider);
   const tags = useRead(TagsProvider);
-  const Results = topicPageSlots.searchResults ?? SearchResultsPlaceholder;
   return (
     <div
       data-testid="topic-scaffold"
@@ -107,7 +106,7 @@ export function TopicPageScaffold({ view }: { view: Extract<TopicPageView, { kin
       <BarArea view={view} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {view.body === 'searchResults' ? (
-          <Results themeProvider={themes} tagsProvider={tags} />
+          <SearchScreen themeProvider={themes} tagsProvider={tags} />
         ) : (
           <TopicTabs index={index} />
         )}

@@ -6,12 +6,7 @@ export type FeedRow =
   | { readonly kind: 'chart'; readonly key: string }
   | { readonly kind: 'sort'; readonly key: string }
   | { readonly kind: 'empty'; readonly key: string }
-  | {
-      readonly kind: 'message';
-      readonly key: string;
-      readonly message: FeedMessagesModel;
-      readonly position: number;
-    }
+  | MessageRow
   | { readonly kind: 'skeleton'; readonly key: string }
   | { readonly kind: 'space'; readonly key: string }
   | { readonly kind: 'loading'; readonly key: string };
@@ -26,6 +21,24 @@ export interface FeedTabState {
 }
 
 export const SKELETON_CARDS = 6;
+
+/** A message row of a list: keyed by its message (a repeated hash gets a counter), so a card follows its message. */
+export interface MessageRow {
+  readonly kind: 'message';
+  readonly key: string;
+  readonly message: FeedMessagesModel;
+  readonly position: number;
+}
+
+/** One keyed row per message of `list`, in list order. */
+export function messageRows(list: readonly FeedMessagesModel[]): MessageRow[] {
+  const seen = new Map<string, number>();
+  return list.map((message, position) => {
+    const repeat = seen.get(message.hash) ?? 0;
+    seen.set(message.hash, repeat + 1);
+    return { kind: 'message', key: repeat === 0 ? `m:${message.hash}` : `m:${message.hash}#${repeat}`, message, position };
+  });
+}
 
 /**
  * The rows of the feed tab from top to bottom: the strip, the chart card and the sort row (while the feed tab is
@@ -45,17 +58,7 @@ export function feedRows(state: FeedTabState): FeedRow[] {
     );
     if (list && !state.isShimmerFeed) {
       if (list.length === 0) rows.push({ kind: 'empty', key: 'empty' });
-      const seen = new Map<string, number>();
-      list.forEach((message, position) => {
-        const repeat = seen.get(message.hash) ?? 0;
-        seen.set(message.hash, repeat + 1);
-        rows.push({
-          kind: 'message',
-          key: repeat === 0 ? `m:${message.hash}` : `m:${message.hash}#${repeat}`,
-          message,
-          position,
-        });
-      });
+      for (const row of messageRows(list)) rows.push(row);
     }
   }
   if (list && state.isShimmerFeed) {

@@ -1,15 +1,8 @@
 import type { ComponentType } from 'react';
-import type { FeedTagsSource, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
-
-export interface SearchResultsProps {
-  themeProvider: FeedThemeSource;
-  tagsProvider: FeedTagsSource | null;
-}
 
 /**
  * Places of the topic page that other parts of the application fill, registered at start-up by `src/app/`.
- * Until a view is registered its place shows the matching skeleton (or, for the search results, a spinner
- * and the count of matches).
+ * Until a view is registered its place shows the matching skeleton.
  */
 export const topicPageSlots: {
   /** The indicator strip at the top of the feed tab. */
@@ -22,8 +15,6 @@ export const topicPageSlots: {
   statisticTab: ComponentType | null;
   /** The body of the statistics skeleton under its app bar. */
   statisticSkeletonBody: ComponentType | null;
-  /** The search results, shown instead of the tabs once a search has run. */
-  searchResults: ComponentType<SearchResultsProps> | null;
   /** The push start-up that the topic page's first build starts without waiting for it. */
   requestPermissions: (() => Promise<void>) | null;
 } = {
@@ -32,6 +23,5 @@ export const topicPageSlots: {
   chartSkeleton: null,
   statisticTab: null,
   statisticSkeletonBody: null,
-  searchResults: null,
   requestPermissions: null,
 };

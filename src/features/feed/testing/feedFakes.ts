@@ -115,6 +115,7 @@ export function searchSource(): FeedSearchSource & { calls: string[] } {
     controllerSwipe: new MultiSelectController(),
     removeItems: (hash) => void calls.push(`remove ${hash}`),
     cancelSearch: () => void calls.push('cancelSearch'),
+    notifyListeners: () => {},
   };
 }
 

@@ -122,17 +122,19 @@ describe('SearchProvider', () => {
     await newer;
     olderPage.resolve(page(3, T0, 'old'));
     await older;
-    expect(s.feedMessages.map((m) => m.hash)).toEqual(['new0', 'new1', 'new2']);
+    expect(s.feedMessages!.map((m) => m.hash)).toEqual(['new0', 'new1', 'new2']);
     expect(s.searchWord).toBe('новое');
     expect(s.isSearchingLoading).toBe(false);
   });
 
-  it('a failed first page gives no hits; refresh shows the first hits again and hides its control', async () => {
-    const { s, index, feed } = await search();
+  it('a failed first page leaves no hit list and no count (nothing is counted); refresh shows the first hits again and hides its control', async () => {
+    const { s, index, feed, counts } = await search();
     const running = s.chnageSearch('abc', index);
     (await feed.nextPage()).resolve(null);
     await running;
-    expect(s.feedMessages).toEqual([]);
+    expect(s.feedMessages).toBeNull();
+    expect(s.count).toBeNull();
+    expect(counts).toEqual([]);
     const states: string[] = [];
     s.stream.subscribe((st) => void states.push(st));
     const refreshing = s.refresh();
@@ -163,7 +165,7 @@ describe('SearchProvider', () => {
     const { s } = await search();
     s.feedMessages = [...page(2, T0), ...page(1, T0)];
     s.removeItems('m0');
-    expect(s.feedMessages.map((m) => m.hash)).toEqual(['m1']);
+    expect(s.feedMessages!.map((m) => m.hash)).toEqual(['m1']);
   });
 });
 

@@ -28,7 +28,8 @@ export class SearchProvider extends ChangeNotifier {
   readonly searchController = new TextController();
   isSearching = false;
   isSearchingLoading = false;
-  feedMessages: FeedMessagesModel[] = [];
+  /** The hits shown; null after a first page that failed (the screen then offers to try again). */
+  feedMessages: FeedMessagesModel[] | null = [];
   controllerSwipe: MultiSelectController = new MultiSelectController(() => this.notifyListeners());
   startPage = true;
   count: number | null = 0;
@@ -90,10 +91,11 @@ export class SearchProvider extends ChangeNotifier {
       this.listener = null;
       this.indexScreenProvider = indexScreenProvider;
       this.searchWord = word;
-      const hits = (await indexScreenProvider.getFeedSearch(word, 0)) ?? [];
+      const hits = await indexScreenProvider.getFeedSearch(word, 0);
       if (generation !== this.generation) return;
       this.feedMessages = hits;
-      const count = await this.countHits(word);
+      // Without hits there is nothing to count; a failed count leaves the count absent, never 0.
+      const count = hits ? await this.countHits(word) : null;
       if (generation !== this.generation) return;
       this.count = count;
       this.controllerSwipe = new MultiSelectController(() => this.notifyListeners());
@@ -121,14 +123,14 @@ export class SearchProvider extends ChangeNotifier {
     const index = this.indexScreenProvider;
     const word = this.searchWord;
     if (this.scrollController.offset < this.scrollController.maxScrollExtent || this.isLoadingMore) return;
-    if (this.feedMessages.length <= 5 || this.isSearchEnd || !index || word === null) return;
-    const last = this.feedMessages[this.feedMessages.length - 1].timeCreate;
+    const list = this.feedMessages;
+    if (!list || list.length <= 5 || this.isSearchEnd || !index || word === null) return;
+    const last = list[list.length - 1].timeCreate;
     if (last === null || last === undefined) {
       this.isSearchEnd = true;
       return;
     }
     const generation = this.generation;
-    const list = this.feedMessages;
     this.changeIsLoadingMore();
     try {
       this.offset += 10;
@@ -160,8 +162,9 @@ export class SearchProvider extends ChangeNotifier {
       if (!index || word === null) return;
       this.offset = 0;
       this.isSearchEnd = false;
-      const hits = (await index.getFeedSearch(word, 0)) ?? [];
-      if (generation !== this.generation) return;
+      const hits = await index.getFeedSearch(word, 0);
+      // A refresh that fails keeps the hits shown (the API client has told the user).
+      if (generation !== this.generation || !hits) return;
       this.feedMessages = hits;
       const count = await this.countHits(word);
       if (generation === this.generation) this.count = count;
@@ -174,7 +177,7 @@ export class SearchProvider extends ChangeNotifier {
   cancelSearch(): void {
     this.generation++;
     if (this.searchController.text !== '') this.searchController.clear();
-    if (this.feedMessages.length > 0) this.feedMessages = [];
+    if (this.feedMessages?.length !== 0) this.feedMessages = [];
     this.controllerSwipe.setEditing(false);
     this.isSearching = false;
     if (this.isSearchingLoading) this.isSearchingLoading = false;
@@ -187,10 +190,16 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The search of the kept word once more, after its first page failed. */
+  async retry(): Promise<void> {
+    const index = this.indexScreenProvider;
+    if (index && this.searchWord !== null) await this.chnageSearch(this.searchWord, index);
+  }
+
   /** Removes every hit with the hash, in place. */
   removeItems(hash: string): void {
     const list = this.feedMessages;
-    for (let i = list.length - 1; i >= 0; i--) if (list[i].hash === hash) list.splice(i, 1);
+    if (list) for (let i = list.length - 1; i >= 0; i--) if (list[i].hash === hash) list.splice(i, 1);
     this.notifyListeners();
   }
 
