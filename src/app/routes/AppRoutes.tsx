@@ -12,17 +12,20 @@ import type { NavigationArgumentNotification } from '#/features/notifications/mo
 import type { DateRangeOwner } from '#/features/period/models/DateRangeOwner';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { LazyDetailsTagsScreen, LazyTagsScreen } from '#/features/tags/screens/LazyTagScreens';
+import { LazyFeedDetailsScreen } from '#/features/feed/screens/details/LazyFeedDetailsScreen';
 import { LazyAboutScreen } from '#/features/settings/screens/LazyAboutScreen';
 import { NavigationArgumentStoriesMessage } from '#/features/stories/models/NavigationArgumentStoriesMessage';
 import { StoriesDetailsScreenProvider } from '#/features/stories/providers/StoriesDetailsScreenProvider';
 import { DetailsStories } from '#/features/stories/screens/DetailsStories';
-import { PlaceholderPage } from '#/ui/kit/PlaceholderPage';
+import { LazyTopicPicker } from '#/features/search/screens/LazyTopicPicker';
+import type { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import {
   isFeedMessageArgument,
   isFilterDetailsArgument,
   isNotificationArgument,
   isPeriodOwner,
   isStoriesArgument,
+  isTopicSource,
   requireArg,
 } from './routeArgs';
 
@@ -30,14 +33,13 @@ type PageBuilder = (args?: unknown) => ReactNode;
 
 /**
  * The named routes. Each entry builds its page from the push's argument and checks it:
- * a missing or wrong argument throws when the page is built. A screen still in the making
- * is a placeholder here until its own page replaces the entry's line.
+ * a missing or wrong argument throws when the page is built.
  */
 function table(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/', () => <MainScreen />],
-    ['/themes', () => <PlaceholderPage title="Темы" />],
-    ['/themes/details', (a) => (requireArg('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage'), <PlaceholderPage title="Сообщение" />)],
+    ['/themes', (a) => <LazyTopicPicker themeProvider={requireArg<ThemeProvider>('/themes', a, isTopicSource, 'ThemeProvider')} />],
+    ['/themes/details', (a) => <LazyFeedDetailsScreen argument={requireArg<NavigationArgumentFeedMessage>('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage')} />],
     ['/notification/details', (a) => <LazyDetailsNotification argument={requireArg<NavigationArgumentNotification>('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification')} />],
     ['/login', () => <SignInPage />],
     ['/filter', () => <LazyFilterScreen />],

@@ -1,6 +1,7 @@
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { NavigationArgumentStoriesMessage } from '#/features/stories/models/NavigationArgumentStoriesMessage';
 import { NavigationArgumentNotification } from '#/features/notifications/models/NavigationArgumentNotification';
+import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 
 /** Thrown when a page is built with a missing argument or one of the wrong kind. */
 export class RouteArgumentError extends Error {
@@ -20,6 +21,9 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** The navigation argument of the message routes, carrying the state objects the page needs. */
 export const isFeedMessageArgument: ArgCheck = (v) => v instanceof NavigationArgumentFeedMessage;
+
+/** The topic state the picker lists and switches. */
+export const isTopicSource: ArgCheck = (v) => v instanceof ThemeProvider;
 
 /** The argument of the story page. */
 export const isStoriesArgument: ArgCheck = (v) => v instanceof NavigationArgumentStoriesMessage;

@@ -92,6 +92,18 @@ describe('replaceElements', () => {
     expect(body(out).querySelectorAll('a').length).toBe(html.includes('<a ') ? 1 : 0);
   });
 
+  it.each([
+    ['a dotted short name', '[ivan.petrov|Иван]', `https://${VK}/ivan.petrov`],
+    ['a quote and an equals sign', '[id1"onmouseover=alert(1)|Иван]', `https://${VK}/id1%22onmouseover%3Dalert(1)`],
+    ['a slash, a query and a fragment', '[a/b?c#d|Иван]', `https://${VK}/a%2Fb%3Fc%23d`],
+    ['a Cyrillic id', '[иван|Иван]', `https://${VK}/%D0%B8%D0%B2%D0%B0%D0%BD`],
+  ])('links a VK mention with %s to the URL-encoded id, its name as text', (_label, text, href) => {
+    const link = body(replaceElements(text, VK)).querySelector('a')!;
+    expect(link.getAttribute('href')).toBe(href);
+    expect(link.textContent).toBe('Иван');
+    expect(link.attributes).toHaveLength(1);
+  });
+
   it('cannot inject markup through a mention name', () => {
     const out = replaceElements('[id1|&lt;img src=x onerror=alert(1)&gt;]', VK);
     expect(body(out).querySelector('img')).toBeNull();

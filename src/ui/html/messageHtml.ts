@@ -67,7 +67,8 @@ export function sanitizeHtml(text: string): string {
   return messagePurifier().sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
 }
 
-const VK_MENTION = /\[(\w+)\|([^\]]+)\]/g;
+// A profile id (any run of characters up to the bar) and a display name, in square brackets.
+const VK_MENTION = /\[([^\s|[\]]+)\|([^\]]+)\]/g;
 // "@" not preceded by a character that can end an e-mail's local part, so "a@b.c" stays as it is.
 const AT_MENTION = /(?<![\w.+%-])@\w+/g;
 
@@ -88,6 +89,15 @@ function findMentions(text: string, hub: string): Mention[] {
   return out;
 }
 
+/**
+ * The profile address of a mention on `hub`: the id (or the at sign and name) URL-encoded into one path
+ * segment, so that no character of the message can leave the path or the attribute.
+ */
+export function mentionHref(hub: string, path: string): string {
+  const at = path.startsWith('@') ? '@' : '';
+  return `https://${hub}/${at}${encodeURIComponent(path.slice(at.length))}`;
+}
+
 function linkMentionsIn(root: Node, doc: Document, hub: string): void {
   const walker = doc.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   const texts: Text[] = [];
@@ -105,7 +115,7 @@ function linkMentionsIn(root: Node, doc: Document, hub: string): void {
     for (const m of mentions) {
       fragment.append(text.slice(at, m.index));
       const a = doc.createElement('a');
-      a.setAttribute('href', `https://${hub}/${m.path}`);
+      a.setAttribute('href', mentionHref(hub, m.path));
       a.textContent = m.label;
       fragment.append(a);
       at = m.index + m.length;

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { Provide } from '#/framework/Provider';
 import { sh, sp, sw, currentScale } from '#/framework/scaling';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
-import { shareText } from '#/platform/share/shareText';
-import { Message } from '#/ui/alerts/Message';
 import { HtmlContent } from '#/ui/html/HtmlContent';
 import { removeStyleAttributes } from '#/ui/html/messageHtml';
 import { socialDomains } from '#/ui/html/socialDomains';
-import { BackBtnUi } from '#/ui/kit/BackBtnUi';
+import { DetailsAppBar } from '#/ui/kit/DetailsAppBar';
+import { shareLink } from '#/ui/kit/shareLink';
 import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
@@ -24,10 +23,6 @@ import '#/ui/html/htmlContent.css';
 
 /** The hub id of the VK network in a notification's message summary. */
 const VK_HUB_ID = 3;
-
-async function share(address: string): Promise<void> {
-  if ((await shareText(address)) === 'copied') new Message().showCompliteSuccess('Ссылка скопирована');
-}
 
 /**
  * One notification in full ("/notification/details"): its date and title, then its own text, or, when it names a
@@ -50,31 +45,22 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
         fontFamily: FONT_FAMILY,
       }}
     >
-      <header
-        style={{
-          flex: 'none',
-          height: `calc(${sh(46.3)} + env(safe-area-inset-top))`,
-          paddingTop: 'env(safe-area-inset-top)',
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <BackBtnUi />
-        {linked && (
-          <CustomIconButton
-            asset={SHARE_ICON_PATH}
-            type={TypeImage.svg}
-            color={ink}
-            width={sw(44)}
-            height={sw(44)}
-            label="Поделиться"
-            testId="notification-share"
-            onTap={() => url && void share(url)}
-          />
-        )}
-      </header>
+      <DetailsAppBar
+        action={
+          linked && (
+            <CustomIconButton
+              asset={SHARE_ICON_PATH}
+              type={TypeImage.svg}
+              color={ink}
+              width={sw(44)}
+              height={sw(44)}
+              label="Поделиться"
+              testId="notification-share"
+              onTap={() => url && void shareLink(url)}
+            />
+          )
+        }
+      />
       <div
         style={{
           flex: 1,

@@ -1,12 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import { OrderedJson } from '#/api/json/OrderedJson';
 import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp } from '#/framework/scaling';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import { HtmlContent } from '#/ui/html/HtmlContent';
-import { removeStyleAttributes } from '#/ui/html/messageHtml';
-import { socialDomains } from '#/ui/html/socialDomains';
+import { cleanMessageText } from '#/ui/html/messageText';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { Palette } from '#/ui/theme/Palette';
@@ -16,12 +14,6 @@ import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSou
 import { MessageDetailsNotificationProvider } from '../providers/MessageDetailsNotificationProvider';
 
 const FAILURE_TEXT = { failed: 'Не удалось загрузить сообщение', notFound: 'Сообщение не найдено', noTopic: 'Сообщение не найдено' } as const;
-
-/** The text form of a message's highlighted text. */
-function highlightText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : OrderedJson.stringify(OrderedJson.fromPlain(value));
-}
 
 /**
  * The feed message a notification names: a spinner while it loads, its text with its source and owner rows when
@@ -51,12 +43,10 @@ export function MessageDetailsNotification({ dark, topicPage }: { dark: boolean;
       </div>
     );
   }
-  const hub = message.hubName ?? '';
-  const social = hub === socialDomains.vk || hub === socialDomains.twitter;
   return (
     <div data-testid="notification-message" style={{ marginTop: sh(12) }}>
       <HtmlContent
-        cleaned={removeStyleAttributes(highlightText(message.textHighlight), social, social ? hub : '')}
+        cleaned={cleanMessageText(message.textHighlight, message.hubName)}
         dark={dark}
         onLink={(address) => void platformLinkOpener.open(address)}
         style={{ fontSize: sp(17), lineHeight: 1.29, color: dark ? Palette.greyLight : Palette.textDark }}

@@ -6,8 +6,8 @@ import { TextController } from '#/ui/kit/TextController';
 /** The topic picker: every topic of the account, those matching the search text, and the choice of one. */
 export class FeedScreenProvider extends ChangeNotifier {
   readonly searchController = new TextController();
-  allTopics: FeedTopic[] = [];
-  shownTopics: FeedTopic[] = [];
+  allTopics: readonly FeedTopic[] = [];
+  shownTopics: readonly FeedTopic[] = [];
   private readonly refreshStream = new RefreshStream();
 
   constructor(readonly themeProvider: FeedThemeSource) {
@@ -20,7 +20,7 @@ export class FeedScreenProvider extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    const themes = (this.themeProvider.themes ?? []) as FeedTopic[];
+    const themes = this.themeProvider.themes ?? [];
     this.allTopics = themes;
     this.shownTopics = themes;
     this.notifyListeners();
@@ -55,6 +55,10 @@ export class FeedScreenProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Makes the topic with `id` the selected one. It is called after the picker has closed: it needs nothing of
+   * this object but the topic lists and the topic state, so the switch runs to its end after a dispose too.
+   */
   toggleTopicSelection(id: string): void {
     const previous = this.allTopics.find((topic) => topic.isSelected);
     const chosen = this.shownTopics.find((topic) => topic.id === id);

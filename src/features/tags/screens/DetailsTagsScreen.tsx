@@ -1,8 +1,7 @@
-import { useRef } from 'react';
-import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
 import { ApplyBar } from '#/features/filters/ui/ApplyBar';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
+import { SearchFieldRow } from '#/ui/kit/SearchFieldRow';
 import { SubBackBtnUi } from '#/ui/kit/SubBackBtnUi';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
@@ -29,58 +28,26 @@ function SortButton({ icon, on, onTap, label, testId }: { icon: string; on: bool
 
 /** The search row: the field (narrower while it holds text, to make room for "Отмена") and its clear control. */
 function TagSearch({ editor }: { editor: DetailsScreenTagProvider }) {
-  const controller = useListen(editor.searchController);
   const dark = useIsDark();
   const l10n = useL10n();
-  const field = useRef<HTMLInputElement>(null);
-  const typing = controller.text.length > 0;
   return (
-    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: sw(8), padding: `${sh(8)} ${sw(16)}` }}>
-      <label
-        style={{
-          width: sw(typing ? 265 : 343),
-          transition: 'width 300ms',
-          height: sh(36),
-          display: 'flex',
-          alignItems: 'center',
-          gap: sw(6),
-          padding: `0 ${sw(8)}`,
-          boxSizing: 'border-box',
-          borderRadius: 10,
-          background: dark ? Palette.darkPage : Palette.lightPage,
-        }}
-      >
-        <TintedImage src="assets/icons/icon-16-search.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.grey} />
-        <input
-          ref={field}
-          data-testid="tags-search"
-          value={controller.text}
-          placeholder={l10n.searchTags}
-          aria-label={l10n.searchTags}
-          onChange={(e) => {
-            controller.text = e.target.value;
-            editor.searchTags(e.target.value);
-          }}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontFamily: 'inherit', fontSize: sp(16), color: dark ? Palette.white : Palette.textDark }}
-        />
-        {typing && (
-          <CustomTextButton onTap={() => editor.clearSearch()} label="Очистить" testId="tags-search-clear">
-            <TintedImage src="assets/icons/icon-16-delete.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.grey} />
-          </CustomTextButton>
-        )}
-      </label>
-      {typing && (
-        <CustomTextButton
-          onTap={() => {
-            editor.clearSearch();
-            field.current?.blur();
-          }}
-          testId="tags-search-cancel"
-        >
-          <span style={{ fontSize: sp(16), color: dark ? Palette.blueDark : Palette.blue, whiteSpace: 'nowrap' }}>{l10n.searchCancel}</span>
-        </CustomTextButton>
-      )}
-    </div>
+    <SearchFieldRow
+      controller={editor.searchController}
+      hint={l10n.searchTags}
+      onChanged={(text) => editor.searchTags(text)}
+      onClear={() => editor.clearSearch()}
+      onCancel={() => editor.clearSearch()}
+      cancelText={l10n.searchCancel}
+      widths={{ empty: 343, typing: 265 }}
+      widthMs={300}
+      height={36}
+      fontSize={16}
+      cancelFontSize={16}
+      ink={Palette.grey}
+      textColour={dark ? Palette.white : Palette.textDark}
+      style={{ padding: `${sh(8)} ${sw(16)}` }}
+      testIds={{ field: 'tags-search', clear: 'tags-search-clear', cancel: 'tags-search-cancel' }}
+    />
   );
 }
 

@@ -74,7 +74,7 @@ export function AppBarIndexUi({ dark, themeProvider }: AppBarIndexUiProps) {
           role="button"
           tabIndex={0}
           data-testid="topic-picker-open"
-          onClick={openTopicPicker}
+          onClick={() => openTopicPicker(themeProvider)}
           style={{
             width: sw(201),
             height: sh(50),

@@ -6,7 +6,7 @@ import type { SearchProvider } from '#/features/search/providers/SearchProvider'
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
-import './searchField.css';
+import '#/ui/kit/searchField.css';
 
 interface AppBarSearchFormProps {
   dark: boolean;

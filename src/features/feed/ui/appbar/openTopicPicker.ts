@@ -1,6 +1,7 @@
 import { navigatorKey } from '#/framework/navigatorKey';
+import type { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 
-/** Opens the topic picker over the topic page (it slides in from the left). */
-export function openTopicPicker(): void {
-  void navigatorKey.navigator?.push('/themes');
+/** Opens the topic picker for the topic state over the topic page (it slides in from the left). */
+export function openTopicPicker(themeProvider: ThemeProvider): void {
+  void navigatorKey.navigator?.push('/themes', themeProvider);
 }

@@ -1,7 +1,7 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 
-/** Sources whose previews carry no text marker. */
-const UNMARKED_HUBS = new Set([38475, 16048]);
+/** The two picture sources: their card previews carry no text marker, their details show every preview. */
+export const PICTURE_HUBS: ReadonlySet<number> = new Set([38475, 16048]);
 
 /** Whether the card shows a preview: the text was found in a picture's caption and the message has a picture. */
 export function existImage(message: FeedMessagesModel): boolean {
@@ -17,5 +17,5 @@ export function getImages(message: FeedMessagesModel): string {
 
 /** Whether the preview carries the marker that its text was read from the picture. */
 export function showsPictureMarker(message: FeedMessagesModel): boolean {
-  return !UNMARKED_HUBS.has(message.hubId ?? -1);
+  return !PICTURE_HUBS.has(message.hubId ?? -1);
 }
