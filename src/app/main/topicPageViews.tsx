@@ -7,6 +7,8 @@ import { ShimmerChartUi } from '#/features/statistics/ui/skeletons/ShimmerChartU
 import { ShimmerDoughnutChart } from '#/features/statistics/ui/skeletons/ShimmerDoughnutChart';
 import { ShimmerIndicatorStatisticUi } from '#/features/statistics/ui/skeletons/ShimmerIndicatorStatisticUi';
 import { useIsDark } from '#/ui/theme/useIsDark';
+import { MessagesMultiselectBar } from './MessagesMultiselectBar';
+import { multiselectBars } from './multiselectBars';
 
 /** The body of the statistics skeleton: the tiles card and two doughnut cards. */
 function StatisticSkeletonBody() {
@@ -21,8 +23,8 @@ function StatisticSkeletonBody() {
 }
 
 /**
- * Puts the statistics views into their places on the topic page (with the topic page's code, not before), and
- * gives its first build the push start-up.
+ * Puts the statistics views into their places on the topic page (with the topic page's code, not before), gives
+ * its first build the push start-up, and gives the main screen the multi-selection bar of its lists.
  */
 export function registerTopicPageViews(): void {
   topicPageSlots.requestPermissions = () => notificationPush.start();
@@ -31,4 +33,5 @@ export function registerTopicPageViews(): void {
   topicPageSlots.chartSkeleton = ShimmerChartUi;
   topicPageSlots.statisticTab = LazyStatisticTabScreen;
   topicPageSlots.statisticSkeletonBody = StatisticSkeletonBody;
+  multiselectBars.messages = (kind) => <MessagesMultiselectBar kind={kind} />;
 }

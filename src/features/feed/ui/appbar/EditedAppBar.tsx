@@ -18,6 +18,11 @@ interface EditedAppBarProps {
   kind: 'index' | 'search';
 }
 
+/** The select-all button's text: "Убрать все" when every listed message is selected (0 of 0 included), else "Выбрать все". */
+export function selectAllLabel(selected: number, listed: number): string {
+  return selected === listed ? 'Убрать все' : 'Выбрать все';
+}
+
 /**
  * The bar of a multi-selection: "Выбрано N" (the selected messages still in the list), select or deselect all,
  * and "Отмена", which leaves the mode.
@@ -47,7 +52,7 @@ export function EditedAppBar({ dark, owner, controller, messages, mainScreen, ki
           }
         >
           <span style={{ fontSize: sp(15), color: accent }}>
-            {allSelected ? 'Убрать все' : 'Выбрать все'}
+            {selectAllLabel(selected, list.length)}
           </span>
         </CustomTextButton>
       </div>
