@@ -114,7 +114,8 @@ describe('search results', () => {
   it('show a clear line with a retry when the first page fails, and the hits after the retry', async () => {
     s = await startSearchSession();
     const { page } = s;
-    await s.control('fail', { count: 1, status: 500 });
+    // Only the page of hits fails: the count asked beside it must not take the failure instead.
+    await s.control('answer', { path: '/qm_api/feed.messages', status: 500, body: 'Internal Server Error' });
     await search(page, 'бренд');
     await page.waitForSelector(id('search-failed'), { timeout: 20_000 });
     expect(await page.locator(id('search-failed')).textContent()).toContain('Не удалось выполнить поиск');
