@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page, Request, Response } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { longPress, tapInList } from './gestures';
+import { hostTags } from './hostMessages';
 import { id, selectTopicScript, signIn, waitForFeed } from './topicSession';
 
 interface Session extends AppSession {
@@ -122,6 +123,33 @@ describe('multi-selection', () => {
     await backToTabBar(page);
     expect([await hashAt(page, 0), await hashAt(page, 1)]).toEqual(kept);
     expect(await page.locator(`${id('dropdown-alert-message')}:has-text("Сообщения удалены")`).count()).toBe(0);
+  });
+
+  it('tags three selected messages through the tag editor, keeping the tags each carries, and returns to the tab bar', async () => {
+    const { page } = await start();
+    await startSelection(page, 0);
+    await select(page, 1);
+    await select(page, 2);
+    const chosen = [await hashAt(page, 0), await hashAt(page, 1), await hashAt(page, 2)] as string[];
+    const before = await Promise.all(chosen.map((hash) => hostTags(s!.url, '101', hash)));
+    // A tag none of the three carries yet, so that the save has something to add to each.
+    const tag = [10, 11, 12, 13].find((t) => before.every((tags) => !tags.includes(t)))!;
+    expect(tag).toBeDefined();
+    await page.locator(id('multiselect-tags')).tap();
+    await page.waitForSelector(id('tags-screen'), { timeout: 10_000 });
+    await page.waitForTimeout(350);
+    await page.locator(id('tags-row-all')).tap();
+    await page.waitForSelector(id('tags-details-screen'));
+    await page.waitForTimeout(350);
+    await page.locator(id(`tag-${tag}`)).tap();
+    await page.locator(id('tags-apply')).tap();
+    await page.waitForSelector(id('tags-details-screen'), { state: 'detached' });
+    await page.locator(id('tags-save')).tap();
+    await alert(page, 'Теги сохранены');
+    expect(s!.edits).toEqual([{ themeId: '101', hashes: chosen, changes: { tags: { add: [tag], remove: [] } } }]);
+    await backToTabBar(page);
+    const after = await Promise.all(chosen.map((hash) => hostTags(s!.url, '101', hash)));
+    expect(after).toEqual(before.map((tags) => [...tags, tag].sort((a, b) => a - b)));
   });
 
   it('tones the selected search results through the tone sheet, and leaves their selection', async () => {

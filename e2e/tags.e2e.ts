@@ -4,8 +4,8 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { ApiClient } from '../server/testing/ApiClient';
 import { startApp, type AppSession, type StartOptions } from './harness';
+import { hostTags as hostTagsOf } from './hostMessages';
 import { id, signIn, waitForFeed } from './topicSession';
 
 let app: AppSession | undefined;
@@ -75,15 +75,7 @@ function recordEdits(page: Page): unknown[] {
 }
 
 /** The message's tag ids as the host holds them now. */
-async function hostTags(hash: string): Promise<number[]> {
-  const api = new ApiClient(app!.url);
-  await api.login();
-  const now = Math.trunc(Date.now() / 1000);
-  const answer = await api.get('/qm_api/feed.messages', { themeId: TOPIC, timeFrom: now - 100 * 86_400, timeTo: now + 86_400, limit: 500, offset: 0 });
-  const found = ((answer.body as { data: { hash: string; tagIds?: number[] }[] }).data ?? []).find((m) => m.hash === hash);
-  if (!found) throw new Error(`message ${hash} is not in the topic`);
-  return [...(found.tagIds ?? [])].sort((a, b) => a - b);
-}
+const hostTags = (hash: string) => hostTagsOf(app!.url, TOPIC, hash);
 
 const summary = (page: Page, row: string) => page.locator(id(`${row}-summary`)).textContent();
 
