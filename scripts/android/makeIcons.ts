@@ -66,7 +66,7 @@ async function main(): Promise<void> {
         write(join(dir, `${icon.resource}_foreground.png`), await render(page, adaptivePx, sized(svg, '0 0 108 108', adaptivePx), '#background{display:none}'));
         if (index === 0) {
           const smallPx = NOTIFICATION_DP * scale;
-          const white = '#background{display:none} #mark *{stroke:#fff} #mark circle{fill:#fff}';
+          const white = '#background{display:none} #mark *{stroke:#fff} #mark [fill]:not([fill="none"]){fill:#fff}';
           write(join(ANDROID_RES, `drawable-${density}`, `${NOTIFICATION_ICON}.png`), await render(page, smallPx, sized(svg, '22 22 64 64', smallPx), white));
         }
       }
