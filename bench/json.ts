@@ -1,8 +1,12 @@
 // The order-keeping JSON reader against JSON.parse on the stand-in's large answers, side by side in one run,
-// plus the strict record readers where the answer has one.
+// plus the strict record readers where the answer has one. It runs twice: with the readers generated as code,
+// and again in a child process that refuses code generation, as the shipped page's content policy does (there
+// the readers run as a loop over their tables).
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { startHost } from '../server/host';
 import { OrderedJson } from '../src/api/json/OrderedJson';
 import { SystemParamsModel } from '../src/features/auth/models/SystemParamsModel';
@@ -22,6 +26,9 @@ function timeIt(run: () => unknown, minMs = 300): number {
   samples.sort((a, b) => a - b);
   return samples[Math.floor(samples.length / 2)];
 }
+
+const NO_CODE = '--disallow-code-generation-from-strings';
+const underPolicy = (process.env.NODE_OPTIONS ?? '').includes(NO_CODE);
 
 const dataOf = (tree: unknown) => (tree as Map<string, unknown>).get('data');
 
@@ -55,7 +62,8 @@ async function main(): Promise<void> {
       { name: 'topics (full information)', text: topics, decode: (d) => ThemeFullModel.fromJson(d) },
     ];
 
-    console.log('answer'.padEnd(28), 'size KB'.padStart(8), 'JSON.parse'.padStart(11), 'ordered'.padStart(9), 'ratio'.padStart(6), 'JSON.parse+rec'.padStart(15), 'ordered+rec'.padStart(12), 'ratio'.padStart(6));
+    console.log(underPolicy ? '\nreaders as loops (no code generation, as under the page policy)' : 'readers generated as code');
+    console.log('answer'.padEnd(28), 'size KB'.padStart(8), 'JSON.parse'.padStart(11), 'ordered'.padStart(9), 'ratio'.padStart(6), 'JSON.parse+rec'.padStart(15), 'ordered+rec'.padStart(12), 'ratio'.padStart(6), 'budget'.padStart(7));
     for (const { name, text, decode } of answers) {
       const plain = timeIt(() => JSON.parse(text));
       const ordered = timeIt(() => OrderedJson.parse(text));
@@ -63,7 +71,7 @@ async function main(): Promise<void> {
       if (decode) {
         const plainRec = timeIt(() => decode((JSON.parse(text) as { data: unknown }).data));
         const orderedRec = timeIt(() => decode(dataOf(OrderedJson.parse(text))));
-        recordCols = `${plainRec.toFixed(3).padStart(15)} ${orderedRec.toFixed(3).padStart(12)} ${(orderedRec / plainRec).toFixed(2).padStart(6)}`;
+        recordCols = `${plainRec.toFixed(3).padStart(15)} ${orderedRec.toFixed(3).padStart(12)} ${(orderedRec / plainRec).toFixed(2).padStart(6)} ${(orderedRec / plain).toFixed(2).padStart(7)}`;
       }
       console.log(
         name.padEnd(28),
@@ -74,11 +82,17 @@ async function main(): Promise<void> {
         recordCols,
       );
     }
-    console.log('(median milliseconds per decode; "rec" adds the strict record reader; ratio = ordered / JSON.parse)');
+    console.log(
+      '(median milliseconds per decode; "rec" adds the strict record reader; ratio = ordered / JSON.parse;\n' +
+        ' budget = ordered+rec / JSON.parse: decoding a page of messages with the strict readers, at most 2)',
+    );
   } finally {
     await host.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-void main();
+await main();
+if (!underPolicy) {
+  spawnSync('npx', ['tsx', fileURLToPath(import.meta.url)], { stdio: 'inherit', env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${NO_CODE}`.trim() } });
+}

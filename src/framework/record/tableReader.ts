@@ -45,6 +45,9 @@ function loopReader(rows: readonly TableRow[]): TableReader {
   const names = rows.map((r) => r.name);
   const kinds = rows.map((r) => r.spec.kind);
   const primitives = kinds.map((k) => k.primitive);
+  // Stores in table order into a fresh object give every record of a table the same shape; only a field named
+  // "__proto__" is defined, since a store would set the prototype instead.
+  const defined = names.map((name) => name === '__proto__');
   return (raws, isTree) => {
     const out: Record<string, unknown> = {};
     for (let i = 0; i < count; i++) {
@@ -82,7 +85,8 @@ function loopReader(rows: readonly TableRow[]): TableReader {
             }
         }
       }
-      Object.defineProperty(out, names[i], { value, writable: true, enumerable: true, configurable: true });
+      if (defined[i]) Object.defineProperty(out, names[i], { value, writable: true, enumerable: true, configurable: true });
+      else out[names[i]] = value;
     }
     return out;
   };
