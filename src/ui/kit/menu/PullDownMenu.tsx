@@ -1,7 +1,8 @@
 import { autoUpdate, flip, offset, shift, size, useFloating } from '@floating-ui/react-dom';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { sh, sp, sw } from '#/framework/scaling';
+import { useFocusTrap } from '#/ui/kit/focus/useFocusTrap';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import './pullDownMenu.css';
@@ -53,13 +54,8 @@ export function PullDownMenu({ anchor, entries, width, onClose, testId }: PullDo
       }),
     ],
   });
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  // The menu holds the focus while open; Escape closes it and the focus goes back to its button.
+  useFocusTrap(refs.floating, { onEscape: onClose });
   return createPortal(
     <div className="pull-down-layer" style={{ fontFamily: FONT_FAMILY }}>
       <div
@@ -71,6 +67,7 @@ export function PullDownMenu({ anchor, entries, width, onClose, testId }: PullDo
       <div
         ref={refs.setFloating}
         role="menu"
+        tabIndex={-1}
         data-testid={testId}
         data-placement={placement}
         className="pull-down-menu"

@@ -1,16 +1,23 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { navigatorKey } from '#/framework/navigatorKey';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
 import { useNavigator, useRoute } from '#/framework/navigator/RouteContext';
+import { useFocusTrap } from '../focus/useFocusTrap';
 import './modalPopup.css';
 
 function ModalPopup({ children }: { children: ReactNode }): ReactNode {
   const navigator = useNavigator();
-  const leaving = useRoute()?.phase === 'exit';
+  const entry = useRoute();
+  const leaving = entry?.phase === 'exit';
+  const content = useRef<HTMLDivElement>(null);
+  // The focus stays in the pop-up while it is the top page, and goes back to the page below as it leaves.
+  useFocusTrap(content, { active: !leaving && navigator.top === entry, onEscape: () => navigator.pop() });
   return (
     <div className={`modal-popup${leaving ? ' modal-popup-leaving' : ''}`} data-testid="modal-popup">
       <div className="modal-popup-barrier" onClick={() => navigator.pop()} />
-      <div className="modal-popup-content">{children}</div>
+      <div ref={content} tabIndex={-1} className="modal-popup-content">
+        {children}
+      </div>
     </div>
   );
 }
