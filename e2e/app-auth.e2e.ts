@@ -28,8 +28,11 @@ async function expectMainScreen(page: Page): Promise<void> {
   await page.waitForSelector(`${id('main-screen')} ${id('bottom-navigation')}`, { timeout: 15_000 });
   await expect.poll(() => page.locator(id('sign-in-screen')).count(), { timeout: 5000 }).toBe(0);
   await expect.poll(() => page.locator(id('splash-screen')).count(), { timeout: 5000 }).toBe(0);
-  const labels = await page.locator(`${id('bottom-navigation')} [role="tab"]`).evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
-  expect(labels).toEqual(['Тема', 'Оповещения', 'Настройки']);
+  const tabBar = page.locator(id('bottom-navigation'));
+  expect(await tabBar.getByRole('tab').count()).toBe(3);
+  for (const [index, name] of ['Тема', 'Оповещения', 'Настройки'].entries()) {
+    expect(await tabBar.getByRole('tab', { name, exact: true }).getAttribute('data-testid')).toBe(`tab-${index}`);
+  }
 }
 
 /** Waits until the main screen's first page has loaded its topic, so that no request of it is still on its way. */

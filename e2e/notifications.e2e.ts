@@ -69,7 +69,7 @@ async function signInToNotifications(page: Page): Promise<void> {
   await page.locator(id('password-field')).fill('demo123');
   await page.locator(id('sign-in-button')).tap();
   await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
-  await page.locator(`${id('tab-1')} [role="button"]`).tap();
+  await page.locator(id('tab-1')).tap();
   await page.waitForSelector(`${id('notification-screen')} ${id('notification-card')}, ${id('notification-empty')}`, { timeout: 15_000 });
 }
 
@@ -139,7 +139,7 @@ describe('the notification tab', () => {
     // A notification of the week that the first page does not hold: the tap still marks it read.
     const target = (await weekOnHost(api)).slice(15).find((n) => !n.is_read)!;
     const unreadBefore = await unreadOnHost(api);
-    await page.locator(`${id('tab-0')} [role="button"]`).tap();
+    await page.locator(id('tab-0')).tap();
     await api.control('push', { data: { id: target.id, badge: '3' }, notification: { title: 'Новое упоминание', body: 'Тема набирает обороты' } });
     await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.length)).toBe(1);
     const shown = await page.evaluate(() => {
@@ -149,7 +149,7 @@ describe('the notification tab', () => {
     expect(shown).toEqual(['Новое упоминание', 'Тема набирает обороты', `{"badge":"3","id":"${target.id}"}`]);
     await page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown[0]!.dispatchEvent(new Event('click')));
     await page.waitForSelector(id('notification-details'));
-    expect(await page.locator(`${id('tab-1')}`).getAttribute('aria-selected')).toBe('true');
+    expect(await page.locator(id('tab-1')).getAttribute('aria-selected')).toBe('true');
     const title = target.meta.message_id === 0 ? target.theme : target.message;
     expect(await page.locator(id('notification-details-title')).textContent()).toContain(title.split(' ').at(-1));
     await expect.poll(async () => (await weekOnHost(api)).find((n) => n.id === target.id)!.is_read).toBe(true);

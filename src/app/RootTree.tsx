@@ -9,7 +9,10 @@ import { ThemeModeHolder } from './ThemeModeHolder';
 
 const networkAvailable = async () => (await connectivity.checkReachable()) !== 'none';
 
-/** The top of the view tree: connectivity and application state, the gate, the theme holder, the app. */
+/**
+ * The top of the view tree: connectivity and application state, the gate, the theme holder, the app. All of
+ * it is the page's main landmark (the main screen's tab bar is a navigation landmark inside it).
+ */
 export function RootTree() {
   return (
     <Provide
@@ -21,11 +24,13 @@ export function RootTree() {
       }}
     >
       <Provide type={AppProvider} create={() => new AppProvider()}>
-        <ConnectivityIndicator>
-          <ThemeModeHolder store={prefsDarkFlagStore}>
-            <App />
-          </ThemeModeHolder>
-        </ConnectivityIndicator>
+        <main style={{ position: 'absolute', inset: 0 }}>
+          <ConnectivityIndicator>
+            <ThemeModeHolder store={prefsDarkFlagStore}>
+              <App />
+            </ThemeModeHolder>
+          </ConnectivityIndicator>
+        </main>
       </Provide>
     </Provide>
   );

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
@@ -23,6 +24,7 @@ export function ButtomBarNavigationtUi() {
   const labels = [l10n.tabTopics, l10n.tabNotifications, l10n.tabSettings];
   const selectedColour = dark ? Palette.blueDark : Palette.blue;
   const idleColour = dark ? Palette.lightPage : Palette.grey;
+  const badgeId = useId();
   return (
     <nav
       data-testid="bottom-navigation"
@@ -33,69 +35,81 @@ export function ButtomBarNavigationtUi() {
         flex: 'none',
       }}
     >
-      {labels.map((label, index) => {
-        const selected = index === main.currentTabIndex;
-        const colour = selected ? selectedColour : idleColour;
-        const badge = index === 1 && main.unreadCount !== 0 ? main.unreadCount : null;
-        return (
-          <div
-            key={label}
-            role="tab"
-            aria-selected={selected}
-            aria-label={label}
-            data-testid={`tab-${index}`}
-            style={{ flex: 1, height: sh(51), display: 'flex', justifyContent: 'center' }}
-          >
-            <CustomTextButton
-              onTap={() => main.changeCurrentTabIndex(index)}
-              style={{ flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}
-            >
-              <span style={{ position: 'relative', marginTop: sh(9), display: 'block' }}>
-                <TintedImage src={ICONS[index]!} width={sw(20)} height={sw(20)} fit="contain" color={colour} />
-                {badge !== null && (
-                  <span
-                    data-testid="unread-badge"
-                    style={{
-                      position: 'absolute',
-                      top: `calc(${sh(2.5)} - 6px)`,
-                      left: `calc(100% + ${sw(4)} - 8px)`,
-                      minWidth: 16,
-                      height: 16,
-                      borderRadius: 8,
-                      boxSizing: 'border-box',
-                      padding: `0 ${sw(1)}`,
-                      background: Palette.red,
-                      color: Palette.white,
-                      fontFamily: FONT_FAMILY,
-                      fontSize: sp(10),
-                      fontWeight: 500,
-                      letterSpacing: 0,
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                    }}
-                  >
-                    {badge}
-                  </span>
-                )}
-              </span>
-              <span
-                style={{
-                  fontFamily: FONT_FAMILY,
-                  fontSize: sp(10),
-                  fontWeight: 500,
-                  letterSpacing: 0,
-                  lineHeight: sp(13),
-                  color: colour,
-                  marginTop: 2,
-                }}
+      <div role="tablist" style={{ display: 'flex', flex: 1 }}>
+        {labels.map((label, index) => {
+          const selected = index === main.currentTabIndex;
+          const colour = selected ? selectedColour : idleColour;
+          const badge = index === 1 && main.unreadCount !== 0 ? main.unreadCount : null;
+          return (
+            <div key={label} style={{ flex: 1, height: sh(51), display: 'flex', justifyContent: 'center' }}>
+              <CustomTextButton
+                role="tab"
+                selected={selected}
+                testId={`tab-${index}`}
+                describedBy={badge !== null ? badgeId : undefined}
+                onTap={() => main.changeCurrentTabIndex(index)}
+                style={{ flexDirection: 'column', alignItems: 'center', width: '100%', height: '100%' }}
               >
-                {label}
-              </span>
-            </CustomTextButton>
-          </div>
-        );
-      })}
+                <span style={{ position: 'relative', marginTop: sh(9), display: 'block' }}>
+                  <TintedImage
+                    src={ICONS[index]!}
+                    width={sw(20)}
+                    height={sw(20)}
+                    fit="contain"
+                    color={colour}
+                  />
+                  {badge !== null && <UnreadBadge id={badgeId} count={badge} />}
+                </span>
+                <span
+                  style={{
+                    fontFamily: FONT_FAMILY,
+                    fontSize: sp(10),
+                    fontWeight: 500,
+                    letterSpacing: 0,
+                    lineHeight: sp(13),
+                    color: colour,
+                    marginTop: 2,
+                  }}
+                >
+                  {label}
+                </span>
+              </CustomTextButton>
+            </div>
+          );
+        })}
+      </div>
     </nav>
+  );
+}
+
+/** The number of unread notifications over the tab's icon: read out as the tab's description, not its name. */
+function UnreadBadge({ id, count }: { id: string; count: number }) {
+  return (
+    <span
+      id={id}
+      data-testid="unread-badge"
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        top: `calc(${sh(2.5)} - 6px)`,
+        left: `calc(100% + ${sw(4)} - 8px)`,
+        minWidth: 16,
+        height: 16,
+        borderRadius: 8,
+        boxSizing: 'border-box',
+        padding: `0 ${sw(1)}`,
+        background: Palette.red,
+        color: Palette.white,
+        fontFamily: FONT_FAMILY,
+        fontSize: sp(10),
+        fontWeight: 500,
+        letterSpacing: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {count}
+    </span>
   );
 }

@@ -47,9 +47,10 @@ function showMainScreen(unread = 0, pages = () => [<Counter key="0" name="topic"
   return { main, events };
 }
 
-/** Taps the press-feedback button of a destination of the navigation bar. */
+/** Taps a tab of the navigation bar (a press-feedback button in the role of a tab). */
 const tapTab = (index: number) => {
-  const button = screen.getByTestId(`tab-${index}`).querySelector('[role="button"]')!;
+  const button = screen.getByRole('tab', { name: ['Тема', 'Оповещения', 'Настройки'][index] });
+  expect(button.getAttribute('data-testid')).toBe(`tab-${index}`);
   fireEvent.pointerDown(button);
   fireEvent.pointerUp(button);
 };

@@ -80,6 +80,10 @@ function ChartPager({ index, keys }: { index: IndexScreenProvider; keys: readonl
     <div
       ref={pager}
       data-testid="chart-pager"
+      // A region of its own that the keyboard can reach and scroll, as a finger swipes it.
+      role="region"
+      aria-label="Графики"
+      tabIndex={0}
       className="no-scrollbar"
       style={{
         display: 'flex',

@@ -5,6 +5,7 @@ import { currentScale, sh, sp, sw } from '#/framework/scaling';
 import { TabAppBar } from '#/ui/kit/TabAppBar';
 import { PullToRefresh } from '#/features/filters/ui/PullToRefresh';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
+import { activationKeys } from '#/ui/kit/activationKeys';
 import { BorderLineListUi } from '#/ui/kit/BorderLineListUi';
 import { CupertinoSwitch } from '#/ui/kit/CupertinoSwitch';
 import { SwitchPlaceholder } from '#/ui/kit/SwitchPlaceholder';
@@ -27,19 +28,20 @@ interface RowProps {
   onTap?: () => void;
   textColour?: string;
   trailing?: ReactNode;
+  /** The trailing part is the row's own control (a switch): the row is only a larger place to tap it. */
+  trailingControl?: boolean;
 }
 
 /** One row of a settings card: its text at the left and its value or arrow at the right. */
-function SettingsRow({ text, testId, onTap, textColour, trailing }: RowProps) {
+function SettingsRow({ text, testId, onTap, textColour, trailing, trailingControl = false }: RowProps) {
+  const button = onTap !== undefined && !trailingControl ? onTap : null;
   return (
     <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+      role={button ? 'button' : undefined}
+      tabIndex={button ? 0 : undefined}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === 'Enter' || e.key === ' ')) onTap();
-      }}
+      onKeyDown={button ? activationKeys(button) : undefined}
       style={{
         minHeight: sh(52),
         display: 'flex',
@@ -144,6 +146,7 @@ export function SettingsScreen() {
               text={l10n.darkTheme}
               testId="settings-dark-row"
               onTap={() => void settings.changeThemeMode()}
+              trailingControl
               trailing={loading ? <SwitchPlaceholder /> : <CupertinoSwitch value={settings.isDark} onChanged={() => void settings.changeThemeMode()} label={l10n.darkTheme} testId="dark-theme-switch" />}
             />,
             <SettingsRow

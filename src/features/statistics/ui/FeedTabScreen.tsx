@@ -9,6 +9,7 @@ import { stripFigure } from './indicatorFigures';
 import { FeedTabUiItem } from './FeedTabUiItem';
 import { ShimmerIndicatorUi } from '#/features/feed/ui/skeletons/ShimmerIndicatorUi';
 import { UpdateIndicatorsButton } from './UpdateIndicatorsButton';
+import { activationKeys } from '#/ui/kit/activationKeys';
 
 /**
  * The indicator strip of the feed tab: one tab per visible indicator with its name, figure and change. A tap on
@@ -36,6 +37,10 @@ export function FeedTabScreen() {
     return <UpdateIndicatorsButton height={73} fontSize={16} onTap={() => void statistics.getIndicators()} />;
   if (!controller) return <ShimmerIndicatorUi />;
   const visible = statistics.visibleIndicators ?? [];
+  const choose = (j: number) => {
+    controller.animateTo(j);
+    tabs.changeCurrentIndex(j);
+  };
   return (
     <div style={{ paddingTop: sh(10) }}>
       <div
@@ -62,10 +67,9 @@ export function FeedTabScreen() {
               aria-selected={isSelected}
               data-testid="strip-tab"
               data-key={indicator.type}
-              onClick={() => {
-                controller.animateTo(j);
-                tabs.changeCurrentIndex(j);
-              }}
+              tabIndex={0}
+              onClick={() => choose(j)}
+              onKeyDown={activationKeys(() => choose(j))}
               style={{
                 flex: 'none',
                 height: '100%',
