@@ -50,3 +50,16 @@ export async function tapInList(page: Page, target: Locator, done: () => Promise
   }
   throw new Error('tapInList: the tap did not take effect');
 }
+
+/** Where an element rests once the feed around it has stopped moving (the list measures its cards as they draw). */
+export async function restingCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  let last = '';
+  for (let i = 0; i < 50; i++) {
+    const box = await page.locator(selector).boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    last = now;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`${selector} never came to rest`);
+}

@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession, type StartOptions } from './harness';
+import { restingCentre } from './gestures';
 import { hostTags as hostTagsOf } from './hostMessages';
 import { id, signIn, waitForFeed } from './topicSession';
 
@@ -28,19 +29,6 @@ async function openFeed(options: StartOptions = {}, beforeSignIn: (app: AppSessi
 /** The card at a position of the feed, by its message's hash. */
 async function cardHash(page: Page, position: number): Promise<string> {
   return (await page.locator(`${id('feed-card')}[data-position="${position}"]`).getAttribute('data-hash'))!;
-}
-
-/** Where an element rests once the feed around it has stopped moving (the list measures its cards as they draw). */
-async function restingCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  let last = '';
-  for (let i = 0; i < 50; i++) {
-    const box = await page.locator(selector).boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    last = now;
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`${selector} never came to rest`);
 }
 
 /** Opens "/tags" for the card at `position` through its pull-down menu, with the card in the middle of the screen. */
