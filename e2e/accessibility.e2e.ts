@@ -114,6 +114,10 @@ describe('main screen', () => {
     async (colorScheme) => {
       const page = await openFeed({ colorScheme });
       await expectAccessible(page, 'feed');
+      // The feed reads as a list of its rows, the cards among them.
+      expect(
+        await page.locator(`${id('feed-list')} [role="list"] > [role="listitem"] ${id('feed-card')}`).count(),
+      ).toBeGreaterThan(0);
       const tabs = page.locator(`${id('bottom-navigation')} [role="tablist"] [role="tab"]`);
       expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).toEqual([
         'true',

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import type { CustomContainerComponentProps, CustomItemComponentProps } from 'virtua';
 import type { RefreshStream } from '#/features/feed/controllers/RefreshStream';
 import type { ScrollController } from '#/features/feed/controllers/ScrollController';
 import { OnlyOnePointerRecognizerWidget } from '#/features/feed/ui/gesture/OnlyOnePointerRecognizerWidget';
@@ -32,6 +33,24 @@ function animateScroll(element: HTMLElement, top: number, durationMs: number): P
     };
     requestAnimationFrame(step);
   });
+}
+
+/** The mounted rows' box, a list to assistive technology. */
+function ListBody({ ref, style, children }: CustomContainerComponentProps) {
+  return (
+    <div ref={ref} role="list" style={style}>
+      {children}
+    </div>
+  );
+}
+
+/** One row's box: every row is an item of the list, whatever it shows. */
+function ListRow({ ref, style, children }: CustomItemComponentProps) {
+  return (
+    <div ref={ref} role="listitem" style={style}>
+      {children}
+    </div>
+  );
 }
 
 /**
@@ -82,7 +101,7 @@ export function FeedList<T>({
           style={{ ...refreshScrollerStyle, overflowAnchor: 'none' }}
         >
           <div ref={content}>
-            <Virtualizer ref={list} scrollRef={scroller} data={rows} onScroll={report} bufferSize={400}>
+            <Virtualizer ref={list} scrollRef={scroller} data={rows} onScroll={report} bufferSize={400} as={ListBody} item={ListRow}>
               {(row: T) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>}
             </Virtualizer>
           </div>

@@ -45,7 +45,7 @@ export function AboutScreen({ source }: { source: InfoAppSource }) {
       <header style={{ flex: 'none', height: sh(56), paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', paddingLeft: sw(4), background }}>
         <BackBtnUi />
       </header>
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {answer.state === 'waiting' ? (
           <CupertinoLoadingUi color={dark ? Palette.lightPage : Palette.darkSurface} />
         ) : answer.info === null ? (
@@ -61,7 +61,7 @@ export function AboutScreen({ source }: { source: InfoAppSource }) {
             <div data-testid="about-years" style={{ fontSize: sp(12), color: Palette.grey }}>{answer.info.years}</div>
           </div>
         )}
-      </main>
+      </div>
       <ApplyBar text={l10n.writeReview} testId="about-review" background={background} onPress={() => void platformLinkOpener.open(productSettings.storePageUrl)} />
     </div>
   );

@@ -107,6 +107,7 @@ export function PullDownMenu({ anchor, entries, width, onClose, testId }: PullDo
         )}
       </div>
     </div>,
-    document.body,
+    // Over the whole page, yet inside the page's main landmark with the content it belongs to.
+    anchor.closest('main') ?? document.body,
   );
 }
