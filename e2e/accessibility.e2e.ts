@@ -238,8 +238,14 @@ describe('messages', () => {
     await back(page, id('delete-sheet'));
   });
 
-  it('a card with its swipe actions open', async () => {
+  it('the sort sheet, and a card with its swipe actions open', async () => {
     const page = await openFeed();
+    const sort = await restingCentre(page, id('sort-button'));
+    await page.touchscreen.tap(sort.x, sort.y);
+    await page.waitForSelector(id('sort-sheet'));
+    await expectAccessible(page, 'sort sheet');
+    await back(page, id('sort-sheet'));
+
     const first = card(page, 1);
     await first.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await page.waitForTimeout(800);
