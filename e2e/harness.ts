@@ -22,19 +22,19 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian’s chromium or set CHROMIUM_PATH');
 }
 
-/** Debian's Chromium, headless, with its background traffic switched off (the machine has no outside network). */
+/** Chromium's background traffic switched off (the machine has no outside network). */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Debian's Chromium, headless, with its background traffic switched off. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
 /** A phone-sized touch context: 375 x 812, Russian locale. */
