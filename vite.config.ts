@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { chartPagePlugin } from './scripts/chartPagePlugin';
 import { pagePolicy } from './scripts/pagePolicy';
+import { startupPreloads } from './scripts/startupPreloads';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
           skipWaiting: true,
         },
       }),
+      startupPreloads(),
       pagePolicy(env.VITE_API_HOST),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },

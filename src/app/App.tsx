@@ -6,7 +6,7 @@ import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { PushNotificationProvider } from '#/features/notifications/providers/PushNotificationProvider';
 import { FontSizeProvider } from '#/features/settings/providers/FontSizeProvider';
 import { AuthMiddleware } from './AuthMiddleware';
-import { MainScreen } from './main/MainScreen';
+import { LazyMainScreen } from './main/LazyMainScreen';
 import { MainScreenProvider } from './main/MainScreenProvider';
 import { mainScreenDeps } from './main/mainScreenDeps';
 import { MyApp } from './MyApp';
@@ -14,7 +14,7 @@ import { SplashScreen } from './splash/SplashScreen';
 
 function Home() {
   const auth = useRead(AuthNotifier);
-  return <AuthMiddleware child={auth.isLoggedIn ? <MainScreen /> : <SplashScreen />} />;
+  return <AuthMiddleware child={auth.isLoggedIn ? <LazyMainScreen /> : <SplashScreen />} />;
 }
 
 /**

@@ -3,7 +3,7 @@ import { Provide } from '#/framework/Provider';
 import { navigatorKey } from '#/framework/navigatorKey';
 import { AppProvider } from '#/app/state/AppProvider';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
-import { MainScreen } from '#/app/main/MainScreen';
+import { LazyMainScreen } from '#/app/main/LazyMainScreen';
 import { SignInPage } from '#/features/auth/screens/SignInPage';
 import { LazyFilterDetailsScreen, LazyFilterScreen } from '#/features/filters/screens/LazyFilterScreens';
 import { LazyDatepickerScreen } from '#/features/period/screens/LazyDatepickerScreen';
@@ -37,7 +37,7 @@ type PageBuilder = (args?: unknown) => ReactNode;
  */
 function table(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
-    ['/', () => <MainScreen />],
+    ['/', () => <LazyMainScreen />],
     ['/themes', (a) => <LazyTopicPicker themeProvider={requireArg<ThemeProvider>('/themes', a, isTopicSource, 'ThemeProvider')} />],
     ['/themes/details', (a) => <LazyFeedDetailsScreen argument={requireArg<NavigationArgumentFeedMessage>('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage')} />],
     ['/notification/details', (a) => <LazyDetailsNotification argument={requireArg<NavigationArgumentNotification>('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification')} />],

@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { currentScale } from '#/framework/scaling';
 import { finishSplash } from './finishSplash';
-
-export const PHONE_ANIMATION = 'assets/lottie/dark.json';
-export const TABLET_ANIMATION = 'assets/lottie/ipad-810x1080.json';
+import { BOOT_SPLASH_ID, PHONE_ANIMATION, TABLET_ANIMATION } from './splashAssets';
 
 /**
  * The first screen: plays its animation once, has the application state read back and
@@ -12,6 +10,8 @@ export const TABLET_ANIMATION = 'assets/lottie/ipad-810x1080.json';
 export function SplashScreen() {
   const box = useRef<HTMLDivElement>(null);
   const { isTablet, designWidth, designHeight } = currentScale();
+  // The page's own first frame (black, as the animation's first) gives way to this screen in the same paint.
+  useLayoutEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   useEffect(() => {
     const container = box.current;
     if (!container) return;
@@ -24,6 +24,7 @@ export function SplashScreen() {
       finished = true;
       void finishSplash();
     };
+    // PLAYER_MODULE: index.html preloads it, so it has usually arrived by now.
     void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (cancelled) return;

@@ -4,7 +4,7 @@ import { AppProvider } from '#/app/state/AppProvider';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { AppRoutes } from '#/app/routes/AppRoutes';
 import { appViews } from '#/app/state/appViews';
-import { MainScreen } from '#/app/main/MainScreen';
+import { LazyMainScreen } from '#/app/main/LazyMainScreen';
 
 /**
  * After the splash animation: read the application state back, then replace every route with
@@ -20,7 +20,9 @@ export async function finishSplash(): Promise<void> {
   if (!(navigator && 'replaceAllWithRoute' in navigator)) return;
   const controller = navigator as import('#/framework/navigator/NavigatorController').NavigatorController;
   const user = navigatorKey.maybeRead(AuthNotifier)?.currentUser;
+  // The main screen's code was fetched while the animation played; the route waits for it only when it is late.
+  if (user) await LazyMainScreen.preload();
   if (user) navigatorKey.maybeRead(AppLifecycleProvider)?.changeIsLogin(true);
-  const page = user ? <MainScreen /> : (appViews.signIn?.() ?? null);
+  const page = user ? <LazyMainScreen /> : (appViews.signIn?.() ?? null);
   void controller.replaceAllWithRoute(AppRoutes.standardRoute(page));
 }

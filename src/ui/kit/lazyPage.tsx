@@ -5,12 +5,12 @@ import { RouteContext, type RouteInfo } from '#/framework/navigator/RouteContext
 import { Message } from '#/ui/alerts/Message';
 
 /**
- * A page component whose code arrives on first use; `preload` fetches it and its pictures ahead (failures are
- * kept quiet).
+ * A page component whose code arrives on first use; `preload` fetches it and its pictures ahead, and completes
+ * when the code is there or could not be fetched (failures are kept quiet: the page reports them when it opens).
  */
 export interface LazyPageComponent<P> {
   (props: P): ReactNode;
-  preload(): void;
+  preload(): Promise<void>;
 }
 
 const blank = <div style={{ height: '100%' }} />;
@@ -88,12 +88,15 @@ export function lazyPage<P extends object>(
     );
   }
   LazyPage.preload = () => {
-    void fetchPage().catch(() => undefined);
     state.pictures ??= pictures.map((src) => {
       const image = new Image();
       image.src = src;
       return image;
     });
+    return fetchPage().then(
+      () => undefined,
+      () => undefined,
+    );
   };
   return LazyPage;
 }

@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession } from './harness';
+
+let app: AppSession | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const id = (testId: string) => `[data-testid="${testId}"]`;
+const DIST = resolve(process.env.E2E_DIST ?? 'dist');
+/** The start-up code that index.html runs. */
+const ENTRY = readFileSync(resolve(DIST, 'index.html'), 'utf8').match(/<script type="module"[^>]*src="([^"]+)"/)![1]!;
+const PLAYER = /\/assets\/lottie_light-[^/]+\.js$/;
+
+/** The start-up code and the chunks it imports statically (those it cannot run without). */
+function startupChunks(): Set<string> {
+  const found = new Set<string>();
+  const visit = (path: string) => {
+    if (found.has(path)) return;
+    found.add(path);
+    const code = readFileSync(resolve(DIST, path.replace(/^\//, '')), 'utf8');
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) visit(`/assets/${m[1]}`);
+  };
+  visit(ENTRY);
+  return found;
+}
+
+/**
+ * Records the policy violations of the page from its first line on, but for the refused eval with which the record
+ * readers find out that they must read without compiled code.
+ */
+const POLICY_PROBE = `window.__violations = [];
+document.addEventListener('securitypolicyviolation', (e) => {
+  if (e.blockedURI !== 'eval') window.__violations.push(e.violatedDirective + ' ' + e.blockedURI);
+});`;
+
+/** Holds the start-up code back until `release` is called. */
+async function holdEntry(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await page.route(`**${ENTRY}`, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The paths the page asks for, in order. */
+function requestsOf(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+describe('start-up loading', () => {
+  it('paints the splash\'s black first frame from the page alone, before any script runs, within the page policy', async () => {
+    app = await startApp({ initScript: POLICY_PROBE });
+    const { page } = app;
+    const release = await holdEntry(page);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-paint').length), { timeout: 10_000 })
+      .toBe(1);
+    const frame = await page.evaluate(() =>
+      [
+        [1, 1],
+        [187, 406],
+        [374, 811],
+      ].map(([x, y]) => {
+        const element = document.elementFromPoint(x!, y!)!;
+        return `${element.id} ${getComputedStyle(element).backgroundColor}`;
+      }),
+    );
+    expect(frame).toEqual(Array(3).fill('boot-splash rgb(0, 0, 0)'));
+    await app.screenshot('start-first-frame');
+    release();
+    // The splash screen takes the frame's place and plays on to the sign-in page.
+    await page.waitForSelector(`${id('splash-screen')} svg`, { state: 'attached', timeout: 10_000 });
+    expect(await page.locator('#boot-splash').count()).toBe(0);
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+  });
+
+  it.each([
+    ['a phone', { width: 375, height: 812 }, '/assets/lottie/dark.json', '/assets/lottie/ipad-810x1080.json'],
+    ['a tablet', { width: 810, height: 1080 }, '/assets/lottie/ipad-810x1080.json', '/assets/lottie/dark.json'],
+  ])('on %s, fetches the animation player and its animation while the start-up code is still on its way, once each', async (_, size, wanted, other) => {
+    app = await startApp();
+    const { page } = app;
+    await page.setViewportSize(size);
+    const paths = requestsOf(page);
+    const release = await holdEntry(page);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await expect.poll(() => paths.some((p) => PLAYER.test(p)), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => paths.includes(wanted), { timeout: 10_000 }).toBe(true);
+    release();
+    await page.waitForSelector(`${id('splash-screen')} svg`, { state: 'attached', timeout: 10_000 });
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    expect(paths.filter((p) => PLAYER.test(p))).toHaveLength(1);
+    expect(paths.filter((p) => p === wanted)).toHaveLength(1);
+    expect(paths).not.toContain(other);
+  });
+
+  it('fetches the main screen\'s code while the splash plays, before the sign-in page shows', async () => {
+    app = await startApp();
+    const { page } = app;
+    const paths = requestsOf(page);
+    await page.goto(app.url);
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    expect(paths.some((p) => /\/assets\/MainScreen-[^/]+\.js$/.test(p))).toBe(true);
+  });
+
+  it('draws a working sign-in page with the start-up code alone', async () => {
+    app = await startApp();
+    const { page } = app;
+    // Every other chunk fails, as on a network that breaks right after the page arrived.
+    const startup = startupChunks();
+    await page.route(/\/assets\/.+\.js$/, (route) =>
+      startup.has(new URL(route.request().url()).pathname) ? route.continue() : route.abort(),
+    );
+    await page.goto(app.url);
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    await page.locator(id('login-field')).fill('demo@example.com');
+    await page.locator(id('password-field')).fill('wrong-password');
+    await page.locator(id('sign-in-button')).tap();
+    await page.waitForSelector(id('login-error'), { timeout: 10_000 });
+    expect(await page.locator(id('login-error')).textContent()).toBe('Неправильный логин или пароль');
+  });
+});
