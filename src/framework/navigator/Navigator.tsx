@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ErrorBoundary } from '#/framework/ErrorBoundary';
 import { useListen } from '#/framework/useNotifier';
 import type { NavigatorController, RouteEntry } from './NavigatorController';
@@ -68,15 +68,20 @@ interface RoutePageProps extends Pick<NavigatorProps, 'failedPage' | 'onPageErro
 }
 
 function RoutePage({ controller, entry, visible, active, closable, bottom, failedPage, onPageError }: RoutePageProps): ReactNode {
-  const bind = usePageCloseSwipe(() => {
-    if (controller.top === entry) controller.pop();
-  }, closable && active);
+  const pageRef = useRef<HTMLDivElement>(null);
+  usePageCloseSwipe(
+    pageRef,
+    () => {
+      if (controller.top === entry) controller.pop();
+    },
+    closable && active,
+  );
   const { transition } = entry.route;
   const animation =
     entry.phase === 'enter' ? `nav-in-${transition}` : entry.phase === 'exit' ? `nav-out-${transition}` : undefined;
   return (
     <div
-      {...(closable ? bind() : {})}
+      ref={pageRef}
       className="nav-page"
       data-route={entry.route.name}
       data-phase={entry.phase}

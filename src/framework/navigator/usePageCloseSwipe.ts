@@ -1,4 +1,5 @@
-import { useDrag } from '@use-gesture/react';
+import type { RefObject } from 'react';
+import { useDragGesture } from '#/framework/gestures/useDragGesture';
 import { currentScale } from '#/framework/scaling';
 
 /** Rightward speed, in scaled width units per second, above which a fling closes the page. */
@@ -10,13 +11,17 @@ export function isClosingFling(velocityX: number, directionX: number, widthUnitP
   return (velocityX * 1000) / widthUnitPx > CLOSE_SWIPE_SPEED;
 }
 
-/** Gesture bindings that run `onClose` when a horizontal drag ends with a rightward fling. */
-export function usePageCloseSwipe(onClose: () => void, enabled = true) {
-  return useDrag(
+const CLOSE_SWIPE = { axis: 'x', filterTaps: true, pointer: { touch: true } } as const;
+
+/** Runs `onClose` when a horizontal drag on the element of `ref` ends with a rightward fling. */
+export function usePageCloseSwipe(ref: RefObject<HTMLElement | null>, onClose: () => void, enabled = true): void {
+  useDragGesture(
+    ref,
     ({ last, velocity: [vx], direction: [dx] }) => {
       if (!last) return;
       if (isClosingFling(vx, dx, currentScale().w)) onClose();
     },
-    { axis: 'x', enabled, filterTaps: true, pointer: { touch: true } },
+    CLOSE_SWIPE,
+    enabled,
   );
 }

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useDrag } from '@use-gesture/react';
+import { useEffect, useRef, useState } from 'react';
+import { useDragGesture } from '#/framework/gestures/useDragGesture';
 import { useListen } from '#/framework/useNotifier';
 import { sp } from '#/framework/scaling';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
@@ -13,7 +13,9 @@ interface DropdownAlertProps {
   position?: AlertPosition;
 }
 
-/** The one drop-down alert band, laid over every page. */
+const SWIPE = { axis: 'y', filterTaps: true } as const;
+
+/** The one drop-down alert band, laid over every page; a drag on it sends it away. */
 export function DropdownAlert(_props: DropdownAlertProps) {
   const [state] = useState(() => new DropdownAlertState());
   useEffect(() => {
@@ -21,12 +23,14 @@ export function DropdownAlert(_props: DropdownAlertProps) {
     return () => state.dispose();
   }, [state]);
   useListen(state);
-  const bind = useDrag(({ first }) => first && state.onSwipeAlert(), { axis: 'y', filterTaps: true });
+  const band = useRef<HTMLDivElement>(null);
+  useDragGesture(band, ({ first }) => first && state.onSwipeAlert(), SWIPE);
   const { target, ms } = state.motion;
   const status = state.status;
   const hidden = status === 'dismissed';
   return (
     <div
+      ref={band}
       data-testid="dropdown-alert"
       data-kind={state.kind}
       data-status={status}
@@ -43,7 +47,6 @@ export function DropdownAlert(_props: DropdownAlertProps) {
         pointerEvents: hidden ? 'none' : 'auto',
         touchAction: 'none',
       }}
-      {...bind()}
     >
       <button
         type="button"
