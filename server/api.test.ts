@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { ApiClient, keysInText } from './testing/ApiClient';
 import { week } from './testing/periods';
@@ -55,6 +57,33 @@ describe('envelope and sign-in', () => {
     const answer = await api.get('/qm_api/no.such.method');
     expect(answer.status).toBe(404);
     expect((answer.body as Envelope).status).toBe(false);
+  });
+});
+
+/** A GET as sent by a client that does (or does not) accept gzip, with the bytes as they came over the wire. */
+function wireGet(url: string, gzip: boolean): Promise<{ encoding: string | undefined; vary: string | undefined; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: gzip ? { 'accept-encoding': 'gzip' } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ encoding: res.headers['content-encoding'], vary: res.headers.vary, bytes: Buffer.concat(chunks) }),
+      );
+    }).on('error', reject);
+  });
+}
+
+describe('compression', () => {
+  it('sends an API answer gzip-compressed to a client that accepts it, and the same text plain to one that does not', async () => {
+    const { timeFrom, timeTo } = week();
+    const url = `${api.url}/qm_api/feed.messages?themeId=101&timeFrom=${timeFrom}&timeTo=${timeTo}&offset=0&limit=25&access_token=${api.token}`;
+    const [packed, plain] = await Promise.all([wireGet(url, true), wireGet(url, false)]);
+    expect(packed.encoding).toBe('gzip');
+    expect(packed.vary).toMatch(/accept-encoding/i);
+    expect(plain.encoding).toBeUndefined();
+    expect(gunzipSync(packed.bytes).toString('utf8')).toBe(plain.bytes.toString('utf8'));
+    expect(plain.bytes.toString('utf8')).toMatch(/^\{"status":true,"data":\[/);
+    expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 3);
   });
 });
 

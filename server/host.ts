@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { DataFile } from './db/DataFile';
 import { Store } from './db/Store';
 import { takeCannedAnswer } from './CannedAnswer';
@@ -70,6 +71,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
 
   const app = new Hono<HostEnv>();
 
+  // API answers go out compressed to clients that accept it, as any production host sends its JSON.
+  app.use('/api/*', compress());
+  app.use('/qm_api/*', compress());
   app.use('*', readBody());
 
   // Faults made by the test controls apply to API requests only.
