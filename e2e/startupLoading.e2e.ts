@@ -15,6 +15,7 @@ const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 /** The start-up code that index.html runs. */
 const ENTRY = readFileSync(resolve(DIST, 'index.html'), 'utf8').match(/<script type="module"[^>]*src="([^"]+)"/)![1]!;
 const PLAYER = /\/assets\/lottie_light-[^/]+\.js$/;
+const MAIN_SCREEN = /\/assets\/MainScreen-[^/]+\.js$/;
 
 /** The start-up code and the chunks it imports statically (those it cannot run without). */
 function startupChunks(): Set<string> {
@@ -62,8 +63,9 @@ describe('start-up loading', () => {
     const { page } = app;
     const release = await holdEntry(page);
     await page.goto(app.url, { waitUntil: 'commit' });
+    // Drawn as the player draws it (an svg of the animation's black background), it counts as the first content.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('first-paint').length), { timeout: 10_000 })
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 10_000 })
       .toBe(1);
     const frame = await page.evaluate(() =>
       [
@@ -72,10 +74,11 @@ describe('start-up loading', () => {
         [374, 811],
       ].map(([x, y]) => {
         const element = document.elementFromPoint(x!, y!)!;
-        return `${element.id} ${getComputedStyle(element).backgroundColor}`;
+        const style = getComputedStyle(element);
+        return `${element.closest('#boot-splash') ? 'splash' : element.tagName} ${element instanceof SVGElement ? style.fill : style.backgroundColor}`;
       }),
     );
-    expect(frame).toEqual(Array(3).fill('boot-splash rgb(0, 0, 0)'));
+    expect(frame).toEqual(Array(3).fill('splash rgb(0, 0, 0)'));
     await app.screenshot('start-first-frame');
     release();
     // The splash screen takes the frame's place and plays on to the sign-in page.
@@ -105,13 +108,44 @@ describe('start-up loading', () => {
     expect(paths).not.toContain(other);
   });
 
-  it('fetches the main screen\'s code while the splash plays, before the sign-in page shows', async () => {
+  it('with a stored user, fetches the main screen\'s code while the splash plays', async () => {
+    app = await startApp();
+    const { page, context } = app;
+    await page.goto(app.url);
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    await page.locator(id('login-field')).fill('demo@example.com');
+    await page.locator(id('password-field')).fill('demo123');
+    await page.locator(id('sign-in-button')).tap();
+    await page.waitForSelector(id('main-screen'), { timeout: 15_000 });
+    // A new start with the stored user, its requests seen by the test rather than answered by the offline shell.
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    });
+    const next = await context.newPage();
+    const paths = requestsOf(next);
+    // The splash cannot end before its animation has arrived and played: the code comes while it is held back.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await next.route('**/assets/lottie/dark.json', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await next.goto(app.url);
+    await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 10_000 }).toBe(true);
+    expect(await next.locator(id('splash-screen')).count()).toBe(1);
+    release();
+    await next.waitForSelector(id('main-screen'), { timeout: 15_000 });
+  });
+
+  it('without one, leaves the sign-in page alone while it arrives and fetches the main screen\'s code once it stands', async () => {
     app = await startApp();
     const { page } = app;
     const paths = requestsOf(page);
     await page.goto(app.url);
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-    expect(paths.some((p) => /\/assets\/MainScreen-[^/]+\.js$/.test(p))).toBe(true);
+    const atForm = [...paths];
+    await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 5000 }).toBe(true);
+    expect(atForm.some((p) => MAIN_SCREEN.test(p))).toBe(false);
   });
 
   it('draws a working sign-in page with the start-up code alone', async () => {

@@ -1,5 +1,8 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { currentScale } from '#/framework/scaling';
+import { preloadMainScreen } from '#/app/main/preloadMainScreen';
+import { navigatorKey } from '#/framework/navigatorKey';
+import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { finishSplash } from './finishSplash';
 import { BOOT_SPLASH_ID, PHONE_ANIMATION, TABLET_ANIMATION } from './splashAssets';
 
@@ -12,6 +15,10 @@ export function SplashScreen() {
   const { isTablet, designWidth, designHeight } = currentScale();
   // The page's own first frame (black, as the animation's first) gives way to this screen in the same paint.
   useLayoutEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
+  // With a stored user the main screen follows the animation: its code is fetched while the animation plays.
+  useEffect(() => {
+    if (navigatorKey.maybeRead(AuthNotifier)?.currentUser) void preloadMainScreen();
+  }, []);
   useEffect(() => {
     const container = box.current;
     if (!container) return;

@@ -5,6 +5,9 @@ import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { AppRoutes } from '#/app/routes/AppRoutes';
 import { appViews } from '#/app/state/appViews';
 import { LazyMainScreen } from '#/app/main/LazyMainScreen';
+import { preloadMainScreen } from '#/app/main/preloadMainScreen';
+import { afterNextFrame } from '#/framework/afterNextFrame';
+import { TRANSITION_MS } from '#/framework/navigator/PageRoute';
 
 /**
  * After the splash animation: read the application state back, then replace every route with
@@ -25,4 +28,7 @@ export async function finishSplash(): Promise<void> {
   if (user) navigatorKey.maybeRead(AppLifecycleProvider)?.changeIsLogin(true);
   const page = user ? <LazyMainScreen /> : (appViews.signIn?.() ?? null);
   void controller.replaceAllWithRoute(AppRoutes.standardRoute(page));
+  // Without a user the sign-in page comes first, and nothing competes with it while it arrives: the main screen's
+  // code is fetched once the page has slid in, while the user types.
+  if (!user) setTimeout(() => afterNextFrame(() => void preloadMainScreen()), TRANSITION_MS);
 }
