@@ -2,7 +2,8 @@
 // can draw: the entry chunk and every chunk it imports statically (gzip level 9, each file on its own, as a
 // browser fetches them).
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,16 +27,30 @@ interface ManifestEntry {
   imports?: string[];
 }
 
-function vite(args: string[]): void {
+function vite(args: string[], cwd = root): void {
   // --manifest takes an optional value, so it comes last.
   execFileSync('npx', ['vite', 'build', ...args, '--logLevel', 'warn', '--emptyOutDir', '--manifest'], {
-    cwd: root,
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
   });
 }
 
 export function buildApp(outDir: string): void {
   vite(['--outDir', outDir]);
+}
+
+/** Builds the client as it stands at `ref`, in a throw-away worktree that shares this one's node_modules. */
+export function buildCommit(ref: string, outDir: string): void {
+  const dir = mkdtempSync(join(tmpdir(), 'mm-bench-ref-'));
+  try {
+    execFileSync('git', ['worktree', 'add', '--detach', dir, ref], { cwd: root, stdio: 'ignore' });
+    if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    vite(['--outDir', outDir], dir);
+  } finally {
+    execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' });
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export function buildBare(outDir: string): void {

@@ -31,9 +31,12 @@ export interface Audit {
   /** Metric values by short name: milliseconds, CLS unitless. */
   metrics: Record<string, number>;
   lcpElement: string;
+  /** Lighthouse's measure of this machine's speed while it ran (a loaded machine scores lower). */
+  benchmarkIndex: number;
 }
 
 interface Report {
+  environment: { benchmarkIndex: number };
   categories: { performance: { score: number } };
   audits: Record<string, { numericValue?: number; details?: { items?: { items?: { node?: { nodeLabel?: string } }[] }[] } }>;
 }
@@ -65,6 +68,7 @@ export async function audit(url: string, profile?: string): Promise<Audit> {
       score: report.categories.performance.score,
       metrics,
       lcpElement: lcpItems[0]?.items?.[0]?.node?.nodeLabel ?? '',
+      benchmarkIndex: report.environment.benchmarkIndex,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
