@@ -16,6 +16,8 @@ interface FeedListProps<T> {
   stream: RefreshStream;
   onRefresh: () => void;
   spinnerColour: string;
+  /** The usual height of a row in pixels: rows not yet measured count as this tall, so a first draw mounts no more of them than fill the screen. */
+  rowSizeHint?: number;
   testId?: string;
 }
 
@@ -66,6 +68,7 @@ export function FeedList<T>({
   stream,
   onRefresh,
   spinnerColour,
+  rowSizeHint,
   testId,
 }: FeedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -101,8 +104,20 @@ export function FeedList<T>({
           style={{ ...refreshScrollerStyle, overflowAnchor: 'none' }}
         >
           <div ref={content}>
-            <Virtualizer ref={list} scrollRef={scroller} data={rows} onScroll={report} bufferSize={400} as={ListBody} item={ListRow}>
-              {(row: T) => <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>}
+            {/* The rows are made here, once per draw of the list, so that the list's own redraws (on every
+                measurement and scroll) find each mounted row unchanged and leave it as it is. */}
+            <Virtualizer
+              ref={list}
+              scrollRef={scroller}
+              onScroll={report}
+              bufferSize={400}
+              itemSize={rowSizeHint}
+              as={ListBody}
+              item={ListRow}
+            >
+              {rows.map((row) => (
+                <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
+              ))}
             </Virtualizer>
           </div>
         </div>

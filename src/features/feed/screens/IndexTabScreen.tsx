@@ -22,6 +22,9 @@ import { feedRows, type FeedRow } from './feedRows';
 import { topicPageSlots } from './topicPageSlots';
 import '#/features/feed/ui/feed.css';
 
+/** A message card's usual height in scaled width units (its text and pictures make it 180 to 360). */
+const CARD_HEIGHT_HINT = 250;
+
 function IndicatorStrip() {
   const Strip = topicPageSlots.indicatorStrip ?? ShimmerIndicatorUi;
   return (
@@ -110,6 +113,7 @@ export function IndexTabScreen() {
       stream={index.stream}
       onRefresh={() => void index.refresh()}
       spinnerColour={dark ? Palette.white : Palette.textDark}
+      rowSizeHint={CARD_HEIGHT_HINT * currentScale().w}
     />
   );
 }
