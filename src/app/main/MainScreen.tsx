@@ -64,7 +64,14 @@ export function MainScreen() {
                 data-testid={`tab-page-${index}`}
                 aria-hidden={shown ? undefined : true}
                 inert={!shown}
-                style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden', overflow: 'hidden' }}
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  visibility: shown ? 'visible' : 'hidden',
+                  // A hidden tab keeps its views and state but is not styled or laid out until it shows again.
+                  contentVisibility: shown ? 'visible' : 'hidden',
+                  overflow: 'hidden',
+                }}
               >
                 <ErrorBoundary
                   fallback={(retry) => <FailedPage closable={false} onRetry={retry} />}
