@@ -9,6 +9,19 @@ export interface DarkFlagStore {
 export const DARK_FLAG_KEY = 'is_dark';
 
 /**
+ * The platform's dark setting, read through one media query made on first use (its `matches` follows the
+ * setting): views ask for the theme on every draw, and making a query each time is costly.
+ */
+function platformDarkQuery(): () => boolean {
+  let query: MediaQueryList | undefined;
+  return () => {
+    if (typeof matchMedia !== 'function') return false;
+    query ??= matchMedia('(prefers-color-scheme: dark)');
+    return query.matches;
+  };
+}
+
+/**
  * The theme-mode holder: dark when the stored flag is true, light when false,
  * the platform's choice when no flag is stored. Switching stores the flag.
  */
@@ -18,8 +31,7 @@ export class ThemeModeController extends ChangeNotifier {
 
   constructor(
     private readonly store: DarkFlagStore,
-    private readonly platformDark: () => boolean = () =>
-      typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches,
+    private readonly platformDark: () => boolean = platformDarkQuery(),
   ) {
     super();
   }
