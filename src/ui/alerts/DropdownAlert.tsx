@@ -23,11 +23,12 @@ export function DropdownAlert(_props: DropdownAlertProps) {
     return () => state.dispose();
   }, [state]);
   useListen(state);
-  const band = useRef<HTMLDivElement>(null);
-  useDragGesture(band, ({ first }) => first && state.onSwipeAlert(), SWIPE);
   const { target, ms } = state.motion;
   const status = state.status;
   const hidden = status === 'dismissed';
+  const band = useRef<HTMLDivElement>(null);
+  // Bound only while a band is out: the gesture code then arrives with the first alert, not at start-up.
+  useDragGesture(band, ({ first }) => first && state.onSwipeAlert(), SWIPE, !hidden);
   return (
     <div
       ref={band}

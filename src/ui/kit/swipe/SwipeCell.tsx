@@ -1,5 +1,5 @@
-import { useDrag } from '@use-gesture/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useDragGesture } from '#/framework/gestures/useDragGesture';
 import { currentScale, sp, sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { useIsDark } from '#/ui/theme/useIsDark';
@@ -35,6 +35,7 @@ interface SwipeCellProps {
 /** Width of one action button in scaled width units. */
 export const ACTION_WIDTH = 90;
 const SETTLE_MS = 220;
+const SWIPE = { axis: 'x', filterTaps: true, pointer: { capture: false } } as const;
 
 const widthOf = (action: SwipeAction) => action.width ?? ACTION_WIDTH;
 const sideWidth = (actions: readonly SwipeAction[]) => actions.reduce((sum, action) => sum + widthOf(action), 0);
@@ -96,7 +97,8 @@ export function SwipeCell({ left, right, group, disabled = false, children, test
     if (disabled && offset.current !== 0) cell.close();
   }, [disabled, cell]);
 
-  const bind = useDrag(
+  useDragGesture(
+    content,
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
       if (tap) return memo;
       const start = first || memo === undefined ? offset.current : (memo as number);
@@ -112,12 +114,8 @@ export function SwipeCell({ left, right, group, disabled = false, children, test
       else group.opened(cell);
       return start;
     },
-    {
-      axis: 'x',
-      enabled: !disabled && (sides.left > 0 || sides.right > 0),
-      filterTaps: true,
-      pointer: { capture: false },
-    },
+    SWIPE,
+    !disabled && (sides.left > 0 || sides.right > 0),
   );
 
   return (
@@ -141,7 +139,7 @@ export function SwipeCell({ left, right, group, disabled = false, children, test
           ))}
         </div>
       )}
-      <div ref={content} className="swipe-content" {...bind()}>
+      <div ref={content} className="swipe-content">
         {children}
         {guarded && (
           <div
