@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { chartPagePlugin } from './scripts/chartPagePlugin';
 import { pagePolicy } from './scripts/pagePolicy';
+import { appChunks } from './scripts/appChunks';
 import { startupPreloads } from './scripts/startupPreloads';
 
 export default defineConfig(({ mode }) => {
@@ -34,6 +35,14 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     worker: { format: 'es' },
-    build: { outDir: 'dist', target: 'es2022', sourcemap: false },
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      rolldownOptions: {
+        preserveEntrySignatures: 'allow-extension',
+        output: { codeSplitting: { groups: appChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) } },
+      },
+    },
   };
 });

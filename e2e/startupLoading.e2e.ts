@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startApp, type AppSession } from './harness';
+import { signIn, waitForFeed } from './topicSession';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -16,6 +17,8 @@ const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 const ENTRY = readFileSync(resolve(DIST, 'index.html'), 'utf8').match(/<script type="module"[^>]*src="([^"]+)"/)![1]!;
 const PLAYER = /\/assets\/lottie_light-[^/]+\.js$/;
 const MAIN_SCREEN = /\/assets\/MainScreen-[^/]+\.js$/;
+/** The web side of a platform plugin, which the plugin fetches on its first call. */
+const PLUGIN = /\/assets\/web-[^/]+\.js$/;
 
 /** The start-up code and the chunks it imports statically (those it cannot run without). */
 function startupChunks(): Set<string> {
@@ -108,7 +111,7 @@ describe('start-up loading', () => {
     expect(paths).not.toContain(other);
   });
 
-  it('with a stored user, fetches the main screen\'s code while the splash plays', async () => {
+  it('with a stored user, fetches the main screen\'s code while the splash plays, in one file', async () => {
     app = await startApp();
     const { page, context } = app;
     await page.goto(app.url);
@@ -133,6 +136,11 @@ describe('start-up loading', () => {
     await next.goto(app.url);
     await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 10_000 }).toBe(true);
     expect(await next.locator(id('splash-screen')).count()).toBe(1);
+    // Beside the start-up code and the player, the app asks for no code but the main screen's (the platform's
+    // plugins bring their own small files).
+    const startup = startupChunks();
+    const fetched = paths.filter((p) => p.endsWith('.js') && !startup.has(p) && !PLAYER.test(p) && !PLUGIN.test(p));
+    expect(fetched).toEqual([expect.stringMatching(MAIN_SCREEN)]);
     release();
     await next.waitForSelector(id('main-screen'), { timeout: 15_000 });
   });
@@ -146,6 +154,31 @@ describe('start-up loading', () => {
     const atForm = [...paths];
     await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 5000 }).toBe(true);
     expect(atForm.some((p) => MAIN_SCREEN.test(p))).toBe(false);
+  });
+
+  it('draws the feed with only the cards that fill the screen and its margin, and no skeleton shimmering off screen', async () => {
+    // The most cards mounted at any moment, and the skeleton sweeps running, counted from the first line on.
+    app = await startApp({
+      initScript: `window.__cards = 0;
+new MutationObserver(() => {
+  window.__cards = Math.max(window.__cards, document.querySelectorAll('[data-testid="feed-card"]').length);
+}).observe(document, { childList: true, subtree: true });`,
+    });
+    const { page } = app;
+    await signIn(page, app.url);
+    await waitForFeed(page);
+    // Cards of 180 to 360 px in a list 666 px high with 400 px drawn ahead: five at most, never the dozen and
+    // more that a list guessing 40 px a row would mount and throw away.
+    expect(await page.evaluate(() => (window as unknown as { __cards: number }).__cards)).toBeLessThanOrEqual(5);
+    // The chart pages beside the shown one wait with their skeletons, which stand still while off screen.
+    await page.waitForSelector(`${id('chart-page')}[data-key="messages"] ${id('line-chart')}`, { timeout: 20_000 });
+    const sweeping = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && (a as CSSAnimation).animationName === 'shimmer-sweep').length,
+      );
+    await expect.poll(sweeping, { timeout: 5000 }).toBe(0);
   });
 
   it('draws a working sign-in page with the start-up code alone', async () => {

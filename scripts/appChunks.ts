@@ -1,0 +1,50 @@
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+
+const ENTRY = '/src/main.tsx';
+/** The modules that draw the main screen with its first tab, the topic page: each behind its own dynamic import. */
+const MAIN_SCREEN_ROOTS = ['/src/app/main/MainScreen.tsx', '/src/app/main/topicPageViews.tsx', '/src/features/feed/screens/TopicPageScope.tsx'];
+/** The main screen's other two tab pages, drawn (hidden) with it. */
+const OTHER_TAB_ROOTS = ['/src/features/notifications/screens/NotificationTab.tsx', '/src/features/settings/screens/SettingsPage.tsx'];
+
+function staticClosure(ctx: ChunkingContext, starts: string[]): Set<string> {
+  const seen = new Set<string>();
+  const pending = [...starts];
+  while (pending.length) {
+    const id = pending.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    pending.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * Three chunks where the bundler would make a few dozen: the start-up code stays one file, everything the main
+ * screen and the topic page with its feed draw that the start-up code does not hold becomes one more, and the
+ * other tab pages one more again. Left alone, the modules that these share with later pages come apart in small
+ * files, which a phone on a slow link fetches a handful at a time. The heavy code of later views (charts, day
+ * picker, the pages opened from the main screen) stays behind their own imports.
+ */
+export function appChunks(root: string): CodeSplittingGroup[] {
+  let chunkOf: Map<string, string> | undefined;
+  const chunkName = (id: string, ctx: ChunkingContext) => {
+    if (!chunkOf) {
+      const paths = (list: string[]) => list.map((path) => root + path);
+      const taken = staticClosure(ctx, paths([ENTRY]));
+      chunkOf = new Map();
+      for (const [name, roots] of [['MainScreen', MAIN_SCREEN_ROOTS], ['MainScreenTabs', OTHER_TAB_ROOTS]] as const) {
+        for (const member of staticClosure(ctx, paths(roots))) {
+          if (taken.has(member)) continue;
+          taken.add(member);
+          chunkOf.set(member, name);
+        }
+      }
+    }
+    return chunkOf.get(id) ?? null;
+  };
+  return [
+    // Without this group the entry would give its modules up to the chunks of the group below.
+    { name: 'startup', tags: ['$initial'], priority: 1 },
+    { name: chunkName, debugName: 'main screen', includeDependenciesRecursively: false },
+  ];
+}
