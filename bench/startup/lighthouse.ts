@@ -1,7 +1,7 @@
 // Lighthouse mobile performance runs (its default: a mid-range phone, simulated slow 4G and 4x CPU). Lighthouse
 // lives in bench/lighthouse/ with its own package.json and lock, installed here on first use only.
 import { execFile, execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -16,6 +16,9 @@ export function ensureLighthouse(): void {
   console.log('installing Lighthouse into bench/lighthouse/ ...');
   execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
 }
+
+/** How long after the load event a run goes on: the splash (1.8 s), then the sign-in page or the feed. */
+const SETTLE_MS = 5000;
 
 /** The score's metrics, in Lighthouse's audit ids. */
 export const METRICS = [
@@ -53,7 +56,12 @@ export async function audit(url: string, profile?: string): Promise<Audit> {
   try {
     const out = join(dir, 'report.json');
     const extra: string[] = [];
-    const args = [url, '--only-categories=performance', '--output=json', `--output-path=${out}`, '--quiet'];
+    // The start-up plays a timed splash before the page that is measured, and the network and the main thread
+    // are quiet while it plays: Lighthouse, which stops a second after the page seems settled, would often stop
+    // before the feed is drawn. It waits for as long as the whole start-up takes, with its defaults otherwise.
+    const config = join(dir, 'config.json');
+    writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], pauseAfterLoadMs: SETTLE_MS } }));
+    const args = [url, `--config-path=${config}`, '--output=json', `--output-path=${out}`, '--quiet'];
     if (profile) {
       cpSync(profile, join(dir, 'profile'), { recursive: true });
       extra.push(`--user-data-dir=${join(dir, 'profile')}`);
