@@ -79,3 +79,33 @@ describe('pushed pages', () => {
     expect(await page.locator(id('settings-screen')).isVisible()).toBe(true);
   });
 });
+
+describe('tab pages whose code did not arrive', () => {
+  it('stay on the main screen with "Обновить", which brings the tab once the code can be fetched', async () => {
+    app = await startApp();
+    const { page } = app;
+    let refusing = true;
+    // The notification and Settings tabs come in their own file, fetched when the main screen is first built.
+    await page.route(/\/assets\/MainScreenTabs-[^/]+\.js$/, (route) => (refusing ? route.abort() : route.continue()));
+    await page.goto(app.url);
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    await page.locator(id('login-field')).fill('demo@example.com');
+    await page.locator(id('password-field')).fill('demo123');
+    await page.locator(id('sign-in-button')).tap();
+    await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
+    await page.locator(id('tab-2')).tap();
+    await page.locator(`${id('failed-page')}:visible`).waitFor({ timeout: 10_000 });
+    await page.waitForSelector(`${id('dropdown-alert-message')}:has-text("Сервис временно недоступен")`);
+    expect(await page.locator(id('bottom-navigation')).count()).toBe(1);
+    expect(await page.locator(id('settings-screen')).count()).toBe(0);
+    await app.screenshot('tab-code-failed');
+
+    // Chromium keeps the failed module fetch for the page's life, so the retry loads the application anew;
+    // the signed-in user comes back to the main screen.
+    refusing = false;
+    await page.locator(`${id('failed-page-retry')}:visible`).tap();
+    await page.waitForSelector(id('bottom-navigation'), { timeout: 20_000 });
+    await page.locator(id('tab-2')).tap();
+    await page.waitForSelector(id('settings-screen'), { timeout: 10_000 });
+  });
+});

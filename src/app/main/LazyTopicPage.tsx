@@ -1,10 +1,10 @@
-import { lazyPage } from '#/ui/kit/lazyPage';
+import { lazyTab } from '#/ui/kit/lazyView';
 
 /**
  * The topic page with its state objects and the statistics views in its places; its code arrives separately,
  * fetched ahead during the splash.
  */
-export const LazyTopicPage = lazyPage(async () => {
+export const LazyTopicPage = lazyTab(async () => {
   const [{ TopicPageScope }, { registerTopicPageViews }] = await Promise.all([
     import('#/features/feed/screens/TopicPageScope'),
     import('./topicPageViews'),

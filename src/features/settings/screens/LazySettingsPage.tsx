@@ -1,7 +1,7 @@
-import { lazyPage } from '#/ui/kit/lazyPage';
+import { lazyTab } from '#/ui/kit/lazyView';
 
 /** The Settings tab, whose code arrives just after the main screen's first frame. */
-export const LazySettingsPage = lazyPage(() => import('./SettingsPage').then((m) => m.SettingsPage), [
+export const LazySettingsPage = lazyTab(() => import('./SettingsPage').then((m) => m.SettingsPage), [
   'assets/icons/icon-20-profile.svg',
   'assets/icons/icon-16-open.svg',
   'assets/icons/Icon_1.svg',

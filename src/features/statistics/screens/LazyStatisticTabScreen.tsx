@@ -1,6 +1,6 @@
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { ChartRetry } from '../ui/ChartRetry';
-import { lazyView } from '../ui/lazyView';
+import { lazyView } from '#/ui/kit/lazyView';
 import { ShimmerDoughnutChart } from '../ui/skeletons/ShimmerDoughnutChart';
 import { ShimmerIndicatorStatisticUi } from '../ui/skeletons/ShimmerIndicatorStatisticUi';
 

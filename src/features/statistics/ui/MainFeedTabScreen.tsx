@@ -9,7 +9,7 @@ import { MsgToneChartModel } from '../models/MsgToneChartModel';
 import { OtherChartModel } from '../models/OtherChartModel';
 import { ChartsProvider, type ChartSeries } from '../providers/ChartsProvider';
 import { ShimmerChartUi } from './skeletons/ShimmerChartUi';
-import { lazyView } from './lazyView';
+import { lazyView } from '#/ui/kit/lazyView';
 import { useFirstShown } from './useFirstShown';
 import { ChartRetry } from './ChartRetry';
 
