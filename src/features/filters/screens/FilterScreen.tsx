@@ -11,7 +11,7 @@ import { FillterProvider } from '../providers/FillterProvider';
 import { ApplyBar } from '../ui/ApplyBar';
 import { FilterAppBar } from '../ui/FilterAppBar';
 import { FilterItemWidget } from '../ui/FilterItemWidget';
-import { PullToRefresh } from '../ui/PullToRefresh';
+import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 
 /**
  * Filters that never get a row on this screen. The author audience ("faar") is never kept in a selection,

@@ -5,7 +5,7 @@ import { useNavigator } from '#/framework/navigator/RouteContext';
 import { sh, sp, sw } from '#/framework/scaling';
 import { formatNumberWithSpaces } from '#/ui/l10n/formatNumberWithSpaces';
 import { ConnectivityIndicator } from '#/ui/connectivity/ConnectivityIndicator';
-import { PullToRefresh } from '#/features/filters/ui/PullToRefresh';
+import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 import { NO_TOPIC_COLOUR, ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';

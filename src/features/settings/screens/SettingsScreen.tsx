@@ -3,7 +3,7 @@ import { useWatch } from '#/framework/Provider';
 import { useNavigator } from '#/framework/navigator/RouteContext';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
 import { TabAppBar } from '#/ui/kit/TabAppBar';
-import { PullToRefresh } from '#/features/filters/ui/PullToRefresh';
+import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { activationKeys } from '#/ui/kit/activationKeys';
 import { BorderLineListUi } from '#/ui/kit/BorderLineListUi';

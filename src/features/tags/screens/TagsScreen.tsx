@@ -2,7 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { currentScale, sh, sp } from '#/framework/scaling';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { ApplyBar } from '#/features/filters/ui/ApplyBar';
-import { PullToRefresh } from '#/features/filters/ui/PullToRefresh';
+import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 import { Message } from '#/ui/alerts/Message';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';
 import { DividerUi } from '#/ui/kit/DividerUi';

@@ -16,7 +16,10 @@ interface PullToRefreshProps {
   onScrollOffset?: (offset: number, maxScrollExtent: number) => void;
 }
 
-/** A scrolling list that starts a refresh when pulled down from its top (iOS style). */
+/**
+ * A scrolling list that starts a refresh when pulled down from its top (iOS style), for lists whose owner keeps
+ * a refreshing flag; the feed's lists, which follow a refresh stream, use `usePullToRefresh`.
+ */
 export function PullToRefresh({ refreshing, onRefresh, spinnerColor, children, style, testId, onScrollOffset }: PullToRefreshProps): ReactNode {
   const start = useRef<number | null>(null);
   const atTop = useRef(true);
