@@ -39,26 +39,31 @@ async function loadCards(page: Page): Promise<void> {
   }
 }
 
+/**
+ * Starts sampling frame times and the most cards mounted at once. Runs in the page as text, so that no helper of the
+ * bench's compiler (a named inner function gets one) leaks in.
+ */
+const SAMPLE_FRAMES = `(() => {
+  window.__frames = [];
+  window.__mounted = 0;
+  window.__sampling = true;
+  let last = performance.now();
+  const tick = (now) => {
+    window.__frames.push(now - last);
+    last = now;
+    window.__mounted = Math.max(window.__mounted, document.querySelectorAll('[data-testid="feed-card"]').length);
+    if (window.__sampling) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})()`;
+
 /** Frame times and the most cards mounted at once while a touch scroll of `distance` px runs (negative: down the list). */
 async function scrollRun(
   page: Page,
   cdp: CDPSession,
   distance: number,
 ): Promise<{ frames: number[]; mounted: number }> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __mounted: number; __sampling: boolean };
-    w.__frames = [];
-    w.__mounted = 0;
-    w.__sampling = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.__frames.push(now - last);
-      last = now;
-      w.__mounted = Math.max(w.__mounted, document.querySelectorAll('[data-testid="feed-card"]').length);
-      if (w.__sampling) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await page.evaluate(SAMPLE_FRAMES);
   await cdp.send('Input.synthesizeScrollGesture', {
     x: 187,
     y: 500,
