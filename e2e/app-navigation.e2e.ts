@@ -82,7 +82,8 @@ describe('pushed pages', () => {
 
 describe('tab pages whose code did not arrive', () => {
   it('stay on the main screen with "Обновить", which brings the tab once the code can be fetched', async () => {
-    app = await startApp();
+    // No service worker: it would fetch the file itself, out of the page's routing, and then serve it.
+    app = await startApp({ initScript: 'delete Navigator.prototype.serviceWorker;' });
     const { page } = app;
     let refusing = true;
     // The notification and Settings tabs come in their own file, fetched when the main screen is first built.
