@@ -146,14 +146,24 @@ describe('start-up loading', () => {
   });
 
   it('without one, leaves the sign-in page alone while it arrives and fetches the main screen\'s code once it stands', async () => {
-    app = await startApp();
+    // When the form first stood, on the page's own clock: a busy machine may tell the test late.
+    app = await startApp({
+      initScript: `new MutationObserver((_, observer) => {
+  if (!document.querySelector('[data-testid="sign-in-form"]')) return;
+  window.__formAt = performance.now();
+  observer.disconnect();
+}).observe(document, { childList: true, subtree: true });`,
+    });
     const { page } = app;
     const paths = requestsOf(page);
     await page.goto(app.url);
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-    const atForm = [...paths];
     await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 5000 }).toBe(true);
-    expect(atForm.some((p) => MAIN_SCREEN.test(p))).toBe(false);
+    const [formAt, asked] = await page.evaluate((pattern) => {
+      const entry = performance.getEntriesByType('resource').find((e) => new RegExp(pattern).test(new URL(e.name).pathname));
+      return [(window as unknown as { __formAt: number }).__formAt, entry?.startTime ?? -1];
+    }, MAIN_SCREEN.source);
+    expect(asked).toBeGreaterThanOrEqual(formAt);
   });
 
   it('draws the feed with only the cards that fill the screen and its margin, and no skeleton shimmering off screen', async () => {
