@@ -6,6 +6,33 @@ export const PRESS_MS = 10;
 /** How far (px) the finger may move from where it went down before the press no longer counts as a tap. */
 export const TAP_SLOP_PX = 18;
 
+/** How long after a press the browser's own click of that press may still arrive. */
+const CLICK_AFTER_PRESS_MS = 500;
+
+/**
+ * Swallows the click the browser makes of a press that has been handled on lift. The tap may have taken its
+ * button away (a bar that changes), so the click would land on whatever now stands under the finger; a new
+ * press ends the watch.
+ */
+function swallowClickOfThisPress(): void {
+  if (typeof window === 'undefined') return;
+  const swallow = (event: MouseEvent) => {
+    // Only the browser's own click of the press; a click dispatched by code is no part of it.
+    if (!event.isTrusted) return;
+    event.preventDefault();
+    event.stopPropagation();
+    end();
+  };
+  const end = () => {
+    window.removeEventListener('click', swallow, { capture: true });
+    window.removeEventListener('pointerdown', end, { capture: true });
+    clearTimeout(timer);
+  };
+  const timer = setTimeout(end, CLICK_AFTER_PRESS_MS);
+  window.addEventListener('click', swallow, { capture: true });
+  window.addEventListener('pointerdown', end, { capture: true });
+}
+
 /**
  * Press feedback: the content shrinks to 80 % in 10 ms while the finger is down; lifting it
  * restores the size and runs `onTap` at once; a cancelled press (the finger moved away by more than
@@ -33,7 +60,9 @@ export function usePressFeedback(onTap: () => void) {
     onPointerUp: () => {
       const wasDown = down.current !== null;
       cancel();
-      if (wasDown) onTap();
+      if (!wasDown) return;
+      swallowClickOfThisPress();
+      onTap();
     },
     onPointerCancel: cancel,
     onPointerLeave: cancel,
