@@ -45,9 +45,28 @@ export function usePullToRefresh(
         shown.style.height = `${Math.max(offset, refreshingRef.current ? restingOffset(true) : 0)}px`;
       }
     };
+    // The finger's later events are followed on the element it went down on, which gets them even when a redraw
+    // takes it out of the list meanwhile (a chart replacing its skeleton under the finger).
+    let target: EventTarget | null = null;
+    const followMove = (event: Event) => {
+      if (event instanceof TouchEvent) onMove(event);
+    };
+    const unfollow = () => {
+      target?.removeEventListener('touchmove', followMove);
+      target?.removeEventListener('touchend', onEnd);
+      target?.removeEventListener('touchcancel', onEnd);
+      target = null;
+    };
     const onStart = (event: TouchEvent) => {
+      unfollow();
       startY = event.touches.length === 1 && scrollElement.scrollTop <= 0 ? event.touches[0].clientY : null;
       pull = 0;
+      if (startY === null || !event.target) return;
+      const followed = event.target;
+      target = followed;
+      followed.addEventListener('touchmove', followMove, { passive: false });
+      followed.addEventListener('touchend', onEnd, { passive: true });
+      followed.addEventListener('touchcancel', onEnd, { passive: true });
     };
     const onMove = (event: TouchEvent) => {
       if (startY === null || event.touches.length !== 1) return;
@@ -63,6 +82,7 @@ export function usePullToRefresh(
       place(Math.max(pull, restingOffset(refreshingRef.current)), false);
     };
     const onEnd = () => {
+      unfollow();
       if (startY === null) return;
       startY = null;
       if (releaseOutcome(pull, refreshingRef.current) === 'refresh') {
@@ -79,15 +99,10 @@ export function usePullToRefresh(
       place(0, true);
     });
     scrollElement.addEventListener('touchstart', onStart, { passive: true });
-    scrollElement.addEventListener('touchmove', onMove, { passive: false });
-    scrollElement.addEventListener('touchend', onEnd, { passive: true });
-    scrollElement.addEventListener('touchcancel', onEnd, { passive: true });
     return () => {
       unsubscribe();
+      unfollow();
       scrollElement.removeEventListener('touchstart', onStart);
-      scrollElement.removeEventListener('touchmove', onMove);
-      scrollElement.removeEventListener('touchend', onEnd);
-      scrollElement.removeEventListener('touchcancel', onEnd);
     };
   }, [scroller, content, indicator]);
 
