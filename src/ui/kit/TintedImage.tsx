@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { requestTintedPicture, tintedPicture } from './tintedPictures';
 
 export type ImageFit = 'fill' | 'contain' | 'cover';
 
@@ -11,10 +12,32 @@ interface TintedImageProps {
   alt?: string;
 }
 
-/** A picture at a given size; with a colour, the colour replaces the picture's own (mask). */
+/** The tinted copy of a vector picture once it exists (made on first use), else nothing. */
+function useTintedPicture(src: string, color: string | undefined): string | undefined {
+  const [, setMade] = useState(0);
+  const made = color ? tintedPicture(src, color) : undefined;
+  useEffect(() => {
+    if (!color || made) return;
+    return requestTintedPicture(src, color, () => setMade((n) => n + 1));
+  }, [src, color, made]);
+  return made;
+}
+
+/**
+ * A picture at a given size; with a colour, the colour replaces the picture's own: a tinted copy of a vector
+ * picture, or a mask in that colour until the copy exists (and for other pictures).
+ */
 export function TintedImage({ src, width, height, color, fit = 'fill', alt = '' }: TintedImageProps) {
-  if (!color) {
-    return <img src={src} alt={alt} draggable={false} style={{ width, height, objectFit: fit, display: 'block' }} />;
+  const tinted = useTintedPicture(src, color);
+  if (!color || tinted) {
+    return (
+      <img
+        src={tinted ?? src}
+        alt={alt}
+        draggable={false}
+        style={{ width, height, objectFit: fit, display: 'block', flex: 'none' }}
+      />
+    );
   }
   const size = fit === 'fill' ? '100% 100%' : fit;
   const style: CSSProperties = {
