@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
-import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { Virtualizer } from 'virtua';
 import type { CustomContainerComponentProps, CustomItemComponentProps } from 'virtua';
 import type { RefreshStream } from '#/features/feed/controllers/RefreshStream';
 import type { ScrollController } from '#/features/feed/controllers/ScrollController';
@@ -74,7 +74,6 @@ export function FeedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const indicator = useRef<HTMLDivElement>(null);
-  const list = useRef<VirtualizerHandle>(null);
   usePullToRefresh(scroller, content, indicator, {
     onRefresh,
     subscribeHidden: (onHidden) => stream.subscribe((state) => state === 'hidden' && onHidden()),
@@ -86,14 +85,29 @@ export function FeedList<T>({
       animateTo: (offset, durationMs) => animateScroll(element, offset, durationMs),
     });
   }, [scrollController]);
-  const report = (offset: number) => {
-    const handle = list.current;
-    if (!handle) return;
+  // The position and the end are the scroller's own: rows measured after they show may still change the list's
+  // height after the scroll that brought them in.
+  const report = () => {
+    const element = scroller.current;
+    if (!element) return;
     scrollController.report(
-      Math.ceil(offset),
-      Math.floor(Math.max(0, handle.scrollSize - handle.viewportSize)),
+      Math.ceil(element.scrollTop),
+      Math.floor(Math.max(0, element.scrollHeight - element.clientHeight)),
     );
   };
+  const reportRef = useRef(report);
+  reportRef.current = report;
+  useEffect(() => {
+    const element = scroller.current;
+    const rows = content.current;
+    if (!element || !rows || typeof ResizeObserver === 'undefined') return;
+    // Rows that shrink once measured can bring the end of a scrolled list into view without a scroll.
+    const observer = new ResizeObserver(() => {
+      if (element.scrollTop > 0) reportRef.current();
+    });
+    observer.observe(rows);
+    return () => observer.disconnect();
+  }, []);
   return (
     <OnlyOnePointerRecognizerWidget scroller={() => scroller.current}>
       <div style={{ position: 'relative', height: '100%' }}>
@@ -107,7 +121,6 @@ export function FeedList<T>({
             {/* The rows are made here, once per draw of the list, so that the list's own redraws (on every
                 measurement and scroll) find each mounted row unchanged and leave it as it is. */}
             <Virtualizer
-              ref={list}
               scrollRef={scroller}
               onScroll={report}
               bufferSize={400}
