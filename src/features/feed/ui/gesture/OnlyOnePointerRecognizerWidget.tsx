@@ -37,10 +37,20 @@ export function OnlyOnePointerRecognizerWidget({ children, scroller }: OnlyOnePo
     let first: number | null = null;
     let lastY = 0;
     const findFirst = (list: TouchList) => Array.from(list).find((t) => t.identifier === first) ?? null;
+    // The blocking move listener is only there while more than one finger is down, so that a single finger's
+    // scroll never waits for this page.
+    let watchingMoves = false;
+    const watchMoves = (on: boolean) => {
+      if (on === watchingMoves) return;
+      watchingMoves = on;
+      if (on) element.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
+      else element.removeEventListener('touchmove', onTouchMove, { capture: true });
+    };
     const onTouchStart = (event: TouchEvent) => {
+      watchMoves(event.touches.length > 1);
       if (first === null || !findFirst(event.touches)) {
         first = event.changedTouches[0]?.identifier ?? null;
-        lastY = event.changedTouches[0]?.clientY ?? 0;
+        lastY = findFirst(event.touches)?.clientY ?? event.changedTouches[0]?.clientY ?? 0;
         if (event.touches.length > 1) event.stopPropagation();
         return;
       }
@@ -60,6 +70,7 @@ export function OnlyOnePointerRecognizerWidget({ children, scroller }: OnlyOnePo
       }
     };
     const onTouchEnd = (event: TouchEvent) => {
+      watchMoves(event.touches.length > 1 || (event.touches.length === 1 && !findFirst(event.touches) && first !== null));
       const ended = Array.from(event.changedTouches).some((t) => t.identifier === first);
       if (ended) {
         first = null;
@@ -69,13 +80,12 @@ export function OnlyOnePointerRecognizerWidget({ children, scroller }: OnlyOnePo
     };
     for (const type of POINTER_EVENTS) element.addEventListener(type, onPointer, { capture: true });
     element.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
-    element.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     element.addEventListener('touchend', onTouchEnd, { capture: true, passive: true });
     element.addEventListener('touchcancel', onTouchEnd, { capture: true, passive: true });
     return () => {
       for (const type of POINTER_EVENTS) element.removeEventListener(type, onPointer, { capture: true });
       element.removeEventListener('touchstart', onTouchStart, { capture: true });
-      element.removeEventListener('touchmove', onTouchMove, { capture: true });
+      watchMoves(false);
       element.removeEventListener('touchend', onTouchEnd, { capture: true });
       element.removeEventListener('touchcancel', onTouchEnd, { capture: true });
     };
