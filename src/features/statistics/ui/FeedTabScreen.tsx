@@ -26,8 +26,13 @@ export function FeedTabScreen() {
   const selected = tabs.currentIndex;
 
   useEffect(() => {
-    const tab = strip.current?.children[selected] as HTMLElement | undefined;
-    tab?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+    // Only the strip scrolls to the selected tab: the feed list around it keeps its position.
+    const box = strip.current;
+    const tab = box?.children[selected];
+    if (!box || !(tab instanceof HTMLElement)) return;
+    const left = tab.offsetLeft - box.offsetLeft;
+    if (left < box.scrollLeft) box.scrollTo?.({ left, behavior: 'smooth' });
+    else if (left + tab.offsetWidth > box.scrollLeft + box.clientWidth) box.scrollTo?.({ left: left + tab.offsetWidth - box.clientWidth, behavior: 'smooth' });
   }, [selected]);
 
   const load = statistics.indicators;
