@@ -7,7 +7,7 @@ export type HtmlRules = 'title' | 'message';
 export const PLACEHOLDER_PICTURE = 'assets/icons/placeholder.svg';
 
 const rules = new RuleCustomStyle();
-const CACHE_LIMIT = 600;
+const CACHE_LIMIT = 4000;
 /** Cleaned blocks by their source text, kept in an inert document so that nothing in them loads or runs. */
 const cleaned = new Map<string, DocumentFragment>();
 
