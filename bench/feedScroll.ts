@@ -1,6 +1,9 @@
 // The feed with 1,000 loaded cards in Chromium under 4x CPU throttling: how many cards stay mounted, the
-// frame times while a finger scrolls the list down and back up (p95 against one 60 Hz frame), and the page's
-// JavaScript heap. Runs against the built client (npm run build) served by the stand-in.
+// frame times while the list scrolls down and back up (p95 against one 60 Hz frame), and the page's JavaScript
+// heap. The list is moved two ways: by a finger (touch events sent to the page), and by the page itself, 25 px
+// every frame, which leaves out the cost of delivering input events. The same finger on a page of plain blocks
+// without any script shows what this browser and machine reach at best. Runs against the built client
+// (npm run build) served by the stand-in.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,6 +13,13 @@ import { SELECT_LARGE_TOPIC, id, signIn, waitForFeed } from '../e2e/topicSession
 import { startHost } from '../server/host';
 
 const LOADED = 1000;
+const THROTTLING = 4;
+/** How far each run moves the list, and how far each frame or finger move takes it. */
+const DOWN_PX = 15_000;
+const UP_PX = 12_000;
+const STEP_PX = 25;
+const LIST = '[data-testid="feed-list"]';
+
 const distDir = resolve('dist');
 if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
 
@@ -17,32 +27,28 @@ const dataDir = mkdtempSync(join(tmpdir(), 'mm-bench-feed-'));
 const host = await startHost({ port: 0, dataDir, fresh: true, distDir, quiet: true });
 const browser = await launchBrowser();
 
+// Scripts for the page are given as text: the bundler's helper names do not exist there.
+
 /** The highest card position mounted now. */
 const lastPosition = (page: Page) =>
-  page.evaluate(() =>
-    Math.max(
-      -1,
-      ...[...document.querySelectorAll('[data-testid="feed-card"]')].map((e) =>
-        Number(e.getAttribute('data-position')),
-      ),
-    ),
-  );
+  page.evaluate(
+    `Math.max(-1, ...[...document.querySelectorAll('[data-testid="feed-card"]')].map((e) => Number(e.getAttribute('data-position'))))`,
+  ) as Promise<number>;
 
 async function loadCards(page: Page): Promise<void> {
-  for (let round = 0; round < 200 && (await lastPosition(page)) < LOADED - 1; round++) {
-    await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="feed-list"]')!;
+  for (let round = 0; round < 400 && (await lastPosition(page)) < LOADED - 1; round++) {
+    // A step back first, so that going to the end is always a scroll the list reports.
+    await page.evaluate(`(() => {
+      const list = document.querySelector('${LIST}');
+      list.scrollTop = list.scrollTop - 2;
       list.scrollTop = list.scrollHeight;
-    });
+    })()`);
     await page.waitForTimeout(150);
     await page.waitForSelector(id('feed-loading-more'), { state: 'detached', timeout: 20_000 });
   }
 }
 
-/**
- * Starts sampling frame times and the most cards mounted at once. Runs in the page as text, so that no helper of the
- * bench's compiler (a named inner function gets one) leaks in.
- */
+/** Samples every frame's time, and the most cards mounted (looked at every fourth frame), until `__sampling` is cleared. */
 const SAMPLE_FRAMES = `(() => {
   window.__frames = [];
   window.__mounted = 0;
@@ -51,38 +57,73 @@ const SAMPLE_FRAMES = `(() => {
   const tick = (now) => {
     window.__frames.push(now - last);
     last = now;
-    window.__mounted = Math.max(window.__mounted, document.querySelectorAll('[data-testid="feed-card"]').length);
+    if (window.__frames.length % 4 === 0) {
+      window.__mounted = Math.max(window.__mounted, document.querySelectorAll('[data-testid="feed-card"]').length);
+    }
     if (window.__sampling) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 })()`;
 
-/** Frame times and the most cards mounted at once while a touch scroll of `distance` px runs (negative: down the list). */
-async function scrollRun(
-  page: Page,
-  cdp: CDPSession,
-  distance: number,
-): Promise<{ frames: number[]; mounted: number }> {
+const STOP_SAMPLING = `(() => {
+  window.__sampling = false;
+  return { frames: window.__frames.slice(2), mounted: window.__mounted };
+})()`;
+
+interface Run {
+  frames: number[];
+  mounted: number;
+}
+
+type Drive = (page: Page, cdp: CDPSession, distance: number, list: string) => Promise<void>;
+
+/** A finger's drags, one after another: each moves 500 px in 20 touch moves, one every 16 ms (negative: down the list). */
+const byFinger: Drive = async (_page, cdp, distance) => {
+  const step = Math.sign(distance) * STEP_PX;
+  for (let moved = 0; Math.abs(moved) < Math.abs(distance); moved += step * 20) {
+    const from = distance < 0 ? 650 : 150;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: from }] });
+    for (let i = 1; i <= 20; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 16));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: from + step * i }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+};
+
+/** The page moves the list by the step every frame (negative distance: down the list). */
+const byFrames: Drive = (page, _cdp, distance, list) =>
+  page.evaluate(`new Promise((done) => {
+    const list = document.querySelector('${list}');
+    const from = list.scrollTop;
+    let moved = 0;
+    const step = () => {
+      moved = Math.min(${Math.abs(distance)}, moved + ${STEP_PX});
+      list.scrollTop = from + ${-Math.sign(distance)} * moved;
+      if (moved < ${Math.abs(distance)}) requestAnimationFrame(step);
+      else done();
+    };
+    requestAnimationFrame(step);
+  })`) as Promise<void>;
+
+async function measure(page: Page, cdp: CDPSession, drive: Drive, distance: number, list = LIST): Promise<Run> {
   await page.evaluate(SAMPLE_FRAMES);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: 187,
-    y: 500,
-    yDistance: distance,
-    speed: 1600,
-    gestureSourceType: 'touch',
-    repeatCount: 1,
-  });
-  return page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __mounted: number; __sampling: boolean };
-    w.__sampling = false;
-    return { frames: w.__frames.slice(2), mounted: w.__mounted };
-  });
+  await drive(page, cdp, distance, list);
+  return page.evaluate(STOP_SAMPLING) as Promise<Run>;
 }
 
 function p95(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0;
 }
+
+const ms = (v: number) => `${v.toFixed(1)} ms`;
+function describeRun(label: string, run: Run): string {
+  const long = run.frames.filter((f) => f > 25).length;
+  return `${label}: ${run.frames.length} frames, p95 ${ms(p95(run.frames))}, worst ${ms(Math.max(...run.frames))}, longer than 1.5 frames ${((100 * long) / run.frames.length).toFixed(1)} % (bar: p95 16.7 ms)`;
+}
+
+const scrollTop = (page: Page, list = LIST) => page.evaluate(`document.querySelector('${list}').scrollTop`) as Promise<number>;
 
 try {
   const context = await newPhoneContext(browser);
@@ -96,31 +137,45 @@ try {
   await waitForFeed(page);
   await loadCards(page);
   const loaded = (await lastPosition(page)) + 1;
-  await page.evaluate(() => (document.querySelector('[data-testid="feed-list"]')!.scrollTop = 0));
-  await page.waitForTimeout(500);
-
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const down = await scrollRun(page, cdp, -30_000);
-  await page.waitForTimeout(500);
-  const up = await scrollRun(page, cdp, 30_000);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  const runs: string[] = [];
+  let mounted = 0;
+  for (const [name, drive] of [['finger', byFinger], ['frames', byFrames]] as const) {
+    // Start among the cards, below the strip and the chart card.
+    await page.evaluate(`document.querySelector('${LIST}').scrollTop = 2000`);
+    await page.waitForTimeout(800);
+    const from = await scrollTop(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    const down = await measure(page, cdp, drive, -DOWN_PX);
+    const downTo = await scrollTop(page);
+    await page.waitForTimeout(500);
+    const up = await measure(page, cdp, drive, UP_PX);
+    const upTo = await scrollTop(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    mounted = Math.max(mounted, down.mounted, up.mounted);
+    runs.push(`moved by ${name === 'finger' ? 'a finger' : 'the page every frame'} from ${from} px down to ${downTo} px and up to ${upTo} px`);
+    runs.push(describeRun('  scrolling down', down), describeRun('  scrolling up  ', up));
+  }
   await cdp.send('HeapProfiler.collectGarbage');
-  const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
-    await cdp.send('Performance.enable');
-    return cdp.send('Performance.getMetrics');
-  });
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
 
-  const frame = (v: number) => `${v.toFixed(1)} ms`;
-  console.log(`loaded cards: ${loaded} (the list holds at least ${LOADED})`);
-  console.log(`mounted cards at most: ${Math.max(down.mounted, up.mounted)} (bar: 60)`);
-  console.log(
-    `scrolling down: ${down.frames.length} frames, p95 ${frame(p95(down.frames))}, worst ${frame(Math.max(...down.frames))} (bar: 16.7 ms)`,
+  // The floor: the same finger on plain blocks, no script at all.
+  const plain = await context.newPage();
+  await plain.setContent(
+    `<div id="plain" style="height:812px;overflow-y:auto">${'<div style="height:230px;margin:5px;background:#eee">block</div>'.repeat(400)}</div>`,
   );
-  console.log(
-    `scrolling up:   ${up.frames.length} frames, p95 ${frame(p95(up.frames))}, worst ${frame(Math.max(...up.frames))} (bar: 16.7 ms)`,
-  );
+  const plainCdp = await context.newCDPSession(plain);
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  const floor = await measure(plain, plainCdp, byFinger, -DOWN_PX / 2, '#plain');
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log(`loaded cards: ${loaded} (the list holds at least ${LOADED}); CPU throttled ${THROTTLING}x while scrolling`);
+  console.log(`mounted cards at most: ${mounted} (bar: 60)`);
+  for (const line of runs) console.log(line);
+  console.log(describeRun('a finger on plain blocks without script (this browser and machine at best)', floor));
   console.log(`JavaScript heap after GC: ${(heap / 1024 / 1024).toFixed(1)} MB (bar: 50 MB)`);
 } finally {
   await browser.close().catch(() => undefined);
