@@ -1,12 +1,12 @@
 /**
  * The message cards in the browser against the stand-in: swipe actions, the card menu and a tone edit kept by the
- * host, a full swipe that only opens the cell, the sort sheet, multi-selection by a long press, and the message
- * details opened by a tap; with screenshots of the open cells, the menu and the sort sheet in both themes.
+ * host, a full swipe that only opens the cell, the sort sheet, and multi-selection by a long press; with screenshots of the open cells, the menu and the sort sheet in both themes.
  */
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { longPress, touchDrag } from './touch';
-import { hostToken, id, LARGE_TOPIC, messageOnHost, settledBox, signIn, startTopicSession, waitForFeed, type TopicSession } from './topicSession';
+import { longPress, restingBox, touchDrag } from './gestures';
+import { hostFirstOfRequest, hostMessage } from './hostMessages';
+import { id, LARGE_TOPIC, signIn, startTopicSession, waitForFeed, type TopicSession } from './topicSession';
 
 let s: TopicSession | undefined;
 afterEach(async () => {
@@ -19,7 +19,7 @@ const card = (position: number) => `${id('feed-card')}[data-position="${position
 
 /** The middle of a card's text, where a finger swipes or presses it. */
 async function cardPoint(page: Page, position: number): Promise<{ x: number; y: number; hash: string }> {
-  const box = await settledBox(page, card(position));
+  const box = await restingBox(page, card(position));
   return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 60), hash: (await page.locator(card(position)).getAttribute('data-hash'))! };
 }
 
@@ -36,25 +36,25 @@ async function openFeed(colorScheme: 'light' | 'dark' = 'light', { toCards = tru
   if (toCards) {
     // The first card to the top of the list (twice: the app bar hides on the way and the list moves up).
     for (let i = 0; i < 2; i++) {
-      await settledBox(page, card(0));
+      await restingBox(page, card(0));
       await page.evaluate((selector) => {
         const list = document.querySelector('[data-testid="feed-list"]')!;
         list.scrollBy(0, document.querySelector(selector)!.getBoundingClientRect().top - list.getBoundingClientRect().top - 8);
       }, card(0));
     }
-    await settledBox(page, card(0));
+    await restingBox(page, card(0));
   }
   return { page, edits };
 }
 
-const swipeLeft = (page: Page, at: { x: number; y: number }, distance = 240) => touchDrag(page, { x: at.x + 120, y: at.y }, { x: at.x + 120 - distance, y: at.y }, { steps: 14, stepMs: 16 });
-const swipeRight = (page: Page, at: { x: number; y: number }, distance = 240) => touchDrag(page, { x: at.x - 120, y: at.y }, { x: at.x - 120 + distance, y: at.y }, { steps: 14, stepMs: 16 });
+const swipeLeft = (page: Page, at: { x: number; y: number }, distance = 240) => touchDrag(page, [at.x + 120, at.y], [at.x + 120 - distance, at.y], 14);
+const swipeRight = (page: Page, at: { x: number; y: number }, distance = 240) => touchDrag(page, [at.x - 120, at.y], [at.x - 120 + distance, at.y], 14);
 
 describe('message card', () => {
   it('keeps a swipe action, a menu action and a tone edit on the host; a full swipe only opens the cell', async () => {
     const { page, edits } = await openFeed();
     const first = await cardPoint(page, 0);
-    expect((await messageOnHost(s!, LARGE_TOPIC, first.hash)).msg_worked).toBe(0);
+    expect((await hostMessage(s!.url, LARGE_TOPIC, first.hash)).msg_worked).toBe(0);
 
     // Swipe left: delete, processed and add tag; "Обработан-ное" marks the message processed.
     await swipeLeft(page, first);
@@ -63,7 +63,7 @@ describe('message card', () => {
     await page.locator(`${card(0)} ${id('swipe-worked')}`).tap();
     await page.waitForSelector(`${card(0)} [data-open="none"]`);
     await page.waitForSelector(`${id('dropdown-alert-message')}:has-text("Сообщение помечено обработанным")`);
-    await expect.poll(async () => (await messageOnHost(s!, LARGE_TOPIC, first.hash)).msg_worked).toBe(1);
+    await expect.poll(async () => (await hostMessage(s!.url, LARGE_TOPIC, first.hash)).msg_worked).toBe(1);
     expect(await page.locator(`${card(0)} ${id('mark-worked')} [data-on="true"]`).count()).toBe(1);
 
     // The menu: "В избранное".
@@ -73,7 +73,7 @@ describe('message card', () => {
     expect(await page.locator(`${id('card-menu')} [role="menuitem"]`).allTextContents()).toEqual(['Обработанное', 'Добавить тег', 'В избранное', 'Удалить', 'Выбрать']);
     await page.locator(id('menu-favorite')).tap();
     await page.waitForSelector(id('card-menu'), { state: 'detached' });
-    await expect.poll(async () => (await messageOnHost(s!, LARGE_TOPIC, second.hash)).msg_favorite).toBe(1);
+    await expect.poll(async () => (await hostMessage(s!.url, LARGE_TOPIC, second.hash)).msg_favorite).toBe(1);
 
     // Swipe right: the tones; "Негатив" sets -1 once.
     const third = await cardPoint(page, 2);
@@ -81,7 +81,7 @@ describe('message card', () => {
     await page.waitForSelector(`${card(2)} [data-open="left"]`);
     const before = edits.length;
     await page.locator(`${card(2)} ${id('swipe-negative')}`).tap();
-    await expect.poll(async () => (await messageOnHost(s!, LARGE_TOPIC, third.hash)).toneMark).toBe(-1);
+    await expect.poll(async () => (await hostMessage(s!.url, LARGE_TOPIC, third.hash)).toneMark).toBe(-1);
     expect(edits.slice(before)).toEqual([{ themeId: LARGE_TOPIC, hashes: [third.hash], changes: { tone: -1 } }]);
     expect(await page.locator(`${card(2)} ${id('tone-mark')}`).getAttribute('data-tone')).toBe('-1');
 
@@ -93,7 +93,7 @@ describe('message card', () => {
     expect(edits.length).toBe(sent);
     await page.locator(`${card(0)} ${id('swipe-tap-guard')}`).tap();
     await page.waitForSelector(`${card(0)} [data-open="none"]`);
-    expect(await page.locator(id('placeholder-page')).count()).toBe(0);
+    expect(await page.locator(id('feed-details')).count()).toBe(0);
   }, 120_000);
 
   it('sorts by audience from the sort sheet, asking the host for that order', async () => {
@@ -112,18 +112,15 @@ describe('message card', () => {
     expect([sorted.searchParams.get('sortingField'), sorted.searchParams.get('offset')]).toEqual(['audience_count', '0']);
     await expect.poll(() => page.locator(id('sort-caption')).textContent()).toBe('по аудитории');
     await waitForFeed(page);
-    const query = new URLSearchParams(sorted.search);
-    query.set('access_token', await hostToken(s!.url));
-    query.set('limit', '1');
-    const top = (await (await fetch(`${s!.url}/qm_api/feed.messages?${query}`)).json()) as { data: { hash: string }[] };
-    await expect.poll(() => page.locator(card(0)).getAttribute('data-hash')).toBe(top.data[0].hash);
-    expect(top.data[0].hash).not.toBe(firstByDate);
+    const top = await hostFirstOfRequest(s!.url, sorted);
+    await expect.poll(() => page.locator(card(0)).getAttribute('data-hash')).toBe(top?.hash);
+    expect(top?.hash).not.toBe(firstByDate);
   }, 120_000);
 
-  it('starts a multi-selection with a long press, counts the selected messages and leaves it with "Отмена"; a tap opens the details', async () => {
+  it('starts a multi-selection with a long press, counts the selected messages and leaves it with "Отмена"', async () => {
     const { page } = await openFeed();
-    const first = await cardPoint(page, 0);
-    await longPress(page, first);
+    await restingBox(page, card(0));
+    await longPress(page, page.locator(card(0)).locator('[role="article"]'));
     await page.waitForSelector(id('edited-app-bar'));
     expect(await page.locator(id('selected-count')).textContent()).toBe('Выбрано 1');
     expect(await page.locator(`${card(0)} ${id('selection-mark')}`).getAttribute('data-selected')).toBe('true');
@@ -134,9 +131,6 @@ describe('message card', () => {
     await page.waitForSelector(id('edited-app-bar'), { state: 'detached' });
     expect(await page.locator(id('selection-mark')).count()).toBe(0);
     await page.waitForSelector(id('bottom-navigation'));
-
-    await page.locator(card(0)).locator('[role="article"]').tap();
-    await page.waitForSelector(id('placeholder-page'));
   }, 120_000);
 
   it.each(['light', 'dark'] as const)('draws the open cells, the menu and the sort sheet (%s)', async (colorScheme) => {
@@ -184,7 +178,7 @@ describe('message card', () => {
     await page.locator(id('pull-down-barrier')).tap({ position: { x: 20, y: 20 } });
     await page.waitForSelector(id('card-menu'), { state: 'detached' });
     await page.evaluate(() => (document.querySelector('[data-testid="feed-list"]')!.scrollTop = 0));
-    await settledBox(page, id('sort-button'));
+    await restingBox(page, id('sort-button'));
     await page.locator(id('sort-button')).tap();
     await page.waitForSelector(id('sort-sheet'));
     await page.waitForTimeout(400);

@@ -4,7 +4,7 @@
  * new-messages pill, and no further page after the end of a topic's feed.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { touchDrag } from './touch';
+import { touchDrag } from './gestures';
 import { id, mountedCards, scrollFeed, selectTopicScript, signIn, startTopicSession, waitForFeed, type TopicSession } from './topicSession';
 
 let s: TopicSession | undefined;
@@ -52,7 +52,7 @@ describe('feed list', () => {
     for (const url of next) expect(url.searchParams.get('offset')).toBe('1');
 
     // Back up with the finger: the bar comes back and the list reaches its first card again.
-    await touchDrag(page, { x: 200, y: 250 }, { x: 200, y: 650 });
+    await touchDrag(page, [200, 250], [200, 650], 12);
     await expect.poll(barVisible).toBe(true);
     for (let step = 0; step < 400; step++) {
       const top = await page.evaluate(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop);
@@ -80,7 +80,7 @@ describe('feed list', () => {
     await s.screenshot(`feed-pill-${colorScheme}`);
 
     const before = s.feedRequests.length;
-    await touchDrag(page, { x: 200, y: 260 }, { x: 200, y: 620 }, { steps: 18, stepMs: 16, holdMs: 100 });
+    await touchDrag(page, [200, 260], [200, 620], 18, 16, 100);
     await expect.poll(() => s!.feedRequests.length, { timeout: 20_000 }).toBeGreaterThan(before);
     const refresh = s.feedRequests[before];
     expect([refresh.searchParams.get('offset'), refresh.searchParams.get('themeId')]).toEqual(['0', '109']);
@@ -117,7 +117,7 @@ describe('feed list', () => {
     // A pull-to-refresh starts over from the first page, and the end asks again.
     await page.evaluate(() => (document.querySelector('[data-testid="feed-list"]')!.scrollTop = 0));
     await page.waitForTimeout(300);
-    await touchDrag(page, { x: 200, y: 260 }, { x: 200, y: 620 }, { steps: 18, stepMs: 16, holdMs: 100 });
+    await touchDrag(page, [200, 260], [200, 620], 18, 16, 100);
     await expect.poll(() => s!.feedRequests.length, { timeout: 20_000 }).toBe(atEnd + 1);
     expect(s.feedRequests.at(-1)!.searchParams.get('offset')).toBe('0');
     await waitForFeed(page);

@@ -3,8 +3,8 @@
  * link of another scheme than http, https or mailto, or let a second finger tap, scroll or swipe.
  */
 import { afterEach, describe, expect, it } from 'vitest';
-import { secondFinger, touchDrag } from './touch';
-import { id, scrollFeed, settledBox, signIn, startTopicSession, waitForFeed, type TopicSession } from './topicSession';
+import { restingBox, secondFinger, touchDrag } from './gestures';
+import { id, scrollFeed, signIn, startTopicSession, waitForFeed, type TopicSession } from './topicSession';
 
 let s: TopicSession | undefined;
 afterEach(async () => {
@@ -60,7 +60,7 @@ describe('feed safety', () => {
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
     // The taps on the links opened no details.
-    expect(await page.locator(id('placeholder-page')).count()).toBe(0);
+    expect(await page.locator(id('feed-details')).count()).toBe(0);
     await s.screenshot('feed-hostile-message');
   }, 120_000);
 
@@ -70,26 +70,26 @@ describe('feed safety', () => {
     await signIn(page, s.url);
     await waitForFeed(page);
     await scrollFeed(page, 300);
-    const box = await settledBox(page, firstCard);
-    const rest = { x: 340, y: box.y - 20 };
-    const onCard = { x: 180, y: box.y + 60 };
+    const box = await restingBox(page, firstCard);
+    const rest: [number, number] = [340, box.y - 20];
+    const onCard: [number, number] = [180, box.y + 60];
     const scrollTop = () => page.evaluate(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop);
     const top = await scrollTop();
 
     await secondFinger(page, rest, onCard);
     await page.waitForTimeout(400);
-    expect(await page.locator(id('placeholder-page')).count()).toBe(0);
+    expect(await page.locator(id('feed-details')).count()).toBe(0);
 
-    await secondFinger(page, rest, { x: 180, y: 700 }, { x: 180, y: 250 });
+    await secondFinger(page, rest, [180, 700], [180, 250]);
     await page.waitForTimeout(400);
     expect(await scrollTop()).toBe(top);
 
-    await secondFinger(page, rest, { x: 300, y: onCard.y }, { x: 60, y: onCard.y });
+    await secondFinger(page, rest, [300, onCard[1]], [60, onCard[1]]);
     await page.waitForTimeout(400);
     expect(await page.locator(`${firstCard} [data-open="none"]`).count()).toBe(1);
     expect(await page.locator(id('edited-app-bar')).count()).toBe(0);
 
-    await touchDrag(page, { x: 180, y: 650 }, { x: 180, y: 300 });
+    await touchDrag(page, [180, 650], [180, 300], 12);
     await expect.poll(scrollTop).toBeGreaterThan(top + 100);
   }, 120_000);
 });

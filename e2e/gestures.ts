@@ -1,7 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** A one-finger drag from `from` to `to` in `steps` moves `stepMs` apart (touch events through the DevTools protocol). */
-export async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 5, stepMs = 16): Promise<void> {
+/**
+ * A one-finger drag from `from` to `to` in `steps` moves `stepMs` apart (touch events through the DevTools protocol),
+ * held `holdMs` at its end before the finger lifts.
+ */
+export async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 5, stepMs = 16, holdMs = 0): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (i: number) => ({ x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
@@ -9,6 +12,33 @@ export async function touchDrag(page: Page, from: [number, number], to: [number,
     await page.waitForTimeout(stepMs);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point(i)] });
   }
+  if (holdMs) await page.waitForTimeout(holdMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * A first finger resting on `rest` while a second one taps `tap` (when `to` is absent) or drags from `tap` to `to`;
+ * the second finger lifts first.
+ */
+export async function secondFinger(page: Page, rest: [number, number], tap: [number, number], to?: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const first = { x: rest[0], y: rest[1], id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
+  await page.waitForTimeout(50);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first, { x: tap[0], y: tap[1], id: 2 }] });
+  if (to) {
+    for (let i = 1; i <= 12; i++) {
+      await page.waitForTimeout(16);
+      const at = { x: tap[0] + ((to[0] - tap[0]) * i) / 12, y: tap[1] + ((to[1] - tap[1]) * i) / 12, id: 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [first, at] });
+    }
+  } else {
+    await page.waitForTimeout(60);
+  }
+  // The second finger lifts (the event lists the fingers still down), then the first.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [first] });
+  await page.waitForTimeout(50);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -51,15 +81,28 @@ export async function tapInList(page: Page, target: Locator, done: () => Promise
   throw new Error('tapInList: the tap did not take effect');
 }
 
-/** Where an element rests once the feed around it has stopped moving (the list measures its cards as they draw). */
-export async function restingCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The box of an element once the feed around it has stopped moving (the list measures its cards as they draw, the bar hides). */
+export async function restingBox(page: Page, selector: string): Promise<Box> {
   let last = '';
   for (let i = 0; i < 50; i++) {
     const box = await page.locator(selector).boundingBox();
     const now = JSON.stringify(box);
-    if (box && now === last) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    if (box && now === last) return box;
     last = now;
     await page.waitForTimeout(150);
   }
   throw new Error(`${selector} never came to rest`);
+}
+
+/** Where the middle of an element rests once the feed around it has stopped moving. */
+export async function restingCentre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await restingBox(page, selector);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

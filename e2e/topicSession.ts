@@ -74,30 +74,6 @@ export async function waitForFeed(page: Page): Promise<void> {
   await page.waitForSelector(id('feed-card'), { timeout: 20_000 });
 }
 
-/** A token of the demo account of its own, for reading records back through the API beside the page. */
-export async function hostToken(url: string): Promise<string> {
-  const answer = await fetch(`${url}/api/auth.login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=UTF-8' },
-    body: JSON.stringify({ login: 'demo@example.com', password: 'demo123' }),
-  });
-  return ((await answer.json()) as { data: { access_token: string } }).data.access_token;
-}
-
-/** One message of a topic read back from the host by its hash (the first page of the widest period holding it). */
-export async function messageOnHost(s: { url: string }, themeId: string, hash: string): Promise<Record<string, unknown>> {
-  const token = await hostToken(s.url);
-  const now = Math.trunc(Date.now() / 1000);
-  for (let offset = 0; offset < 20_000; offset += 500) {
-    const query = new URLSearchParams({ themeId, timeFrom: String(now - 400 * 86_400), timeTo: String(now + 86_400), offset: String(offset), limit: '500', access_token: token });
-    const answer = (await (await fetch(`${s.url}/qm_api/feed.messages?${query}`)).json()) as { data: Record<string, unknown>[] };
-    const found = answer.data.find((m) => m.hash === hash);
-    if (found) return found;
-    if (answer.data.length < 500) break;
-  }
-  throw new Error(`message ${hash} not on the host`);
-}
-
 /** The mounted cards: position and hash of each, in the order they stand. */
 export function mountedCards(page: Page): Promise<{ position: number; hash: string }[]> {
   return page.evaluate(() =>
@@ -112,16 +88,4 @@ export function mountedCards(page: Page): Promise<{ position: number; hash: stri
 export async function scrollFeed(page: Page, dy: number): Promise<void> {
   await page.evaluate((by) => document.querySelector('[data-testid="feed-list"]')!.scrollBy(0, by), dy);
   await page.waitForTimeout(60);
-}
-
-/** The box of an element once it has stopped moving (the list settles after a scroll, the bar after hiding). */
-export async function settledBox(page: Page, selector: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  let last = await page.locator(selector).boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(150);
-    const now = await page.locator(selector).boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y && now.height === last.height) return now;
-    last = now;
-  }
-  throw new Error(`${selector} did not settle`);
 }
