@@ -90,7 +90,7 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
                 width={sw(42)}
                 height={sw(42)}
                 fit="contain"
-                color={colours.highlight}
+                color={colours.base}
               />
             </span>
           ))}
