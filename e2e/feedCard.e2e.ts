@@ -47,8 +47,16 @@ async function openFeed(colorScheme: 'light' | 'dark' = 'light', { toCards = tru
   return { page, edits };
 }
 
-const swipeLeft = (page: Page, at: { x: number; y: number }, distance = 240) => touchDrag(page, [at.x + 120, at.y], [at.x + 120 - distance, at.y], 14);
-const swipeRight = (page: Page, at: { x: number; y: number }, distance = 240) => touchDrag(page, [at.x - 120, at.y], [at.x - 120 + distance, at.y], 14);
+/**
+ * Swipes the card at `position` (at `at`) by `distance` px (negative: to the left) until its cell stands open on
+ * `side`. The browser's fling after the finger lifts then runs out: a tap during it would only stop the fling.
+ */
+async function swipeOpen(page: Page, position: number, at: { x: number; y: number }, distance: number): Promise<void> {
+  const from = at.x - Math.sign(distance) * 120;
+  await touchDrag(page, [from, at.y], [from + distance, at.y], 14);
+  await page.waitForSelector(`${card(position)} [data-open="${distance < 0 ? 'right' : 'left'}"]`);
+  await page.waitForTimeout(600);
+}
 
 describe('message card', () => {
   it('keeps a swipe action, a menu action and a tone edit on the host; a full swipe only opens the cell', async () => {
@@ -57,8 +65,7 @@ describe('message card', () => {
     expect((await hostMessage(s!.url, LARGE_TOPIC, first.hash)).msg_worked).toBe(0);
 
     // Swipe left: delete, processed and add tag; "Обработан-ное" marks the message processed.
-    await swipeLeft(page, first);
-    await page.waitForSelector(`${card(0)} [data-open="right"]`);
+    await swipeOpen(page, 0, first, -240);
     expect(await page.locator(`${card(0)} ${id('swipe-remove')}`).count()).toBe(1);
     await page.locator(`${card(0)} ${id('swipe-worked')}`).tap();
     await page.waitForSelector(`${card(0)} [data-open="none"]`);
@@ -77,8 +84,7 @@ describe('message card', () => {
 
     // Swipe right: the tones; "Негатив" sets -1 once.
     const third = await cardPoint(page, 2);
-    await swipeRight(page, third);
-    await page.waitForSelector(`${card(2)} [data-open="left"]`);
+    await swipeOpen(page, 2, third, 240);
     const before = edits.length;
     await page.locator(`${card(2)} ${id('swipe-negative')}`).tap();
     await expect.poll(async () => (await hostMessage(s!.url, LARGE_TOPIC, third.hash)).toneMark).toBe(-1);
@@ -87,9 +93,7 @@ describe('message card', () => {
 
     // A swipe far past the actions opens the cell and runs nothing; a tap on the content closes it.
     const sent = edits.length;
-    await swipeLeft(page, first, 330);
-    await page.waitForSelector(`${card(0)} [data-open="right"]`);
-    await page.waitForTimeout(400);
+    await swipeOpen(page, 0, first, -330);
     expect(edits.length).toBe(sent);
     await page.locator(`${card(0)} ${id('swipe-tap-guard')}`).tap();
     await page.waitForSelector(`${card(0)} [data-open="none"]`);
@@ -137,14 +141,10 @@ describe('message card', () => {
     const { page } = await openFeed(colorScheme);
     await s!.screenshot(`feed-cards-${colorScheme}`);
     const first = await cardPoint(page, 0);
-    await swipeLeft(page, first);
-    await page.waitForSelector(`${card(0)} [data-open="right"]`);
-    await page.waitForTimeout(400);
+    await swipeOpen(page, 0, first, -240);
     await s!.screenshot(`feed-swipe-right-side-${colorScheme}`);
     const second = await cardPoint(page, 1);
-    await swipeRight(page, second);
-    await page.waitForSelector(`${card(1)} [data-open="left"]`);
-    await page.waitForTimeout(400);
+    await swipeOpen(page, 1, second, 240);
     // Opening a cell closed the other one.
     expect(await page.locator(`${card(0)} [data-open="none"]`).count()).toBe(1);
     await s!.screenshot(`feed-swipe-left-side-${colorScheme}`);
