@@ -146,9 +146,11 @@ describe('start-up loading', () => {
   });
 
   it('without one, leaves the sign-in page alone while it arrives and fetches the main screen\'s code once it stands', async () => {
-    // When the form first stood, on the page's own clock: a busy machine may tell the test late.
+    // When the form first stood, on the page's own clock: a busy machine may tell the test late. No service
+    // worker: it fetches every file for the offline start on its own, which is not the app asking for code.
     app = await startApp({
-      initScript: `new MutationObserver((_, observer) => {
+      initScript: `delete Navigator.prototype.serviceWorker;
+new MutationObserver((_, observer) => {
   if (!document.querySelector('[data-testid="sign-in-form"]')) return;
   window.__formAt = performance.now();
   observer.disconnect();
