@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isTintableSource, svgAspect } from './tintedPictures';
+import { svgAspect } from './paintTintedPicture';
+import { isTintableSource } from './tintedPictures';
 
 describe('tinted copies of pictures', () => {
   it.each([

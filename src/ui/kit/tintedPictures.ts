@@ -23,16 +23,6 @@ function isPlainColour(colour: string): boolean {
   return !/var\(|currentcolor|inherit/i.test(colour);
 }
 
-/** The width and height of a vector picture's drawing (its view box, else its size; square when it gives none). */
-export function svgAspect(svg: string): { width: number; height: number } {
-  const root = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
-  const box = (root.getAttribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
-  if (box.length === 4 && box[2] > 0 && box[3] > 0) return { width: box[2], height: box[3] };
-  const width = parseFloat(root.getAttribute('width') ?? '');
-  const height = parseFloat(root.getAttribute('height') ?? '');
-  return width > 0 && height > 0 ? { width, height } : { width: 1, height: 1 };
-}
-
 /** The address of the tinted copy of `src`, when it has been made. */
 export function tintedPicture(src: string, colour: string): string | undefined {
   return ready.get(keyOf(src, colour));
@@ -57,34 +47,11 @@ export function requestTintedPicture(src: string, colour: string, onReady: Liste
   return () => listeners.delete(onReady);
 }
 
-/** The longer side of a tinted copy in pixels: sharp for the largest icons on a dense phone screen. */
-const COPY_PX = 144;
-
-/** Draws the picture at `src` and fills what it covers with `colour`; the copy's address. */
-async function paintTinted(src: string, aspect: { width: number; height: number }, colour: string): Promise<string> {
-  const scale = COPY_PX / Math.max(aspect.width, aspect.height);
-  const width = Math.max(1, Math.round(aspect.width * scale));
-  const height = Math.max(1, Math.round(aspect.height * scale));
-  const picture = new Image(width, height);
-  picture.src = src;
-  await picture.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no canvas');
-  context.drawImage(picture, 0, 0, width, height);
-  context.globalCompositeOperation = 'source-in';
-  context.fillStyle = colour;
-  context.fillRect(0, 0, width, height);
-  return canvas.toDataURL('image/png');
-}
-
 async function make(src: string, colour: string, key: string): Promise<void> {
   try {
-    const answer = await fetch(src);
-    if (!answer.ok) throw new Error(`status ${answer.status}`);
-    ready.set(key, await paintTinted(src, svgAspect(await answer.text()), colour));
+    // The painting comes with the first copy, apart from the start-up code.
+    const { paintTintedPicture } = await import('./paintTintedPicture');
+    ready.set(key, await paintTintedPicture(src, colour));
   } catch {
     // The masked form stays.
     failed.add(key);
