@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { signIn } from './topicSession';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -13,11 +14,7 @@ const id = (testId: string) => `[data-testid="${testId}"]`;
 async function openSettings(): Promise<Page> {
   app = await startApp();
   const { page } = app;
-  await page.goto(app.url);
-  await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-  await page.locator(id('login-field')).fill('demo@example.com');
-  await page.locator(id('password-field')).fill('demo123');
-  await page.locator(id('sign-in-button')).tap();
+  await signIn(page, app.url);
   await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
   await page.locator(id('tab-2')).tap();
   await page.waitForSelector(id('settings-screen'));
@@ -88,11 +85,7 @@ describe('tab pages whose code did not arrive', () => {
     let refusing = true;
     // The notification and Settings tabs come in their own file, fetched when the main screen is first built.
     await page.route(/\/assets\/MainScreenTabs-[^/]+\.js$/, (route) => (refusing ? route.abort() : route.continue()));
-    await page.goto(app.url);
-    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-    await page.locator(id('login-field')).fill('demo@example.com');
-    await page.locator(id('password-field')).fill('demo123');
-    await page.locator(id('sign-in-button')).tap();
+    await signIn(page, app.url);
     await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
     await page.locator(id('tab-2')).tap();
     await page.locator(`${id('failed-page')}:visible`).waitFor({ timeout: 10_000 });
