@@ -11,11 +11,13 @@ const capacitor = {
 };
 const appLayer = {
   group: ['#/app', '#/app/*', '**/app/*'],
-  message: 'Only src/app/ imports the app: it composes the layers and hands them down through ports and slots.',
+  message:
+    'Only src/app/ imports the app: it composes the layers and hands them down through ports and slots.',
 };
 const featureLayer = {
   group: ['#/features', '#/features/*', '**/features/*'],
-  message: 'src/api/, src/framework/, src/ui/ and src/platform/ never import a feature: declare a port, and let src/app/ fill it.',
+  message:
+    'src/api/, src/framework/, src/ui/ and src/platform/ never import a feature: declare a port, and let src/app/ fill it.',
 };
 const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 // Tests and their helpers may compose real objects of every layer, as src/app/ does.

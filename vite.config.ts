@@ -41,7 +41,11 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       rolldownOptions: {
         preserveEntrySignatures: 'allow-extension',
-        output: { codeSplitting: { groups: appChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) } },
+        output: {
+          codeSplitting: {
+            groups: appChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')),
+          },
+        },
       },
     },
   };

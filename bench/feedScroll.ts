@@ -85,7 +85,10 @@ const byFinger: Drive = async (_page, cdp, distance) => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 187, y: from }] });
     for (let i = 1; i <= 20; i++) {
       await new Promise((resolve) => setTimeout(resolve, 16));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 187, y: from + step * i }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 187, y: from + step * i }],
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   }
@@ -106,7 +109,13 @@ const byFrames: Drive = (page, _cdp, distance, list) =>
     requestAnimationFrame(step);
   })`) as Promise<void>;
 
-async function measure(page: Page, cdp: CDPSession, drive: Drive, distance: number, list = LIST): Promise<Run> {
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  drive: Drive,
+  distance: number,
+  list = LIST,
+): Promise<Run> {
   await page.evaluate(SAMPLE_FRAMES);
   await drive(page, cdp, distance, list);
   return page.evaluate(STOP_SAMPLING) as Promise<Run>;
@@ -123,7 +132,8 @@ function describeRun(label: string, run: Run): string {
   return `${label}: ${run.frames.length} frames, p95 ${ms(p95(run.frames))}, worst ${ms(Math.max(...run.frames))}, longer than 1.5 frames ${((100 * long) / run.frames.length).toFixed(1)} % (bar: p95 16.7 ms)`;
 }
 
-const scrollTop = (page: Page, list = LIST) => page.evaluate(`document.querySelector('${list}').scrollTop`) as Promise<number>;
+const scrollTop = (page: Page, list = LIST) =>
+  page.evaluate(`document.querySelector('${list}').scrollTop`) as Promise<number>;
 
 try {
   const context = await newPhoneContext(browser);
@@ -141,7 +151,10 @@ try {
 
   const runs: string[] = [];
   let mounted = 0;
-  for (const [name, drive] of [['finger', byFinger], ['frames', byFrames]] as const) {
+  for (const [name, drive] of [
+    ['finger', byFinger],
+    ['frames', byFrames],
+  ] as const) {
     // Start among the cards, below the strip and the chart card.
     await page.evaluate(`document.querySelector('${LIST}').scrollTop = 2000`);
     await page.waitForTimeout(800);
@@ -154,7 +167,9 @@ try {
     const upTo = await scrollTop(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     mounted = Math.max(mounted, down.mounted, up.mounted);
-    runs.push(`moved by ${name === 'finger' ? 'a finger' : 'the page every frame'} from ${from} px down to ${downTo} px and up to ${upTo} px`);
+    runs.push(
+      `moved by ${name === 'finger' ? 'a finger' : 'the page every frame'} from ${from} px down to ${downTo} px and up to ${upTo} px`,
+    );
     runs.push(describeRun('  scrolling down', down), describeRun('  scrolling up  ', up));
   }
   await cdp.send('HeapProfiler.collectGarbage');
@@ -172,10 +187,14 @@ try {
   const floor = await measure(plain, plainCdp, byFinger, -DOWN_PX / 2, '#plain');
   await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  console.log(`loaded cards: ${loaded} (the list holds at least ${LOADED}); CPU throttled ${THROTTLING}x while scrolling`);
+  console.log(
+    `loaded cards: ${loaded} (the list holds at least ${LOADED}); CPU throttled ${THROTTLING}x while scrolling`,
+  );
   console.log(`mounted cards at most: ${mounted} (bar: 60)`);
   for (const line of runs) console.log(line);
-  console.log(describeRun('a finger on plain blocks without script (this browser and machine at best)', floor));
+  console.log(
+    describeRun('a finger on plain blocks without script (this browser and machine at best)', floor),
+  );
   console.log(`JavaScript heap after GC: ${(heap / 1024 / 1024).toFixed(1)} MB (bar: 50 MB)`);
 } finally {
   await browser.close().catch(() => undefined);

@@ -36,7 +36,11 @@ async function main(): Promise<void> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mm-bench-json-'));
   const host = await startHost({ port: 0, dataDir, fresh: true, quiet: true });
   try {
-    const login = await fetch(`${host.url}/api/auth.login`, { method: 'POST', body: JSON.stringify({ login: 'demo', password: 'demo123' }), headers: { 'Content-Type': 'application/json' } });
+    const login = await fetch(`${host.url}/api/auth.login`, {
+      method: 'POST',
+      body: JSON.stringify({ login: 'demo', password: 'demo123' }),
+      headers: { 'Content-Type': 'application/json' },
+    });
     const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
     const get = async (path: string, query: Record<string, string> = {}) => {
       const q = new URLSearchParams({ ...query, access_token: token });
@@ -46,7 +50,21 @@ async function main(): Promise<void> {
     const themeId = Object.keys((JSON.parse(topics) as { data: Record<string, unknown> }).data)[0];
     const now = Math.floor(Date.now() / 1000);
     const period = { themeId, timeFrom: String(now - 365 * 86400), timeTo: String(now) };
-    const includes = ['ftone', 'fg', 'fr', 'fc', 'fsource', 'fm', 'fauthor', 'fage', 'fs', 'flang', 'ft', 'fmsgproc', 'fowner'];
+    const includes = [
+      'ftone',
+      'fg',
+      'fr',
+      'fc',
+      'fsource',
+      'fm',
+      'fauthor',
+      'fage',
+      'fs',
+      'flang',
+      'ft',
+      'fmsgproc',
+      'fowner',
+    ];
     const filterValues = await (async () => {
       const q = new URLSearchParams({ ...period, access_token: token });
       for (const key of includes) q.append('include[]', key);
@@ -54,16 +72,46 @@ async function main(): Promise<void> {
     })();
 
     const answers: { name: string; text: string; decode?: (data: unknown) => unknown }[] = [
-      { name: 'feed page (25 messages)', text: await get('/qm_api/feed.messages', { ...period, offset: '0', limit: '25', highlight: '1' }), decode: (d) => FeedMessagesModel.listFromJson(d) },
-      { name: 'feed page (500 messages)', text: await get('/qm_api/feed.messages', { ...period, offset: '0', limit: '500', highlight: '1' }), decode: (d) => FeedMessagesModel.listFromJson(d) },
+      {
+        name: 'feed page (25 messages)',
+        text: await get('/qm_api/feed.messages', { ...period, offset: '0', limit: '25', highlight: '1' }),
+        decode: (d) => FeedMessagesModel.listFromJson(d),
+      },
+      {
+        name: 'feed page (500 messages)',
+        text: await get('/qm_api/feed.messages', { ...period, offset: '0', limit: '500', highlight: '1' }),
+        decode: (d) => FeedMessagesModel.listFromJson(d),
+      },
       { name: 'available filter values', text: filterValues },
-      { name: 'server parameters', text: await get('/qm_api/System.GetCurrentParams'), decode: (d) => SystemParamsModel.fromJson(d) },
-      { name: 'account settings', text: await get('/qm_api/account.settings'), decode: (d) => AccountSettingsModel.fromJson(d) },
+      {
+        name: 'server parameters',
+        text: await get('/qm_api/System.GetCurrentParams'),
+        decode: (d) => SystemParamsModel.fromJson(d),
+      },
+      {
+        name: 'account settings',
+        text: await get('/qm_api/account.settings'),
+        decode: (d) => AccountSettingsModel.fromJson(d),
+      },
       { name: 'topics (full information)', text: topics, decode: (d) => ThemeFullModel.fromJson(d) },
     ];
 
-    console.log(underPolicy ? '\nreaders as loops (no code generation, as under the page policy)' : 'readers generated as code');
-    console.log('answer'.padEnd(28), 'size KB'.padStart(8), 'JSON.parse'.padStart(11), 'ordered'.padStart(9), 'ratio'.padStart(6), 'JSON.parse+rec'.padStart(15), 'ordered+rec'.padStart(12), 'ratio'.padStart(6), 'budget'.padStart(7));
+    console.log(
+      underPolicy
+        ? '\nreaders as loops (no code generation, as under the page policy)'
+        : 'readers generated as code',
+    );
+    console.log(
+      'answer'.padEnd(28),
+      'size KB'.padStart(8),
+      'JSON.parse'.padStart(11),
+      'ordered'.padStart(9),
+      'ratio'.padStart(6),
+      'JSON.parse+rec'.padStart(15),
+      'ordered+rec'.padStart(12),
+      'ratio'.padStart(6),
+      'budget'.padStart(7),
+    );
     for (const { name, text, decode } of answers) {
       const plain = timeIt(() => JSON.parse(text));
       const ordered = timeIt(() => OrderedJson.parse(text));
@@ -94,5 +142,8 @@ async function main(): Promise<void> {
 
 await main();
 if (!underPolicy) {
-  spawnSync('npx', ['tsx', fileURLToPath(import.meta.url)], { stdio: 'inherit', env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${NO_CODE}`.trim() } });
+  spawnSync('npx', ['tsx', fileURLToPath(import.meta.url)], {
+    stdio: 'inherit',
+    env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${NO_CODE}`.trim() },
+  });
 }

@@ -37,13 +37,17 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (v: number) => (Number.isNaN(v) ? '-' : `${v.toFixed(0)} ms`);
 const mb = (v: number) => (Number.isNaN(v) ? '-' : `${(v / 1024 / 1024).toFixed(1)} MB`);
 const count = (v: number) => (Number.isNaN(v) ? '-' : String(v));
-const load = () => loadavg().map((v) => v.toFixed(1)).join(' ');
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' ');
 
 /** A figure's median with every run beside it. */
 const figure = (values: number[], format: (v: number) => string) =>
   `${format(median(values))} (${values.map(format).join(', ')})`;
 
-const chunkList = (chunks: Chunk[]) => chunks.map((c) => `${c.file.replace(/^assets\//, '')} ${kib(c.gzip)}`).join(', ');
+const chunkList = (chunks: Chunk[]) =>
+  chunks.map((c) => `${c.file.replace(/^assets\//, '')} ${kib(c.gzip)}`).join(', ');
 
 interface Build {
   label: string;
@@ -69,10 +73,15 @@ console.log('\nInitial JavaScript, gzip (the entry and the chunks it imports sta
 for (const build of builds) {
   const weight = weigh(build.dir);
   const initial = totalGzip(weight.initial);
-  console.log(`  ${build.label.padEnd(24)} ${kib(initial).padStart(10)}  ${(initial / bareInitial).toFixed(2)} x the bare page  (${chunkList(weight.initial)})`);
-  if (weight.preloaded.length) console.log(`  ${''.padEnd(24)} preloaded ahead, run later: ${chunkList(weight.preloaded)}`);
+  console.log(
+    `  ${build.label.padEnd(24)} ${kib(initial).padStart(10)}  ${(initial / bareInitial).toFixed(2)} x the bare page  (${chunkList(weight.initial)})`,
+  );
+  if (weight.preloaded.length)
+    console.log(`  ${''.padEnd(24)} preloaded ahead, run later: ${chunkList(weight.preloaded)}`);
 }
-console.log(`  ${bare.label.padEnd(24)} ${kib(bareInitial).padStart(10)}  (bar: the client at most ${BAR_RATIO} x)`);
+console.log(
+  `  ${bare.label.padEnd(24)} ${kib(bareInitial).padStart(10)}  (bar: the client at most ${BAR_RATIO} x)`,
+);
 
 // ---- cold starts
 const longest = (tasks: [number, number][]) => Math.max(0, ...tasks.map(([, d]) => d));
@@ -100,7 +109,11 @@ const ROWS: [string, (run: StartRun, isBare: boolean) => number, (v: number) => 
   ['first paint', (r) => r.firstPaint, ms],
   ['first contentful paint', (r) => r.firstContentfulPaint, ms],
   ['splash animation drawn', (r, isBare) => (isBare ? NaN : (r.marks.splashAnimation ?? NaN)), ms],
-  ['sign-in form (bare: its text) painted', (r, isBare) => (isBare ? r.marks.content! : r.marks.signInForm!), ms],
+  [
+    'sign-in form (bare: its text) painted',
+    (r, isBare) => (isBare ? r.marks.content! : r.marks.signInForm!),
+    ms,
+  ],
   ['long tasks until then', (r, isBare) => (isBare ? r.longTasks : before(r, 'signInForm')).length, count],
   ['  the longest', (r, isBare) => longest(isBare ? r.longTasks : before(r, 'signInForm')), ms],
   ['  all together', (r, isBare) => total(isBare ? r.longTasks : before(r, 'signInForm')), ms],
@@ -115,13 +128,22 @@ const ROWS: [string, (run: StartRun, isBare: boolean) => number, (v: number) => 
 let failed = false;
 try {
   for (const [i, build] of [...builds, bare].entries()) {
-    build.host = await startHost({ port: 0, dataDir: join(work, `data-${i}`), fresh: true, distDir: build.dir, quiet: true });
+    build.host = await startHost({
+      port: 0,
+      dataDir: join(work, `data-${i}`),
+      fresh: true,
+      distDir: build.dir,
+      quiet: true,
+    });
   }
   const browser = await launchBrowser();
   try {
     for (let run = 0; run < RUNS; run++) {
-      for (const build of builds) build.runs.push(await coldStart(browser, build.host!.url, APP_MARKS, APP_STEPS));
-      bare.runs.push(await coldStart(browser, bare.host!.url, { content: id('bare-content') }, [{ mark: 'content' }]));
+      for (const build of builds)
+        build.runs.push(await coldStart(browser, build.host!.url, APP_MARKS, APP_STEPS));
+      bare.runs.push(
+        await coldStart(browser, bare.host!.url, { content: id('bare-content') }, [{ mark: 'content' }]),
+      );
     }
   } finally {
     await browser.close();
@@ -138,15 +160,26 @@ try {
   // ---- Lighthouse
   if (withLighthouse) {
     ensureLighthouse();
-    console.log(`\nLighthouse mobile performance: median of ${RUNS} (every run); bar: at least ${BAR_SCORE} on the sign-in page and the feed`);
+    console.log(
+      `\nLighthouse mobile performance: median of ${RUNS} (every run); bar: at least ${BAR_SCORE} on the sign-in page and the feed`,
+    );
     const report = async (label: string, run: () => Promise<Audit>) => {
       const audits: Audit[] = [];
       for (let i = 0; i < RUNS; i++) audits.push(await run());
       const metric = (name: string) => median(audits.map((a) => a.metrics[name]!));
-      const metrics = METRICS.map(([, name]) => `${name} ${name === 'CLS' ? metric(name).toFixed(3) : ms(metric(name))}`);
-      console.log(`  ${label.padEnd(40)}score ${figure(audits.map((a) => a.score), (v) => v.toFixed(2))}  ${metrics.join('  ')}`);
+      const metrics = METRICS.map(
+        ([, name]) => `${name} ${name === 'CLS' ? metric(name).toFixed(3) : ms(metric(name))}`,
+      );
+      console.log(
+        `  ${label.padEnd(40)}score ${figure(
+          audits.map((a) => a.score),
+          (v) => v.toFixed(2),
+        )}  ${metrics.join('  ')}`,
+      );
       const speed = median(audits.map((a) => a.benchmarkIndex));
-      console.log(`  ${''.padEnd(40)}largest paint: ${[...new Set(audits.map((a) => a.lcpElement))].join(' | ')}; machine speed (benchmark index) ${speed.toFixed(0)}`);
+      console.log(
+        `  ${''.padEnd(40)}largest paint: ${[...new Set(audits.map((a) => a.lcpElement))].join(' | ')}; machine speed (benchmark index) ${speed.toFixed(0)}`,
+      );
     };
     for (const build of builds) {
       const url = build.host!.url;

@@ -46,7 +46,8 @@ function median(values: number[]): number {
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(2)} kB`;
 
-if (!existsSync(join(root, 'dist', 'index.html'))) execFileSync('npx', ['vite', 'build', '--logLevel', 'silent'], { cwd: root, stdio: 'inherit' });
+if (!existsSync(join(root, 'dist', 'index.html')))
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'silent'], { cwd: root, stdio: 'inherit' });
 
 const dataDir = mkdtempSync(join(tmpdir(), 'mm-bench-stats-'));
 const host = await startHost({ port: 0, dataDir, fresh: true, distDir: join(root, 'dist'), quiet: true });
@@ -64,7 +65,9 @@ try {
     await page.locator('[data-testid="password-field"]').fill('demo123');
     await page.locator('[data-testid="sign-in-button"]').tap();
     await page.waitForSelector('[data-testid="indicator-strip"]', { timeout: 30_000 });
-    await page.waitForSelector('[data-testid="chart-page"][data-key="messages"] [data-testid="line-chart"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="chart-page"][data-key="messages"] [data-testid="line-chart"]', {
+      timeout: 30_000,
+    });
     const times = (await page.evaluate(MEASURE)) as { tiles: number; drawn: number; settled: number };
     tiles.push(times.tiles);
     drawn.push(times.drawn);
@@ -77,7 +80,9 @@ try {
   rmSync(dataDir, { recursive: true, force: true });
 }
 
-console.log(`Opening the statistics tab, median of ${RUNS} fresh phones (code and chart kit fetched on first opening):`);
+console.log(
+  `Opening the statistics tab, median of ${RUNS} fresh phones (code and chart kit fetched on first opening):`,
+);
 console.log(`  tap -> tiles shown:                         ${ms(median(tiles))}`);
 console.log(`  tap -> last chart drawn (both doughnuts, tags page): ${ms(median(drawn))}`);
 console.log(`  tap -> doughnut animations done (1500 ms each):     ${ms(median(settled))}`);
@@ -86,4 +91,6 @@ const after = initialJs(join(root, 'dist'));
 const earlier = initialJsOfCommit(root, before);
 console.log(`Initial JavaScript (entry script and its preloads):`);
 console.log(`  before (${before}): ${kb(earlier.bytes)}, gzip ${kb(earlier.gzip)}`);
-console.log(`  this tree:      ${kb(after.bytes)}, gzip ${kb(after.gzip)}  (gzip ${after.gzip - earlier.gzip >= 0 ? '+' : ''}${after.gzip - earlier.gzip} bytes)`);
+console.log(
+  `  this tree:      ${kb(after.bytes)}, gzip ${kb(after.gzip)}  (gzip ${after.gzip - earlier.gzip >= 0 ? '+' : ''}${after.gzip - earlier.gzip} bytes)`,
+);

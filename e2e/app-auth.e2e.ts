@@ -31,7 +31,9 @@ async function expectMainScreen(page: Page): Promise<void> {
   const tabBar = page.locator(id('bottom-navigation'));
   expect(await tabBar.getByRole('tab').count()).toBe(3);
   for (const [index, name] of ['Тема', 'Оповещения', 'Настройки'].entries()) {
-    expect(await tabBar.getByRole('tab', { name, exact: true }).getAttribute('data-testid')).toBe(`tab-${index}`);
+    expect(await tabBar.getByRole('tab', { name, exact: true }).getAttribute('data-testid')).toBe(
+      `tab-${index}`,
+    );
   }
 }
 
@@ -54,7 +56,10 @@ function countSignIns(page: Page): () => number {
 /** A one-finger drag from `from` to `to` in five moves 16 ms apart. */
 async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => ({ x: from[0] + ((to[0] - from[0]) * i) / 5, y: from[1] + ((to[1] - from[1]) * i) / 5 });
+  const point = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / 5,
+    y: from[1] + ((to[1] - from[1]) * i) / 5,
+  });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
   for (let i = 1; i <= 5; i++) {
     await page.waitForTimeout(16);
@@ -78,7 +83,11 @@ async function showFailureAlert(): Promise<Page> {
   await signIn(page);
   await expectSettledMainScreen(page);
   await waitForFirstRequests(page);
-  await app!.control('answer', { path: '/api/notification.getUnreadCount', status: 500, body: 'Internal Server Error' });
+  await app!.control('answer', {
+    path: '/api/notification.getUnreadCount',
+    status: 500,
+    body: 'Internal Server Error',
+  });
   await page.reload();
   await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
   return page;
@@ -101,15 +110,25 @@ describe('sign-in page', () => {
     await page.waitForLoadState('networkidle');
     await app!.context.setOffline(true);
     await signIn(page);
-    await page.waitForSelector(`${id('dropdown-alert')}:has-text("Отсутствует подключение к интернету")`, { timeout: 10_000 });
+    await page.waitForSelector(`${id('dropdown-alert')}:has-text("Отсутствует подключение к интернету")`, {
+      timeout: 10_000,
+    });
     expect(await page.locator(id('login-error')).count()).toBe(0);
     expect(await page.locator(id('sign-in-screen')).getAttribute('data-look')).toBe('error');
     const shapes = page.locator('[data-testid^="bg-shape-"]');
     await expect
-      .poll(() => shapes.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).currentSrc.split('/').pop())))
+      .poll(() =>
+        shapes.evaluateAll((images) =>
+          images.map((i) => (i as HTMLImageElement).currentSrc.split('/').pop()),
+        ),
+      )
       .toEqual(['path-2-error.svg', 'path-3-error.svg', 'path-1-error.svg']);
     await expect
-      .poll(() => shapes.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() =>
+        shapes.evaluateAll((images) =>
+          images.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
       .toEqual([true, true, true]);
     await app!.screenshot('sign-in-offline-error');
   });
@@ -163,7 +182,11 @@ describe('session', () => {
     const page = await openSignIn();
     await signIn(page);
     await expectMainScreen(page);
-    const stored = await page.evaluate(() => Object.entries(localStorage).map(([k, v]) => `${k}=${v}`).join('\n'));
+    const stored = await page.evaluate(() =>
+      Object.entries(localStorage)
+        .map(([k, v]) => `${k}=${v}`)
+        .join('\n'),
+    );
     expect(stored).not.toContain(DEMO.password);
     // The notification tab fetches the first unread count; the badge shows it.
     await page.waitForSelector(id('unread-badge'), { timeout: 10_000 });
@@ -176,7 +199,9 @@ describe('session', () => {
   });
 
   it('draws the main screen dark with a stored dark flag', async () => {
-    const page = await openSignIn({ initScript: `if (!sessionStorage.getItem('seen')) { localStorage.setItem('mm.is_dark', 'b:1'); sessionStorage.setItem('seen', '1'); }` });
+    const page = await openSignIn({
+      initScript: `if (!sessionStorage.getItem('seen')) { localStorage.setItem('mm.is_dark', 'b:1'); sessionStorage.setItem('seen', '1'); }`,
+    });
     await signIn(page);
     await expectMainScreen(page);
     expect(await page.locator(id('app-theme')).getAttribute('data-theme')).toBe('dark');
@@ -203,12 +228,15 @@ describe('session', () => {
     expect(signIns()).toBe(1);
   });
 
-  it('drops the API client\'s failure text down in the alert band over the main screen, and takes it away', async () => {
+  it("drops the API client's failure text down in the alert band over the main screen, and takes it away", async () => {
     const page = await showFailureAlert();
     expect(await page.locator(id('dropdown-alert-message')).textContent()).toBe('Сервис временно недоступен');
     expect(await page.locator(id('dropdown-alert')).getAttribute('data-kind')).toBe('error');
     await app!.screenshot('alert-error');
-    await page.waitForSelector(`${id('dropdown-alert')}[data-status="dismissed"]`, { state: 'attached', timeout: 5000 });
+    await page.waitForSelector(`${id('dropdown-alert')}[data-status="dismissed"]`, {
+      state: 'attached',
+      timeout: 5000,
+    });
   });
 
   it('takes the alert band away at once on a vertical drag, and leaves it on a horizontal one', async () => {

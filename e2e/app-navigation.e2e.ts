@@ -36,7 +36,10 @@ async function drag(page: Page, x0: number, x1: number, steps: number, stepMs: n
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= steps; i++) {
     await page.waitForTimeout(stepMs);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -84,7 +87,9 @@ describe('tab pages whose code did not arrive', () => {
     const { page } = app;
     let refusing = true;
     // The notification and Settings tabs come in their own file, fetched when the main screen is first built.
-    await page.route(/\/assets\/MainScreenTabs-[^/]+\.js$/, (route) => (refusing ? route.abort() : route.continue()));
+    await page.route(/\/assets\/MainScreenTabs-[^/]+\.js$/, (route) =>
+      refusing ? route.abort() : route.continue(),
+    );
     await signIn(page, app.url);
     await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
     await page.locator(id('tab-2')).tap();

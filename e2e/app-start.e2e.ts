@@ -30,7 +30,9 @@ describe('start-up', () => {
     await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
     await expect.poll(() => page.locator(visible('splash-screen')).count()).toBe(0);
     expect(await page.locator(visible('login-field')).getAttribute('autocomplete')).toBe('username');
-    expect(await page.locator(visible('password-field')).getAttribute('autocomplete')).toBe('current-password');
+    expect(await page.locator(visible('password-field')).getAttribute('autocomplete')).toBe(
+      'current-password',
+    );
     const font = await page.locator('h1').evaluate((el) => getComputedStyle(el).fontFamily);
     expect(font).toContain('Onest');
     await page.waitForTimeout(400);
@@ -80,30 +82,38 @@ describe('start-up', () => {
     app = await startApp({ initScript: FIRST_THEME_PROBE });
     await app.page.goto(app.url);
     await app.page.waitForSelector(visible('app-theme'));
-    const first = await app.page.evaluate(() => (window as unknown as { __firstTheme: { theme: string } }).__firstTheme);
+    const first = await app.page.evaluate(
+      () => (window as unknown as { __firstTheme: { theme: string } }).__firstTheme,
+    );
     expect(first.theme).toBe('light');
   });
 
-  it.each(['light', 'dark'] as const)('starting offline shows the offline page until "Обновить" finds the network (%s)', async (scheme) => {
-    app = await startApp({ colorScheme: scheme, initScript: scheme === 'dark' ? `localStorage.setItem('mm.is_dark', 'b:1');` : undefined });
-    const { page, context } = app;
-    // A first visit keeps the app shell; the next start finds no network at all.
-    await page.goto(app.url);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-    await context.setOffline(true);
-    await page.reload();
-    await page.waitForSelector(visible('offline-page'), { timeout: 10_000 });
-    expect(await page.getByText('Нет подключения к интернету').isVisible()).toBe(true);
-    expect(await page.getByText('Проверьте интернет соединение').isVisible()).toBe(true);
-    await app.screenshot(`offline-${scheme}`);
-    await page.getByRole('button', { name: 'Обновить' }).click();
-    await page.waitForTimeout(300);
-    expect(await page.locator(visible('offline-page')).count()).toBe(1);
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'Обновить' }).click();
-    await page.waitForSelector(visible('splash-screen'), { timeout: 10_000 });
-    await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
-  });
+  it.each(['light', 'dark'] as const)(
+    'starting offline shows the offline page until "Обновить" finds the network (%s)',
+    async (scheme) => {
+      app = await startApp({
+        colorScheme: scheme,
+        initScript: scheme === 'dark' ? `localStorage.setItem('mm.is_dark', 'b:1');` : undefined,
+      });
+      const { page, context } = app;
+      // A first visit keeps the app shell; the next start finds no network at all.
+      await page.goto(app.url);
+      await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await context.setOffline(true);
+      await page.reload();
+      await page.waitForSelector(visible('offline-page'), { timeout: 10_000 });
+      expect(await page.getByText('Нет подключения к интернету').isVisible()).toBe(true);
+      expect(await page.getByText('Проверьте интернет соединение').isVisible()).toBe(true);
+      await app.screenshot(`offline-${scheme}`);
+      await page.getByRole('button', { name: 'Обновить' }).click();
+      await page.waitForTimeout(300);
+      expect(await page.locator(visible('offline-page')).count()).toBe(1);
+      await context.setOffline(false);
+      await page.getByRole('button', { name: 'Обновить' }).click();
+      await page.waitForSelector(visible('splash-screen'), { timeout: 10_000 });
+      await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    },
+  );
 
   it('keeps only the built files for offline starts: API requests always go to the network', async () => {
     app = await startApp();
@@ -113,7 +123,9 @@ describe('start-up', () => {
     await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
     const kept = await page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys())
+          urls.push(new URL(request.url).pathname);
       return urls;
     });
     expect(kept).toContain('/index.html');

@@ -39,7 +39,11 @@ export const PALETTE_SHORTFALLS: readonly { fg: string; bg: string; where: strin
   { fg: '#ffffff', bg: '#b1b5be', where: 'white on the grey swipe action (70 % over the light page)' },
   { fg: '#ffffff', bg: '#f36e69', where: 'white on the red swipe action (70 % over the light page)' },
   { fg: '#f5372f', bg: '#242931', where: 'red percent line of an unselected strip tab, dark' },
-  { fg: '#ffffff', bg: '#667f4d', where: 'white title text on the green search-word highlight of a dark card' },
+  {
+    fg: '#ffffff',
+    bg: '#667f4d',
+    where: 'white title text on the green search-word highlight of a dark card',
+  },
   { fg: '#f5372f', bg: '#292f37', where: 'red log-out text on the dark surface' },
   { fg: '#4caf50', bg: '#ffffff', where: 'green name of a chosen tag on white' },
   { fg: '#f5372f', bg: '#21262c', where: 'red sign-in error under the field on the dark form panel' },

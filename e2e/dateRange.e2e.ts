@@ -37,7 +37,11 @@ describe('date-range screen', () => {
       // Whatever month stands at the top of the list, its title is in view there.
       const list = await page.locator(id('datepicker-months')).boundingBox();
       const titles = await page.locator(`${id('datepicker-months')} .rdp-month_caption`).evaluateAll((els) =>
-        els.map((el) => ({ top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom, text: el.textContent })),
+        els.map((el) => ({
+          top: el.getBoundingClientRect().top,
+          bottom: el.getBoundingClientRect().bottom,
+          text: el.textContent,
+        })),
       );
       const atTop = titles.filter((t) => t.bottom > list!.y && t.top <= list!.y + 1);
       expect(atTop).toHaveLength(1);
@@ -67,8 +71,12 @@ describe('date-range screen', () => {
     await waitForFeed(page);
     await openDateRange(page);
     const count = await days(page).count();
-    await days(page).nth(count - 3).tap();
-    await days(page).nth(count - 1).tap();
+    await days(page)
+      .nth(count - 3)
+      .tap();
+    await days(page)
+      .nth(count - 1)
+      .tap();
     await page.locator(id('datepicker-apply')).tap();
     await page.waitForSelector(id('period-sheet'), { state: 'detached' });
     await page.locator(id('appbar-period')).tap();

@@ -20,16 +20,24 @@ const card = (position: number) => `${id('feed-card')}[data-position="${position
 /** The middle of a card's text, where a finger swipes or presses it. */
 async function cardPoint(page: Page, position: number): Promise<{ x: number; y: number; hash: string }> {
   const box = await restingBox(page, card(position));
-  return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 60), hash: (await page.locator(card(position)).getAttribute('data-hash'))! };
+  return {
+    x: box.x + box.width / 2,
+    y: box.y + Math.min(box.height / 2, 60),
+    hash: (await page.locator(card(position)).getAttribute('data-hash'))!,
+  };
 }
 
 /** Opens the feed with its first cards near the top of the screen; records the message edits the page sends. */
-async function openFeed(colorScheme: 'light' | 'dark' = 'light', { toCards = true } = {}): Promise<{ page: Page; edits: Record<string, unknown>[] }> {
+async function openFeed(
+  colorScheme: 'light' | 'dark' = 'light',
+  { toCards = true } = {},
+): Promise<{ page: Page; edits: Record<string, unknown>[] }> {
   s = await startTopicSession({ colorScheme });
   const { page } = s;
   const edits: Record<string, unknown>[] = [];
   page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === '/qm_api/message.editProperties') edits.push(request.postDataJSON() as Record<string, unknown>);
+    if (new URL(request.url()).pathname === '/qm_api/message.editProperties')
+      edits.push(request.postDataJSON() as Record<string, unknown>);
   });
   await signIn(page, s.url);
   await waitForFeed(page);
@@ -39,7 +47,12 @@ async function openFeed(colorScheme: 'light' | 'dark' = 'light', { toCards = tru
       await restingBox(page, card(0));
       await page.evaluate((selector) => {
         const list = document.querySelector('[data-testid="feed-list"]')!;
-        list.scrollBy(0, document.querySelector(selector)!.getBoundingClientRect().top - list.getBoundingClientRect().top - 8);
+        list.scrollBy(
+          0,
+          document.querySelector(selector)!.getBoundingClientRect().top -
+            list.getBoundingClientRect().top -
+            8,
+        );
       }, card(0));
     }
     await restingBox(page, card(0));
@@ -51,7 +64,12 @@ async function openFeed(colorScheme: 'light' | 'dark' = 'light', { toCards = tru
  * Swipes the card at `position` (at `at`) by `distance` px (negative: to the left) until its cell stands open on
  * `side`. The browser's fling after the finger lifts then runs out: a tap during it would only stop the fling.
  */
-async function swipeOpen(page: Page, position: number, at: { x: number; y: number }, distance: number): Promise<void> {
+async function swipeOpen(
+  page: Page,
+  position: number,
+  at: { x: number; y: number },
+  distance: number,
+): Promise<void> {
   const from = at.x - Math.sign(distance) * 120;
   await touchDrag(page, [from, at.y], [from + distance, at.y], 14);
   await page.waitForSelector(`${card(position)} [data-open="${distance < 0 ? 'right' : 'left'}"]`);
@@ -77,7 +95,13 @@ describe('message card', () => {
     const second = await cardPoint(page, 1);
     await page.locator(`${card(1)} ${id('card-menu-button')}`).tap();
     await page.waitForSelector(id('card-menu'));
-    expect(await page.locator(`${id('card-menu')} [role="menuitem"]`).allTextContents()).toEqual(['Обработанное', 'Добавить тег', 'В избранное', 'Удалить', 'Выбрать']);
+    expect(await page.locator(`${id('card-menu')} [role="menuitem"]`).allTextContents()).toEqual([
+      'Обработанное',
+      'Добавить тег',
+      'В избранное',
+      'Удалить',
+      'Выбрать',
+    ]);
     await page.locator(id('menu-favorite')).tap();
     await page.waitForSelector(id('card-menu'), { state: 'detached' });
     await expect.poll(async () => (await hostMessage(s!.url, LARGE_TOPIC, second.hash)).msg_favorite).toBe(1);
@@ -88,7 +112,9 @@ describe('message card', () => {
     const before = edits.length;
     await page.locator(`${card(2)} ${id('swipe-negative')}`).tap();
     await expect.poll(async () => (await hostMessage(s!.url, LARGE_TOPIC, third.hash)).toneMark).toBe(-1);
-    expect(edits.slice(before)).toEqual([{ themeId: LARGE_TOPIC, hashes: [third.hash], changes: { tone: -1 } }]);
+    expect(edits.slice(before)).toEqual([
+      { themeId: LARGE_TOPIC, hashes: [third.hash], changes: { tone: -1 } },
+    ]);
     expect(await page.locator(`${card(2)} ${id('tone-mark')}`).getAttribute('data-tone')).toBe('-1');
 
     // A swipe far past the actions opens the cell and runs nothing; a tap on the content closes it.
@@ -106,14 +132,23 @@ describe('message card', () => {
     await page.locator(id('sort-button')).tap();
     await page.waitForSelector(id('sort-sheet'));
     expect(await page.locator(`${id('sort-sheet')} [data-testid^="sort-row-"]`).allTextContents()).toEqual([
-      'по дате', 'по комментариям', 'по вовлеченности', 'по аудитории', 'по просмотрам', 'по лайкам', 'по репостам',
+      'по дате',
+      'по комментариям',
+      'по вовлеченности',
+      'по аудитории',
+      'по просмотрам',
+      'по лайкам',
+      'по репостам',
     ]);
     const before = s!.feedRequests.length;
     await page.locator(id('sort-row-3')).tap();
     await page.waitForSelector(id('sort-sheet'), { state: 'detached' });
     await expect.poll(() => s!.feedRequests.length).toBeGreaterThan(before);
     const sorted = s!.feedRequests[before];
-    expect([sorted.searchParams.get('sortingField'), sorted.searchParams.get('offset')]).toEqual(['audience_count', '0']);
+    expect([sorted.searchParams.get('sortingField'), sorted.searchParams.get('offset')]).toEqual([
+      'audience_count',
+      '0',
+    ]);
     await expect.poll(() => page.locator(id('sort-caption')).textContent()).toBe('по аудитории');
     await waitForFeed(page);
     const top = await hostFirstOfRequest(s!.url, sorted);
@@ -127,7 +162,9 @@ describe('message card', () => {
     await longPress(page, page.locator(card(0)).locator('[role="article"]'));
     await page.waitForSelector(id('edited-app-bar'));
     expect(await page.locator(id('selected-count')).textContent()).toBe('Выбрано 1');
-    expect(await page.locator(`${card(0)} ${id('selection-mark')}`).getAttribute('data-selected')).toBe('true');
+    expect(await page.locator(`${card(0)} ${id('selection-mark')}`).getAttribute('data-selected')).toBe(
+      'true',
+    );
     expect(await page.locator(id('bottom-navigation')).count()).toBe(0);
     await page.locator(card(1)).locator('[role="article"]').tap();
     await expect.poll(() => page.locator(id('selected-count')).textContent()).toBe('Выбрано 2');
@@ -137,52 +174,60 @@ describe('message card', () => {
     await page.waitForSelector(id('bottom-navigation'));
   }, 120_000);
 
-  it.each(['light', 'dark'] as const)('draws the open cells, the menu and the sort sheet (%s)', async (colorScheme) => {
-    const { page } = await openFeed(colorScheme);
-    await s!.screenshot(`feed-cards-${colorScheme}`);
-    const first = await cardPoint(page, 0);
-    await swipeOpen(page, 0, first, -240);
-    await s!.screenshot(`feed-swipe-right-side-${colorScheme}`);
-    const second = await cardPoint(page, 1);
-    await swipeOpen(page, 1, second, 240);
-    // Opening a cell closed the other one.
-    expect(await page.locator(`${card(0)} [data-open="none"]`).count()).toBe(1);
-    await s!.screenshot(`feed-swipe-left-side-${colorScheme}`);
-    await page.locator(`${card(1)} ${id('swipe-tap-guard')}`).tap();
-    await page.locator(`${card(1)} ${id('card-menu-button')}`).tap();
-    await page.waitForSelector(id('card-menu'));
-    await page.waitForTimeout(300);
-    await s!.screenshot(`feed-menu-${colorScheme}`);
-    expect(await page.locator(id('card-menu')).getAttribute('data-placement')).toBe('bottom-end');
-    await page.locator(id('pull-down-barrier')).tap({ position: { x: 20, y: 20 } });
-    await page.waitForSelector(id('card-menu'), { state: 'detached' });
+  it.each(['light', 'dark'] as const)(
+    'draws the open cells, the menu and the sort sheet (%s)',
+    async (colorScheme) => {
+      const { page } = await openFeed(colorScheme);
+      await s!.screenshot(`feed-cards-${colorScheme}`);
+      const first = await cardPoint(page, 0);
+      await swipeOpen(page, 0, first, -240);
+      await s!.screenshot(`feed-swipe-right-side-${colorScheme}`);
+      const second = await cardPoint(page, 1);
+      await swipeOpen(page, 1, second, 240);
+      // Opening a cell closed the other one.
+      expect(await page.locator(`${card(0)} [data-open="none"]`).count()).toBe(1);
+      await s!.screenshot(`feed-swipe-left-side-${colorScheme}`);
+      await page.locator(`${card(1)} ${id('swipe-tap-guard')}`).tap();
+      await page.locator(`${card(1)} ${id('card-menu-button')}`).tap();
+      await page.waitForSelector(id('card-menu'));
+      await page.waitForTimeout(300);
+      await s!.screenshot(`feed-menu-${colorScheme}`);
+      expect(await page.locator(id('card-menu')).getAttribute('data-placement')).toBe('bottom-end');
+      await page.locator(id('pull-down-barrier')).tap({ position: { x: 20, y: 20 } });
+      await page.waitForSelector(id('card-menu'), { state: 'detached' });
 
-    // Near the bottom of the screen the menu opens above its button.
-    const low = await page.evaluate(() => {
-      const buttons = [...document.querySelectorAll('[data-testid="feed-card"] [data-testid="card-menu-button"]')];
-      const found = buttons.find((b) => {
-        const r = b.getBoundingClientRect();
-        return r.top > 560 && r.bottom < 740;
+      // Near the bottom of the screen the menu opens above its button.
+      const low = await page.evaluate(() => {
+        const buttons = [
+          ...document.querySelectorAll('[data-testid="feed-card"] [data-testid="card-menu-button"]'),
+        ];
+        const found = buttons.find((b) => {
+          const r = b.getBoundingClientRect();
+          return r.top > 560 && r.bottom < 740;
+        });
+        return found
+          ? Number(found.closest('[data-testid="feed-card"]')!.getAttribute('data-position'))
+          : null;
       });
-      return found ? Number(found.closest('[data-testid="feed-card"]')!.getAttribute('data-position')) : null;
-    });
-    expect(low).not.toBeNull();
-    const lowButton = page.locator(`${card(low!)} ${id('card-menu-button')}`);
-    await lowButton.tap();
-    await page.waitForSelector(id('card-menu'));
-    expect(await page.locator(id('card-menu')).getAttribute('data-placement')).toBe('top-end');
-    const menuBox = (await page.locator(id('card-menu')).boundingBox())!;
-    expect(menuBox.y + menuBox.height).toBeLessThanOrEqual((await lowButton.boundingBox())!.y);
-    await page.waitForTimeout(300);
-    await s!.screenshot(`feed-menu-above-${colorScheme}`);
-    await page.locator(id('pull-down-barrier')).tap({ position: { x: 20, y: 20 } });
-    await page.waitForSelector(id('card-menu'), { state: 'detached' });
-    await page.evaluate(() => (document.querySelector('[data-testid="feed-list"]')!.scrollTop = 0));
-    await restingBox(page, id('sort-button'));
-    await page.locator(id('sort-button')).tap();
-    await page.waitForSelector(id('sort-sheet'));
-    await page.waitForTimeout(400);
-    await s!.screenshot(`feed-sort-sheet-${colorScheme}`);
-    await page.locator(id('sort-cancel')).tap();
-  }, 120_000);
+      expect(low).not.toBeNull();
+      const lowButton = page.locator(`${card(low!)} ${id('card-menu-button')}`);
+      await lowButton.tap();
+      await page.waitForSelector(id('card-menu'));
+      expect(await page.locator(id('card-menu')).getAttribute('data-placement')).toBe('top-end');
+      const menuBox = (await page.locator(id('card-menu')).boundingBox())!;
+      expect(menuBox.y + menuBox.height).toBeLessThanOrEqual((await lowButton.boundingBox())!.y);
+      await page.waitForTimeout(300);
+      await s!.screenshot(`feed-menu-above-${colorScheme}`);
+      await page.locator(id('pull-down-barrier')).tap({ position: { x: 20, y: 20 } });
+      await page.waitForSelector(id('card-menu'), { state: 'detached' });
+      await page.evaluate(() => (document.querySelector('[data-testid="feed-list"]')!.scrollTop = 0));
+      await restingBox(page, id('sort-button'));
+      await page.locator(id('sort-button')).tap();
+      await page.waitForSelector(id('sort-sheet'));
+      await page.waitForTimeout(400);
+      await s!.screenshot(`feed-sort-sheet-${colorScheme}`);
+      await page.locator(id('sort-cancel')).tap();
+    },
+    120_000,
+  );
 });

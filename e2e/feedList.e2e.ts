@@ -5,7 +5,16 @@
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import { touchDrag } from './gestures';
-import { id, mountedCards, scrollFeed, selectTopicScript, signIn, startTopicSession, waitForFeed, type TopicSession } from './topicSession';
+import {
+  id,
+  mountedCards,
+  scrollFeed,
+  selectTopicScript,
+  signIn,
+  startTopicSession,
+  waitForFeed,
+  type TopicSession,
+} from './topicSession';
 
 let s: TopicSession | undefined;
 afterEach(async () => {
@@ -14,7 +23,8 @@ afterEach(async () => {
   s = undefined;
 });
 
-const barVisible = async () => (await s!.page.locator(id('topic-bar-area')).getAttribute('data-visible')) === 'true';
+const barVisible = async () =>
+  (await s!.page.locator(id('topic-bar-area')).getAttribute('data-visible')) === 'true';
 
 describe('feed list', () => {
   it('pages down through several hundred messages without a gap or a duplicate, few cards mounted, and back up; the bar hides and comes back', async () => {
@@ -39,7 +49,8 @@ describe('feed list', () => {
       await scrollFeed(page, 700);
       if (step === 2) expect(await barVisible()).toBe(false);
       await look();
-      if (step % 5 === 4) await page.waitForSelector(id('feed-loading-more'), { state: 'detached', timeout: 20_000 });
+      if (step % 5 === 4)
+        await page.waitForSelector(id('feed-loading-more'), { state: 'detached', timeout: 20_000 });
     }
     const positions = [...seen.keys()].sort((a, b) => a - b);
     expect(positions.length).toBeGreaterThanOrEqual(300);
@@ -65,32 +76,43 @@ describe('feed list', () => {
     expect(await barVisible()).toBe(true);
   }, 180_000);
 
-  it.each(['light', 'dark'] as const)('pulls to refresh from the first page, hiding the new-messages pill (%s)', async (colorScheme) => {
-    s = await startTopicSession({ colorScheme });
-    const { page } = s;
-    await page.clock.install();
-    await signIn(page, s.url);
-    await waitForFeed(page);
-    // New messages arrive; the counter's next tick (every 120 s) shows the pill over the first card.
-    await s.control('messages', { themeId: 109, messages: [{ title: 'Новое сообщение 1' }, { title: 'Новое сообщение 2' }] });
-    await page.clock.runFor(121_000);
-    await page.waitForSelector(id('new-messages-pill'), { timeout: 20_000 });
-    expect(await page.locator(id('new-messages-pill')).textContent()).toBe('новых сообщений: 2');
-    await page.waitForTimeout(300);
-    await s.screenshot(`feed-pill-${colorScheme}`);
+  it.each(['light', 'dark'] as const)(
+    'pulls to refresh from the first page, hiding the new-messages pill (%s)',
+    async (colorScheme) => {
+      s = await startTopicSession({ colorScheme });
+      const { page } = s;
+      await page.clock.install();
+      await signIn(page, s.url);
+      await waitForFeed(page);
+      // New messages arrive; the counter's next tick (every 120 s) shows the pill over the first card.
+      await s.control('messages', {
+        themeId: 109,
+        messages: [{ title: 'Новое сообщение 1' }, { title: 'Новое сообщение 2' }],
+      });
+      await page.clock.runFor(121_000);
+      await page.waitForSelector(id('new-messages-pill'), { timeout: 20_000 });
+      expect(await page.locator(id('new-messages-pill')).textContent()).toBe('новых сообщений: 2');
+      await page.waitForTimeout(300);
+      await s.screenshot(`feed-pill-${colorScheme}`);
 
-    const before = s.feedRequests.length;
-    await touchDrag(page, [200, 260], [200, 620], 18, 16, 100);
-    await expect.poll(() => s!.feedRequests.length, { timeout: 20_000 }).toBeGreaterThan(before);
-    const refresh = s.feedRequests[before];
-    expect([refresh.searchParams.get('offset'), refresh.searchParams.get('themeId')]).toEqual(['0', '109']);
-    await page.waitForSelector(id('new-messages-pill'), { state: 'detached', timeout: 20_000 });
-    await waitForFeed(page);
-    await expect.poll(() => page.locator(`${id('feed-card')}[data-position="0"] ${id('card-title')}`).textContent()).toMatch(/^Новое сообщение/);
-  }, 120_000);
+      const before = s.feedRequests.length;
+      await touchDrag(page, [200, 260], [200, 620], 18, 16, 100);
+      await expect.poll(() => s!.feedRequests.length, { timeout: 20_000 }).toBeGreaterThan(before);
+      const refresh = s.feedRequests[before];
+      expect([refresh.searchParams.get('offset'), refresh.searchParams.get('themeId')]).toEqual(['0', '109']);
+      await page.waitForSelector(id('new-messages-pill'), { state: 'detached', timeout: 20_000 });
+      await waitForFeed(page);
+      await expect
+        .poll(() => page.locator(`${id('feed-card')}[data-position="0"] ${id('card-title')}`).textContent())
+        .toMatch(/^Новое сообщение/);
+    },
+    120_000,
+  );
 
   it('asks for no further page after the end of the feed until a refresh', async () => {
-    s = await startTopicSession({ initScript: selectTopicScript({ id: '107', name: 'Ровно12симв.', typeId: 1, role: 'admin' }) });
+    s = await startTopicSession({
+      initScript: selectTopicScript({ id: '107', name: 'Ровно12симв.', typeId: 1, role: 'admin' }),
+    });
     const { page } = s;
     await signIn(page, s.url);
     await waitForFeed(page);

@@ -13,7 +13,8 @@ afterEach(async () => {
   s = undefined;
 });
 
-const HOSTILE_TITLE = 'Безопасный <img src="x" onerror="window.__pwned = 1">заголовок<script>window.__pwned = 2</script>';
+const HOSTILE_TITLE =
+  'Безопасный <img src="x" onerror="window.__pwned = 1">заголовок<script>window.__pwned = 2</script>';
 const HOSTILE_SNIPPET = [
   '<p onclick="window.__pwned = 3">Видимый текст сообщения</p>',
   '<a href="javascript:window.__pwned = 4">опасная ссылка</a> ',
@@ -36,19 +37,28 @@ describe('feed safety', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    await s.control('messages', { themeId: 109, messages: [{ title: HOSTILE_TITLE, textSnippet: HOSTILE_SNIPPET }] });
+    await s.control('messages', {
+      themeId: 109,
+      messages: [{ title: HOSTILE_TITLE, textSnippet: HOSTILE_SNIPPET }],
+    });
     await signIn(page, s.url);
     await waitForFeed(page);
     await page.waitForTimeout(500);
     const card = page.locator(firstCard);
     expect(await card.locator(id('card-title')).textContent()).toBe('Безопасный заголовок');
     const text = await card.locator(id('card-snippet')).textContent();
-    for (const part of ['Видимый текст сообщения', 'опасная ссылка', 'надёжная ссылка', 'покрывало']) expect(text).toContain(part);
+    for (const part of ['Видимый текст сообщения', 'опасная ссылка', 'надёжная ссылка', 'покрывало'])
+      expect(text).toContain(part);
     expect(await card.locator('script, iframe, object, embed, form, foreignObject').count()).toBe(0);
     // A sanitised picture of vector graphics may stay, hidden by the style rules.
-    for (const svg of await card.locator(`${id('card-snippet')} svg`).all()) expect(await svg.isVisible()).toBe(false);
+    for (const svg of await card.locator(`${id('card-snippet')} svg`).all())
+      expect(await svg.isVisible()).toBe(false);
     const handlers = await card.evaluate((root) =>
-      [...root.querySelectorAll('*')].flatMap((e) => [...e.attributes].filter((a) => a.name.startsWith('on') || /javascript:/i.test(a.value)).map((a) => a.name)),
+      [...root.querySelectorAll('*')].flatMap((e) =>
+        [...e.attributes]
+          .filter((a) => a.name.startsWith('on') || /javascript:/i.test(a.value))
+          .map((a) => a.name),
+      ),
     );
     expect(handlers).toEqual([]);
     expect(await card.locator('[style*="fixed"]').count()).toBe(0);
@@ -56,7 +66,9 @@ describe('feed safety', () => {
     await card.getByText('опасная ссылка').tap();
     await card.getByText('надёжная ссылка').tap();
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? [])).toEqual(['https://example.org/safe']);
+    expect(
+      await page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []),
+    ).toEqual(['https://example.org/safe']);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
     expect(dialogs).toEqual([]);
     // The taps on the links opened no details.
@@ -64,7 +76,7 @@ describe('feed safety', () => {
     await s.screenshot('feed-hostile-message');
   }, 120_000);
 
-  it("lets a second finger neither tap, nor scroll, nor swipe the list, and a single finger scroll it afterwards", async () => {
+  it('lets a second finger neither tap, nor scroll, nor swipe the list, and a single finger scroll it afterwards', async () => {
     s = await startTopicSession();
     const { page } = s;
     await signIn(page, s.url);
@@ -73,7 +85,8 @@ describe('feed safety', () => {
     const box = await restingBox(page, firstCard);
     const rest: [number, number] = [340, box.y - 20];
     const onCard: [number, number] = [180, box.y + 60];
-    const scrollTop = () => page.evaluate(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop);
+    const scrollTop = () =>
+      page.evaluate(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop);
     const top = await scrollTop();
 
     await secondFinger(page, rest, onCard);

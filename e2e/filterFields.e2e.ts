@@ -34,7 +34,9 @@ describe('filter fields', () => {
       await page.locator(id('filter-row-fvr')).tap();
       const from = page.locator(id('filter-range-from'));
       await from.pressSequentially('5000');
-      expect(await from.evaluate((el) => getComputedStyle(el).color)).toBe(colorScheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+      expect(await from.evaluate((el) => getComputedStyle(el).color)).toBe(
+        colorScheme === 'dark' ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)',
+      );
       await page.waitForTimeout(300);
       await s.screenshot(`filter-range-typed-${colorScheme}`);
 
@@ -44,7 +46,9 @@ describe('filter fields', () => {
 
       await page.locator(id('filter-range-to')).pressSequentially('10');
       await page.locator(id('filter-details-apply')).tap();
-      await expect.poll(() => alertText(page)).toBe('Значение «От» должно быть меньше или равно значению «До»');
+      await expect
+        .poll(() => alertText(page))
+        .toBe('Значение «От» должно быть меньше или равно значению «До»');
       await page.locator(id('filter-range-to')).fill('10000');
       await page.locator(id('filter-details-apply')).tap();
       await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });

@@ -47,7 +47,8 @@ async function signInAndOpenTopic(s: Session, load = true): Promise<void> {
 const openFilter = (page: Page) => page.locator(id('appbar-filter')).tap();
 const openPeriod = (page: Page) => page.locator(id('appbar-period')).tap();
 /** Whether the app bar's filter badge says that no filter is applied. */
-const selectionEmpty = async (page: Page) => (await page.locator(id('filter-badge')).getAttribute('data-active')) === 'false';
+const selectionEmpty = async (page: Page) =>
+  (await page.locator(id('filter-badge')).getAttribute('data-active')) === 'false';
 
 async function logOut(page: Page): Promise<void> {
   await page.locator(id('tab-2')).tap();
@@ -56,7 +57,11 @@ async function logOut(page: Page): Promise<void> {
 }
 
 /** The feed request that follows `action`. */
-async function nextFeedRequest(s: Session, action: () => Promise<unknown>, topic = LARGE_TOPIC): Promise<URL> {
+async function nextFeedRequest(
+  s: Session,
+  action: () => Promise<unknown>,
+  topic = LARGE_TOPIC,
+): Promise<URL> {
   const before = s.feedRequests.length;
   await action();
   await expect.poll(() => s.feedRequests.length, { timeout: 20_000 }).toBeGreaterThan(before);
@@ -76,7 +81,10 @@ async function shot(s: Session, name: string): Promise<void> {
 describe('filters and period in the browser', () => {
   it('ticks searched values and a range, applies them to the feed, resets, and switches the period', async () => {
     // A stored filter of an older form that no longer decodes.
-    const s = await start('light', `if (!sessionStorage.getItem('seeded')) { localStorage.setItem('mm.fillter', 's:{"fg":{"id":7}}'); sessionStorage.setItem('seeded', '1'); }`);
+    const s = await start(
+      'light',
+      `if (!sessionStorage.getItem('seeded')) { localStorage.setItem('mm.fillter', 's:{"fg":{"id":7}}'); sessionStorage.setItem('seeded', '1'); }`,
+    );
     try {
       const { page } = s;
       // It is dropped and the filter starts empty; the start goes on.
@@ -97,7 +105,9 @@ describe('filters and period in the browser', () => {
       await page.waitForSelector(`${id('filter-details-screen')}[data-mode="list"]`);
       await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
       const firstRows = page.locator(`${id('filter-details-list')} [role="checkbox"]`);
-      const labels = (await firstRows.locator('span:first-child').allTextContents()).map((t) => t.toLocaleLowerCase('ru'));
+      const labels = (await firstRows.locator('span:first-child').allTextContents()).map((t) =>
+        t.toLocaleLowerCase('ru'),
+      );
       // A letter held by some of the names but not by all, so that the search narrows the list to several values.
       const letters = [...new Set(labels.join('').replace(/[^a-zа-яё]/g, ''))];
       const word = letters.find((c) => {
@@ -108,7 +118,8 @@ describe('filters and period in the browser', () => {
       await page.locator(id('filter-details-search')).fill(word);
       const rows = page.locator(`${id('filter-details-list')} [role="checkbox"]`);
       await expect.poll(() => rows.count()).toBeGreaterThan(0);
-      for (const text of await rows.allTextContents()) expect(text.toLocaleLowerCase('ru')).toContain(word.toLocaleLowerCase('ru'));
+      for (const text of await rows.allTextContents())
+        expect(text.toLocaleLowerCase('ru')).toContain(word.toLocaleLowerCase('ru'));
       const picked: { id: string; count: number }[] = [];
       expect(await rows.count()).toBeGreaterThanOrEqual(2);
       const take = 2;
@@ -160,12 +171,16 @@ describe('filters and period in the browser', () => {
       await openFilter(page);
       await page.waitForSelector(id('filter-screen'));
       await page.locator(id('filter-reset')).tap();
-      for (const subtitle of await page.locator(`${id('filter-screen')} [data-testid$="-subtitle"]`).allTextContents()) expect(subtitle).toBe('любой');
+      for (const subtitle of await page
+        .locator(`${id('filter-screen')} [data-testid$="-subtitle"]`)
+        .allTextContents())
+        expect(subtitle).toBe('любой');
       const resetRequest = await nextFeedRequest(s, () => page.locator(id('filter-apply')).tap());
       expect(filterPairs(resetRequest)).toEqual([]);
 
       // The period sheet: today, week, month.
-      const span = (url: URL) => Number(url.searchParams.get('timeTo')) - Number(url.searchParams.get('timeFrom'));
+      const span = (url: URL) =>
+        Number(url.searchParams.get('timeTo')) - Number(url.searchParams.get('timeFrom'));
       const todayStart = Math.trunc(startOfDay(new Date()).getTime() / 1000);
       await openPeriod(page);
       await page.waitForSelector(id('period-sheet'));
@@ -177,7 +192,10 @@ describe('filters and period in the browser', () => {
       await openPeriod(page);
       expect(await page.locator(id('period-row-today')).getAttribute('aria-pressed')).toBe('true');
       const week = await nextFeedRequest(s, () => page.locator(id('period-row-week')).tap());
-      expect([Number(week.searchParams.get('timeFrom')), span(week)]).toEqual([todayStart - 518_400, 518_400 + 86_399]);
+      expect([Number(week.searchParams.get('timeFrom')), span(week)]).toEqual([
+        todayStart - 518_400,
+        518_400 + 86_399,
+      ]);
       await page.waitForSelector(id('period-sheet'), { state: 'detached' });
       await openPeriod(page);
       const month = await nextFeedRequest(s, () => page.locator(id('period-row-month')).tap());
@@ -190,12 +208,15 @@ describe('filters and period in the browser', () => {
       await page.waitForSelector(id('datepicker-screen'));
       const now = new Date();
       const monthTitle = format(now, 'LLLL yyyy', { locale: ru });
-      await expect.poll(() => page.locator(`${id('datepicker-screen')} .rdp-caption_label`).allTextContents()).toContain(monthTitle);
+      await expect
+        .poll(() => page.locator(`${id('datepicker-screen')} .rdp-caption_label`).allTextContents())
+        .toContain(monthTitle);
       expect(await page.getByText('Укажите даты').count()).toBe(1);
       await shot(s, 'datepicker-light');
       const first = now.getDate() >= 3 ? startOfMonth(now) : startOfMonth(subMonths(now, 1));
       const last = addDays(first, 1);
-      const dayButton = (d: Date) => page.locator(`${id('datepicker-screen')} td[data-day="${format(d, 'yyyy-MM-dd')}"] button`);
+      const dayButton = (d: Date) =>
+        page.locator(`${id('datepicker-screen')} td[data-day="${format(d, 'yyyy-MM-dd')}"] button`);
       await dayButton(first).tap();
       await dayButton(last).tap();
       const custom = await nextFeedRequest(s, () => page.locator(id('datepicker-apply')).tap());
@@ -209,12 +230,21 @@ describe('filters and period in the browser', () => {
       await page.locator(id('period-row-arbitraryPeriod')).tap();
       await page.waitForSelector(id('datepicker-screen'));
       await expect.poll(() => dayButton(first).count()).toBe(1);
-      expect(await page.locator(`${id('datepicker-screen')} td[data-day="${format(first, 'yyyy-MM-dd')}"]:not([data-outside])`).getAttribute('data-selected')).toBe('true');
+      expect(
+        await page
+          .locator(
+            `${id('datepicker-screen')} td[data-day="${format(first, 'yyyy-MM-dd')}"]:not([data-outside])`,
+          )
+          .getAttribute('data-selected'),
+      ).toBe('true');
       const tomorrow = addDays(startOfDay(now), 1);
       if (tomorrow.getMonth() === now.getMonth()) expect(await dayButton(tomorrow).isDisabled()).toBe(true);
       await dayButton(last).tap();
       const oneDay = await nextFeedRequest(s, () => page.locator(id('datepicker-apply')).tap());
-      expect([Number(oneDay.searchParams.get('timeFrom')), span(oneDay)]).toEqual([Math.trunc(last.getTime() / 1000), 86_399]);
+      expect([Number(oneDay.searchParams.get('timeFrom')), span(oneDay)]).toEqual([
+        Math.trunc(last.getTime() / 1000),
+        86_399,
+      ]);
       await page.waitForSelector(id('datepicker-screen'), { state: 'detached' });
     } finally {
       await s.close();
@@ -238,17 +268,27 @@ describe('filters and period in the browser', () => {
       expect(await page.locator(id('filter-details-screen')).count()).toBe(0);
       await page.locator(id('filter-row-fg')).tap();
       await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
-      await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
+      await page
+        .locator(`${id('filter-details-list')} [role="checkbox"]`)
+        .first()
+        .tap();
       await page.locator(id('filter-details-apply')).tap();
       await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
       expect(await page.locator(id('filter-row-fr')).getAttribute('aria-disabled')).toBeNull();
       await page.locator(id('filter-row-fr')).tap();
-      await expect.poll(() => page.locator(`${id('filter-details-list')} [role="checkbox"]`).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+      await expect
+        .poll(() => page.locator(`${id('filter-details-list')} [role="checkbox"]`).count(), {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(0);
       await page.locator(`${id('filter-details-screen')} ${id('filter-back')}`).tap();
       await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
       await page.locator(id('filter-row-ftone')).tap();
       await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
-      await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
+      await page
+        .locator(`${id('filter-details-list')} [role="checkbox"]`)
+        .first()
+        .tap();
       await shot(s, 'filters-details-list-dark');
       await page.locator(`${id('filter-details-screen')} ${id('filter-back')}`).tap();
       await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
@@ -278,7 +318,10 @@ describe('filters and period in the browser', () => {
       await page.waitForSelector(id('filter-screen'));
       await page.locator(id('filter-row-ftone')).tap();
       await page.waitForSelector(id('filter-details-list'), { timeout: 20_000 });
-      await page.locator(`${id('filter-details-list')} [role="checkbox"]`).first().tap();
+      await page
+        .locator(`${id('filter-details-list')} [role="checkbox"]`)
+        .first()
+        .tap();
       await page.locator(id('filter-details-apply')).tap();
       await page.waitForSelector(id('filter-details-screen'), { state: 'detached' });
       const toned = await nextFeedRequest(s, () => page.locator(id('filter-apply')).tap());
@@ -288,7 +331,8 @@ describe('filters and period in the browser', () => {
       const valueRequests: URL[] = [];
       page.on('request', (request) => {
         const url = new URL(request.url());
-        if (url.pathname === '/qm_api/statistic.filters' && url.searchParams.has('include[]')) valueRequests.push(url);
+        if (url.pathname === '/qm_api/statistic.filters' && url.searchParams.has('include[]'))
+          valueRequests.push(url);
       });
       const before = s.feedRequests.length;
       await nextFeedRequest(s, () => signInAndOpenTopic(s, false), FIRST_TOPIC);

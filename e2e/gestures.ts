@@ -4,9 +4,19 @@ import type { Locator, Page } from 'playwright-core';
  * A one-finger drag from `from` to `to` in `steps` moves `stepMs` apart (touch events through the DevTools protocol),
  * held `holdMs` at its end before the finger lifts.
  */
-export async function touchDrag(page: Page, from: [number, number], to: [number, number], steps = 5, stepMs = 16, holdMs = 0): Promise<void> {
+export async function touchDrag(
+  page: Page,
+  from: [number, number],
+  to: [number, number],
+  steps = 5,
+  stepMs = 16,
+  holdMs = 0,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => ({ x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps });
+  const point = (i: number) => ({
+    x: from[0] + ((to[0] - from[0]) * i) / steps,
+    y: from[1] + ((to[1] - from[1]) * i) / steps,
+  });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point(0)] });
   for (let i = 1; i <= steps; i++) {
     await page.waitForTimeout(stepMs);
@@ -21,12 +31,20 @@ export async function touchDrag(page: Page, from: [number, number], to: [number,
  * A first finger resting on `rest` while a second one taps `tap` (when `to` is absent) or drags from `tap` to `to`;
  * the second finger lifts first.
  */
-export async function secondFinger(page: Page, rest: [number, number], tap: [number, number], to?: [number, number]): Promise<void> {
+export async function secondFinger(
+  page: Page,
+  rest: [number, number],
+  tap: [number, number],
+  to?: [number, number],
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const first = { x: rest[0], y: rest[1], id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
   await page.waitForTimeout(50);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first, { x: tap[0], y: tap[1], id: 2 }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [first, { x: tap[0], y: tap[1], id: 2 }],
+  });
   if (to) {
     for (let i = 1; i <= 12; i++) {
       await page.waitForTimeout(16);
@@ -59,7 +77,12 @@ export async function longPress(page: Page, target: Locator, ms = 800): Promise<
  * Taps `target` inside a list whose rows may still move (rows above it are measured, or grow as their data
  * arrives): it is scrolled into view and tapped near its top, again until `done` holds (at most four times).
  */
-export async function tapInList(page: Page, target: Locator, done: () => Promise<boolean>, offsetY = 90): Promise<void> {
+export async function tapInList(
+  page: Page,
+  target: Locator,
+  done: () => Promise<boolean>,
+  offsetY = 90,
+): Promise<void> {
   for (let attempt = 0; attempt < 4; attempt++) {
     // The list's own scroll (Playwright's and the DOM's may move other boxes too); then the app bar and the
     // list settle, and the list takes pointers again.

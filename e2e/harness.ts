@@ -38,7 +38,10 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A phone-sized touch context: 375 x 812, Russian locale. */
-export function newPhoneContext(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<BrowserContext> {
+export function newPhoneContext(
+  browser: Browser,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
@@ -78,7 +81,8 @@ export interface StartOptions {
  */
 export async function startApp(options: StartOptions = {}): Promise<AppSession> {
   const distDir = resolve(process.env.E2E_DIST ?? 'dist');
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('dist/ is missing: run `npm run build` first');
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('dist/ is missing: run `npm run build` first');
   const dataDir = mkdtempSync(join(tmpdir(), 'mm-e2e-'));
   let host: RunningHost | undefined;
   let browser: Browser | undefined;

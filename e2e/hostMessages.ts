@@ -11,7 +11,13 @@ export async function hostMessage(url: string, topic: string, hash: string): Pro
   await api.login();
   const now = Math.trunc(Date.now() / 1000);
   for (let offset = 0; offset < 20_000; offset += PAGE) {
-    const answer = await api.get('/qm_api/feed.messages', { themeId: topic, timeFrom: now - 400 * 86_400, timeTo: now + 86_400, limit: PAGE, offset });
+    const answer = await api.get('/qm_api/feed.messages', {
+      themeId: topic,
+      timeFrom: now - 400 * 86_400,
+      timeTo: now + 86_400,
+      limit: PAGE,
+      offset,
+    });
     const page = (answer.body as { data?: HostMessage[] }).data ?? [];
     const found = page.find((m) => m.hash === hash);
     if (found) return found;

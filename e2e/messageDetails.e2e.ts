@@ -12,7 +12,8 @@ import { id, signIn, waitForFeed } from './topicSession';
 const SHARE_RECORDER = `window.__shared = [];
 Object.defineProperty(navigator, 'share', { configurable: true, value: async (data) => { window.__shared.push(data); } });`;
 
-const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="120"><rect width="90" height="120" fill="#2a6fe8"/><circle cx="45" cy="60" r="25" fill="#67ad00"/></svg>';
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="90" height="120"><rect width="90" height="120" fill="#2a6fe8"/><circle cx="45" cy="60" r="25" fill="#67ad00"/></svg>';
 
 const picture = (name: string, preview: boolean) => ({
   url: `https://media.example.com/${name}.jpg`,
@@ -61,7 +62,9 @@ async function start(colorScheme: 'light' | 'dark' = 'light') {
   // A link opened outside comes up as a new tab: it is closed, so the app's page stays in front.
   app.context.on('page', (opened) => void opened.close());
   await app.context.route('https://media.example.com/**', (route) =>
-    route.request().url().endsWith('.svg') ? route.fulfill({ contentType: 'image/svg+xml', body: PICTURE }) : route.abort(),
+    route.request().url().endsWith('.svg')
+      ? route.fulfill({ contentType: 'image/svg+xml', body: PICTURE })
+      : route.abort(),
   );
   const answer = (await app.control('messages', { themeId: 101, messages: MESSAGES })) as { data: string[] };
   await signIn(app.page, app.url);
@@ -80,30 +83,38 @@ async function openDetails(page: Page, hash: string): Promise<void> {
 const chips = (page: Page) => page.locator(id('details-tag')).allTextContents();
 
 describe('message details', () => {
-  it.each(['light', 'dark'] as const)('show the previews of a picture source, the tag chips and the rows (%s)', async (colorScheme) => {
-    const { page, hashes } = await start(colorScheme);
-    await openDetails(page, hashes[1]!);
-    await expect.poll(() => page.locator(`${id('details-preview')}:visible`).count()).toBe(2);
-    expect(await page.locator(id('details-preview')).evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([
-      'https://media.example.com/one-preview.svg',
-      'https://media.example.com/three-preview.svg',
-    ]);
-    expect(await chips(page)).toEqual(['Цена', 'Очень длинное название тега графиков'.slice(0, 33) + '...']);
-    expect(await page.locator(`${id('feed-details')} ${id('source-row')}`).count()).toBe(1);
-    await s!.screenshot(`details-previews-${colorScheme}`);
-    await page.locator(`${id('feed-details')} ${id('back-button')}`).tap();
-    await page.waitForSelector(id('feed-details'), { state: 'detached' });
-    await openDetails(page, hashes[0]!);
-    expect(await page.locator(id('details-previews')).count()).toBe(0);
-    await s!.screenshot(`details-tags-${colorScheme}`);
-  });
+  it.each(['light', 'dark'] as const)(
+    'show the previews of a picture source, the tag chips and the rows (%s)',
+    async (colorScheme) => {
+      const { page, hashes } = await start(colorScheme);
+      await openDetails(page, hashes[1]!);
+      await expect.poll(() => page.locator(`${id('details-preview')}:visible`).count()).toBe(2);
+      expect(
+        await page.locator(id('details-preview')).evaluateAll((els) => els.map((e) => e.getAttribute('src'))),
+      ).toEqual(['https://media.example.com/one-preview.svg', 'https://media.example.com/three-preview.svg']);
+      expect(await chips(page)).toEqual([
+        'Цена',
+        'Очень длинное название тега графиков'.slice(0, 33) + '...',
+      ]);
+      expect(await page.locator(`${id('feed-details')} ${id('source-row')}`).count()).toBe(1);
+      await s!.screenshot(`details-previews-${colorScheme}`);
+      await page.locator(`${id('feed-details')} ${id('back-button')}`).tap();
+      await page.waitForSelector(id('feed-details'), { state: 'detached' });
+      await openDetails(page, hashes[0]!);
+      expect(await page.locator(id('details-previews')).count()).toBe(0);
+      await s!.screenshot(`details-tags-${colorScheme}`);
+    },
+  );
 
   it('open only safe links, share the message link, remove a tag for good and close with a swipe', async () => {
     const { page, hashes } = await start();
     await openDetails(page, hashes[0]!);
     const text = page.locator(id('details-text'));
-    expect(await text.locator('a', { hasText: 'Иван Петров' }).getAttribute('href')).toBe('https://vk.com/id42');
-    const opened = () => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+    expect(await text.locator('a', { hasText: 'Иван Петров' }).getAttribute('href')).toBe(
+      'https://vk.com/id42',
+    );
+    const opened = () =>
+      page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
     const at = page.url();
     await text.locator('a', { hasText: 'опасная ссылка' }).tap();
     await page.waitForTimeout(300);
@@ -114,7 +125,9 @@ describe('message details', () => {
     expect(page.url()).toBe(at);
 
     await page.locator(id('details-share')).tap();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared)).toEqual([{ text: 'https://vk.com/wall-1_42' }]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([{ text: 'https://vk.com/wall-1_42' }]);
 
     expect(await chips(page)).toEqual(['Продукт', 'Доставка', 'Длинное название тега для чипа ок...']);
     await page.locator(id('details-tag')).first().locator(id('details-tag-remove')).tap();

@@ -26,17 +26,30 @@ afterEach(async () => {
 
 const TOPICS = {
   both: { id: '101', name: 'Бренд в соцсетях', typeId: 1, role: 'admin', permissions: [] },
-  tone: { id: '106', name: 'Мониторинг отзывов о продукте', typeId: 3, role: 'moderator', permissions: ['message_edit_tone'] },
+  tone: {
+    id: '106',
+    name: 'Мониторинг отзывов о продукте',
+    typeId: 3,
+    role: 'moderator',
+    permissions: ['message_edit_tone'],
+  },
   delete: { id: '104', name: 'Отраслевые СМИ', typeId: 5, role: 'student', permissions: ['message_delete'] },
 } as const;
 
-async function start(topic: keyof typeof TOPICS = 'both', colorScheme: 'light' | 'dark' = 'light'): Promise<Session> {
-  const app = await startApp({ colorScheme, initScript: selectTopicScript({ ...TOPICS[topic], permissions: [...TOPICS[topic].permissions] }) });
+async function start(
+  topic: keyof typeof TOPICS = 'both',
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Session> {
+  const app = await startApp({
+    colorScheme,
+    initScript: selectTopicScript({ ...TOPICS[topic], permissions: [...TOPICS[topic].permissions] }),
+  });
   const edits: Session['edits'] = [];
   const worked = new Map<string, unknown>();
   const pageErrors: string[] = [];
   app.page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname === '/qm_api/message.editProperties') edits.push(request.postDataJSON());
+    if (new URL(request.url()).pathname === '/qm_api/message.editProperties')
+      edits.push(request.postDataJSON());
   });
   app.page.on('response', async (response: Response) => {
     const url = new URL(response.url());
@@ -51,12 +64,15 @@ async function start(topic: keyof typeof TOPICS = 'both', colorScheme: 'light' |
   return s;
 }
 
-const card = (page: Page, position: number) => page.locator(`${id('feed-list')} ${id('feed-card')}[data-position="${position}"]`);
+const card = (page: Page, position: number) =>
+  page.locator(`${id('feed-list')} ${id('feed-card')}[data-position="${position}"]`);
 const hashAt = (page: Page, position: number) => card(page, position).getAttribute('data-hash');
 const bar = (page: Page) => page.locator(id('multiselect-bar'));
 const selectedCount = (page: Page) => page.locator(id('selected-count')).textContent();
 const cellsEnabled = (page: Page) =>
-  bar(page).locator('[data-enabled]').evaluateAll((els) => els.map((e) => e.getAttribute('data-enabled') === 'true'));
+  bar(page)
+    .locator('[data-enabled]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-enabled') === 'true'));
 
 /** A long press on the card at `position` starts the multi-selection with it. */
 async function startSelection(page: Page, position: number): Promise<void> {
@@ -68,7 +84,12 @@ async function startSelection(page: Page, position: number): Promise<void> {
 
 async function select(page: Page, position: number): Promise<void> {
   const before = await selectedCount(page);
-  await tapInList(page, card(page, position).locator('[role="article"]'), async () => (await selectedCount(page)) !== before, 60);
+  await tapInList(
+    page,
+    card(page, position).locator('[role="article"]'),
+    async () => (await selectedCount(page)) !== before,
+    60,
+  );
 }
 
 async function backToTabBar(page: Page): Promise<void> {
@@ -78,7 +99,8 @@ async function backToTabBar(page: Page): Promise<void> {
   expect(await page.locator(`${id('feed-list')} ${id('selection-mark')}`).count()).toBe(0);
 }
 
-const alert = (page: Page, text: string) => page.waitForSelector(`${id('dropdown-alert-message')}:has-text("${text}")`);
+const alert = (page: Page, text: string) =>
+  page.waitForSelector(`${id('dropdown-alert-message')}:has-text("${text}")`);
 
 describe('multi-selection', () => {
   it('marks the unprocessed of three messages processed, deletes two after the confirmation, and returns to the tab bar', async () => {
@@ -107,7 +129,8 @@ describe('multi-selection', () => {
     await alert(page, 'Сообщения удалены');
     expect(s!.edits[1]).toEqual({ themeId: '101', hashes: doomed, changes: { exclude: 1 } });
     await backToTabBar(page);
-    for (const hash of doomed) expect(await page.locator(`${id('feed-list')} [data-hash="${hash}"]`).count()).toBe(0);
+    for (const hash of doomed)
+      expect(await page.locator(`${id('feed-list')} [data-hash="${hash}"]`).count()).toBe(0);
   });
 
   it('puts the messages back when the host refuses the deletion, and still returns to the tab bar', async () => {
@@ -122,7 +145,9 @@ describe('multi-selection', () => {
     await alert(page, 'Произощла ошибка, проверьте соединение с сетью');
     await backToTabBar(page);
     expect([await hashAt(page, 0), await hashAt(page, 1)]).toEqual(kept);
-    expect(await page.locator(`${id('dropdown-alert-message')}:has-text("Сообщения удалены")`).count()).toBe(0);
+    expect(await page.locator(`${id('dropdown-alert-message')}:has-text("Сообщения удалены")`).count()).toBe(
+      0,
+    );
   });
 
   it('tags three selected messages through the tag editor, keeping the tags each carries, and returns to the tab bar', async () => {
@@ -146,7 +171,9 @@ describe('multi-selection', () => {
     await page.waitForSelector(id('tags-details-screen'), { state: 'detached' });
     await page.locator(id('tags-save')).tap();
     await alert(page, 'Теги сохранены');
-    expect(s!.edits).toEqual([{ themeId: '101', hashes: chosen, changes: { tags: { add: [tag], remove: [] } } }]);
+    expect(s!.edits).toEqual([
+      { themeId: '101', hashes: chosen, changes: { tags: { add: [tag], remove: [] } } },
+    ]);
     await backToTabBar(page);
     const after = await Promise.all(chosen.map((hash) => hostTags(s!.url, '101', hash)));
     expect(after).toEqual(before.map((tags) => [...tags, tag].sort((a, b) => a - b)));
@@ -158,12 +185,18 @@ describe('multi-selection', () => {
     await page.locator(id('search-field')).fill('бренд');
     await page.keyboard.press('Enter');
     await page.waitForSelector(id('search-count'), { timeout: 20_000 });
-    const result = (p: number) => page.locator(`${id('search-list')} ${id('feed-card')}[data-position="${p}"]`);
+    const result = (p: number) =>
+      page.locator(`${id('search-list')} ${id('feed-card')}[data-position="${p}"]`);
     await longPress(page, result(0).locator('[role="article"]'));
     await bar(page).waitFor();
     expect(await bar(page).getAttribute('data-kind')).toBe('search');
     expect(await page.locator(id('edited-search-app-bar')).count()).toBe(1);
-    await tapInList(page, result(1).locator('[role="article"]'), async () => (await selectedCount(page)) === 'Выбрано 2', 60);
+    await tapInList(
+      page,
+      result(1).locator('[role="article"]'),
+      async () => (await selectedCount(page)) === 'Выбрано 2',
+      60,
+    );
     const hashes = [await result(0).getAttribute('data-hash'), await result(1).getAttribute('data-hash')];
     await page.locator(id('multiselect-tone')).tap();
     await page.waitForSelector(id('tone-sheet'));
@@ -185,11 +218,21 @@ describe('multi-selection', () => {
   ] as const)('offers the actions the rights allow: %s (%s)', async (rights, colorScheme) => {
     const { page } = await start(rights, colorScheme);
     await startSelection(page, 0);
-    const enabled = { both: [true, true, true, true, true], tone: [true, true, true, true, false], delete: [false, false, false, false, true] }[rights];
+    const enabled = {
+      both: [true, true, true, true, true],
+      tone: [true, true, true, true, false],
+      delete: [false, false, false, false, true],
+    }[rights];
     expect(await cellsEnabled(page)).toEqual(enabled);
     await page.waitForTimeout(300);
     await s!.screenshot(`multiselect-bar-${rights}-${colorScheme}`);
-    const events = () => page.evaluate(() => (window as unknown as { __analyticsEvents?: string[] }).__analyticsEvents?.filter((e) => e.startsWith('Tap_MultiSelect')) ?? []);
+    const events = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __analyticsEvents?: string[] }).__analyticsEvents?.filter((e) =>
+            e.startsWith('Tap_MultiSelect'),
+          ) ?? [],
+      );
 
     await page.locator(id('multiselect-tone')).tap();
     if (rights === 'delete') {
@@ -198,9 +241,11 @@ describe('multi-selection', () => {
     } else {
       await page.waitForSelector(id('tone-sheet'));
       const tone = await card(page, 0).locator(id('tone-mark')).getAttribute('data-tone');
-      expect(await page.locator(`${id('tone-sheet')} [aria-pressed="true"]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
-        ['1', '0', '-1'].includes(tone!) ? [`tone-row-${tone}`] : [],
-      );
+      expect(
+        await page
+          .locator(`${id('tone-sheet')} [aria-pressed="true"]`)
+          .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid'))),
+      ).toEqual(['1', '0', '-1'].includes(tone!) ? [`tone-row-${tone}`] : []);
       await page.waitForTimeout(300);
       await s!.screenshot(`tone-sheet-${rights}-${colorScheme}`);
       await page.locator(id('tone-cancel')).tap();

@@ -46,7 +46,12 @@ interface Item {
 /** The demo user's notifications of the last week, newest first, as the host has them now. */
 async function weekOnHost(api: ApiClient): Promise<Item[]> {
   const now = Math.trunc(Date.now() / 1000);
-  const data = await api.data<{ items: Record<string, Item> | [] }>('/api/notification.getAll', { from_date: now - 8 * 86_400, to_date: now + 86_400, limit: 100, offset: 0 });
+  const data = await api.data<{ items: Record<string, Item> | [] }>('/api/notification.getAll', {
+    from_date: now - 8 * 86_400,
+    to_date: now + 86_400,
+    limit: 100,
+    offset: 0,
+  });
   return Object.values(data.items);
 }
 
@@ -54,7 +59,9 @@ async function unreadOnHost(api: ApiClient): Promise<number> {
   return (await api.data<{ unread: number }>('/api/notification.getUnreadCount')).unread;
 }
 
-async function start(options: StartOptions & { notifications?: boolean } = {}): Promise<{ page: Page; api: ApiClient }> {
+async function start(
+  options: StartOptions & { notifications?: boolean } = {},
+): Promise<{ page: Page; api: ApiClient }> {
   app = await startApp({ ...options, initScript: RECORD_NOTIFICATIONS });
   if (options.notifications) await app.context.grantPermissions(['notifications'], { origin: app.url });
   const api = new ApiClient(app.url);
@@ -70,7 +77,10 @@ async function signInToNotifications(page: Page): Promise<void> {
   await page.locator(id('sign-in-button')).tap();
   await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
   await page.locator(id('tab-1')).tap();
-  await page.waitForSelector(`${id('notification-screen')} ${id('notification-card')}, ${id('notification-empty')}`, { timeout: 15_000 });
+  await page.waitForSelector(
+    `${id('notification-screen')} ${id('notification-card')}, ${id('notification-empty')}`,
+    { timeout: 15_000 },
+  );
 }
 
 const cardTexts = (page: Page) => page.locator(`${id('notification-screen')} ${id('notification-text')}`);
@@ -97,7 +107,9 @@ describe('the notification tab', () => {
     const week = await weekOnHost(api);
     expect(await page.locator(id('notification-count')).textContent()).toBe('Оповещений: 40');
     expect(await cardTexts(page).count()).toBe(15);
-    const weights = await cardTexts(page).evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight));
+    const weights = await cardTexts(page).evaluateAll((els) =>
+      els.map((el) => getComputedStyle(el).fontWeight),
+    );
     expect(weights.slice(0, 15)).toEqual(week.slice(0, 15).map((n) => (n.is_read ? '400' : '700')));
     await expect.poll(() => badge(page).textContent()).toBe(String(await unreadOnHost(api)));
     await app!.screenshot('notifications-unread-light');
@@ -113,12 +125,18 @@ describe('the notification tab', () => {
     await page.locator(id('notification-card')).nth(position).tap();
     await page.waitForSelector(id('notification-details'));
     await page.locator(`${id('notification-details')} ${id('back-button')}`).tap();
-    await expect.poll(async () => (await weekOnHost(api)).find((n) => n.id === target.id)!.is_read).toBe(true);
+    await expect
+      .poll(async () => (await weekOnHost(api)).find((n) => n.id === target.id)!.is_read)
+      .toBe(true);
     await expect.poll(() => badge(page).textContent()).toBe(String(unreadBefore - 1));
 
     await page.locator(id('read-all-button')).tap();
     await expect.poll(() => page.getByText('Сообщения успешно прочитаны').count()).toBeGreaterThan(0);
-    await expect.poll(() => cardTexts(page).evaluateAll((els) => els.every((el) => el.getAttribute('data-read') === 'true'))).toBe(true);
+    await expect
+      .poll(() =>
+        cardTexts(page).evaluateAll((els) => els.every((el) => el.getAttribute('data-read') === 'true')),
+      )
+      .toBe(true);
     await expect.poll(() => badge(page).count()).toBe(0);
     expect(await unreadOnHost(api)).toBe(0);
     await page.waitForTimeout(3600); // the alert band slides away after 3 s
@@ -127,7 +145,14 @@ describe('the notification tab', () => {
     await app!.restartHost();
     const again = new ApiClient(app!.url);
     // The first request may meet a kept-alive connection of the stopped host.
-    await expect.poll(() => again.login().then((a) => a.status, () => 0)).toBe(200);
+    await expect
+      .poll(() =>
+        again.login().then(
+          (a) => a.status,
+          () => 0,
+        ),
+      )
+      .toBe(200);
     expect(await unreadOnHost(again)).toBe(0);
     expect((await weekOnHost(again)).every((n) => n.is_read)).toBe(true);
   });
@@ -135,71 +160,96 @@ describe('the notification tab', () => {
   it('shows a pushed notification whose tap opens its details and marks it read', async () => {
     const { page, api } = await start({ notifications: true });
     await signInToNotifications(page);
-    await expect.poll(async () => ((await api.control('devices')).body as { data: unknown[] }).data.length, { timeout: 10_000 }).toBe(1);
+    await expect
+      .poll(async () => ((await api.control('devices')).body as { data: unknown[] }).data.length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
     // A notification of the week that the first page does not hold: the tap still marks it read.
     const target = (await weekOnHost(api)).slice(15).find((n) => !n.is_read)!;
     const unreadBefore = await unreadOnHost(api);
     await page.locator(id('tab-0')).tap();
-    await api.control('push', { data: { id: target.id, badge: '3' }, notification: { title: 'Новое упоминание', body: 'Тема набирает обороты' } });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.length)).toBe(1);
+    await api.control('push', {
+      data: { id: target.id, badge: '3' },
+      notification: { title: 'Новое упоминание', body: 'Тема набирает обороты' },
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown.length))
+      .toBe(1);
     const shown = await page.evaluate(() => {
       const n = (window as unknown as { __shown: Notification[] }).__shown[0]!;
       return [n.title, n.body, n.data];
     });
     expect(shown).toEqual(['Новое упоминание', 'Тема набирает обороты', `{"badge":"3","id":"${target.id}"}`]);
-    await page.evaluate(() => (window as unknown as { __shown: Notification[] }).__shown[0]!.dispatchEvent(new Event('click')));
+    await page.evaluate(() =>
+      (window as unknown as { __shown: Notification[] }).__shown[0]!.dispatchEvent(new Event('click')),
+    );
     await page.waitForSelector(id('notification-details'));
     expect(await page.locator(id('tab-1')).getAttribute('aria-selected')).toBe('true');
     const title = target.meta.message_id === 0 ? target.theme : target.message;
-    expect(await page.locator(id('notification-details-title')).textContent()).toContain(title.split(' ').at(-1));
-    await expect.poll(async () => (await weekOnHost(api)).find((n) => n.id === target.id)!.is_read).toBe(true);
+    expect(await page.locator(id('notification-details-title')).textContent()).toContain(
+      title.split(' ').at(-1),
+    );
+    await expect
+      .poll(async () => (await weekOnHost(api)).find((n) => n.id === target.id)!.is_read)
+      .toBe(true);
     await expect.poll(() => badge(page).textContent()).toBe(String(unreadBefore - 1));
   });
 
-  it.each(['light', 'dark'] as const)('draws the empty tab and the details of both kinds (%s)', async (colorScheme) => {
-    const { page, api } = await start({ colorScheme });
-    await api.control('answer', { path: '/api/notification.getAll', body: '{"status":true,"data":{"items":[],"total":0,"offset":0,"limit":15}}' });
-    await signInToNotifications(page);
-    expect(await page.locator(id('notification-empty')).textContent()).toBe('Оповещений нет');
-    await app!.screenshot(`notifications-empty-${colorScheme}`);
+  it.each(['light', 'dark'] as const)(
+    'draws the empty tab and the details of both kinds (%s)',
+    async (colorScheme) => {
+      const { page, api } = await start({ colorScheme });
+      await api.control('answer', {
+        path: '/api/notification.getAll',
+        body: '{"status":true,"data":{"items":[],"total":0,"offset":0,"limit":15}}',
+      });
+      await signInToNotifications(page);
+      expect(await page.locator(id('notification-empty')).textContent()).toBe('Оповещений нет');
+      await app!.screenshot(`notifications-empty-${colorScheme}`);
 
-    await page.locator(id('notification-period-button')).tap();
-    await page.locator(id('period-row-week')).tap();
-    await page.waitForSelector(id('notification-card'));
-    await page.waitForSelector(id('period-sheet'), { state: 'detached' });
-    if (colorScheme === 'dark') await app!.screenshot('notifications-unread-dark');
-    const week = await weekOnHost(api);
-    const openAt = async (position: number) => {
-      await page.locator(id('notification-card')).nth(position).tap();
-      await page.waitForSelector(id('notification-details'));
-      await page.waitForTimeout(400);
-    };
-    const back = async () => {
-      await page.locator(`${id('notification-details')} ${id('back-button')}`).tap();
-      await page.waitForSelector(id('notification-details'), { state: 'detached' });
-    };
+      await page.locator(id('notification-period-button')).tap();
+      await page.locator(id('period-row-week')).tap();
+      await page.waitForSelector(id('notification-card'));
+      await page.waitForSelector(id('period-sheet'), { state: 'detached' });
+      if (colorScheme === 'dark') await app!.screenshot('notifications-unread-dark');
+      const week = await weekOnHost(api);
+      const openAt = async (position: number) => {
+        await page.locator(id('notification-card')).nth(position).tap();
+        await page.waitForSelector(id('notification-details'));
+        await page.waitForTimeout(400);
+      };
+      const back = async () => {
+        await page.locator(`${id('notification-details')} ${id('back-button')}`).tap();
+        await page.waitForSelector(id('notification-details'), { state: 'detached' });
+      };
 
-    const alone = week.findIndex((n) => n.meta.message_id === 0 && n.message.includes('<a '));
-    await openAt(alone);
-    expect(await page.locator(id('notification-details-title')).textContent()).toBe(week[alone]!.theme);
-    expect(await page.locator(`${id('notification-details-text')} a`).getAttribute('href')).toBe('https://example.com/n');
-    expect(await page.locator(id('notification-share')).count()).toBe(0);
-    await app!.screenshot(`notification-details-text-${colorScheme}`);
-    await back();
+      const alone = week.findIndex((n) => n.meta.message_id === 0 && n.message.includes('<a '));
+      await openAt(alone);
+      expect(await page.locator(id('notification-details-title')).textContent()).toBe(week[alone]!.theme);
+      expect(await page.locator(`${id('notification-details-text')} a`).getAttribute('href')).toBe(
+        'https://example.com/n',
+      );
+      expect(await page.locator(id('notification-share')).count()).toBe(0);
+      await app!.screenshot(`notification-details-text-${colorScheme}`);
+      await back();
 
-    const linked = week.findIndex((n) => n.meta.message_id !== 0 && n.meta.message_id !== 99999999);
-    await openAt(linked);
-    await page.waitForSelector(`${id('notification-message')} ${id('source-row')}`);
-    expect(await page.locator(`${id('notification-details')} ${id('social-rows')}`).count()).toBe(1);
-    expect(await page.locator(id('notification-share')).count()).toBe(1);
-    await app!.screenshot(`notification-details-message-${colorScheme}`);
-    await back();
+      const linked = week.findIndex((n) => n.meta.message_id !== 0 && n.meta.message_id !== 99999999);
+      await openAt(linked);
+      await page.waitForSelector(`${id('notification-message')} ${id('source-row')}`);
+      expect(await page.locator(`${id('notification-details')} ${id('social-rows')}`).count()).toBe(1);
+      expect(await page.locator(id('notification-share')).count()).toBe(1);
+      await app!.screenshot(`notification-details-message-${colorScheme}`);
+      await back();
 
-    const missing = week.findIndex((n) => n.meta.message_id === 99999999);
-    await openAt(missing);
-    await page.waitForSelector(id('notification-message-failed'));
-    expect(await page.locator(id('notification-message-failed')).textContent()).toContain('Сообщение не найдено');
-    await page.locator(id('notification-message-retry')).tap();
-    await page.waitForSelector(id('notification-message-failed'));
-  });
+      const missing = week.findIndex((n) => n.meta.message_id === 99999999);
+      await openAt(missing);
+      await page.waitForSelector(id('notification-message-failed'));
+      expect(await page.locator(id('notification-message-failed')).textContent()).toContain(
+        'Сообщение не найдено',
+      );
+      await page.locator(id('notification-message-retry')).tap();
+      await page.waitForSelector(id('notification-message-failed'));
+    },
+  );
 });

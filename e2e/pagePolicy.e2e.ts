@@ -59,7 +59,13 @@ describe('page policy', () => {
       );
       await new Promise((resolve) => setTimeout(resolve, 300));
       const directives = (window.__violations ?? []).map((v) => v.split(' ')[0]);
-      return { inline: window.__inline ?? false, image, ownApi, otherApi, violations: [...new Set(directives)].sort() };
+      return {
+        inline: window.__inline ?? false,
+        image,
+        ownApi,
+        otherApi,
+        violations: [...new Set(directives)].sort(),
+      };
     }, other);
     expect(outcome).toEqual({
       inline: false,

@@ -52,9 +52,13 @@ export async function openProbePage(folder: string): Promise<ProbePage> {
     page.on('worker', (worker) => workers.push(worker.url()));
     page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(`${host.url}/index.html`);
-    await page.waitForFunction(() => window.__probe !== undefined || window.__probeError !== undefined, undefined, {
-      timeout: 60000,
-    });
+    await page.waitForFunction(
+      () => window.__probe !== undefined || window.__probeError !== undefined,
+      undefined,
+      {
+        timeout: 60000,
+      },
+    );
     return {
       host,
       page,

@@ -27,6 +27,7 @@ export async function signInDemo(): Promise<SharedPreferencesService> {
 export function runProbe(probe: () => Promise<Record<string, unknown>>): void {
   probe().then(
     (result) => (window.__probe = result),
-    (error: unknown) => (window.__probeError = error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    (error: unknown) =>
+      (window.__probeError = error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
   );
 }

@@ -48,9 +48,12 @@ async function search(page: Page, word: string): Promise<void> {
 async function hostCount(session: SearchSession, word: string): Promise<number> {
   const sent = session.searchPages[0]!;
   const query = new URLSearchParams();
-  for (const key of ['themeId', 'timeFrom', 'timeTo', 'access_token']) query.set(key, sent.searchParams.get(key)!);
+  for (const key of ['themeId', 'timeFrom', 'timeTo', 'access_token'])
+    query.set(key, sent.searchParams.get(key)!);
   query.set('searchWord', word);
-  const answer = (await (await fetch(`${session.url}/qm_api/feed.countMessages?${query}`)).json()) as { data: number };
+  const answer = (await (await fetch(`${session.url}/qm_api/feed.countMessages?${query}`)).json()) as {
+    data: number;
+  };
   return Number(answer.data);
 }
 
@@ -65,12 +68,20 @@ describe('search results', () => {
     await page.waitForSelector(id('search-count'), { timeout: 20_000 });
     const count = await hostCount(s, 'бренд');
     expect(count).toBeGreaterThan(20);
-    expect(await page.locator(id('search-count')).textContent()).toBe(`Найдено упоминаний: ${grouped(count)}`);
+    expect(await page.locator(id('search-count')).textContent()).toBe(
+      `Найдено упоминаний: ${grouped(count)}`,
+    );
     expect(await list(page).locator(id('feed-card')).count()).toBeGreaterThan(0);
-    expect(s.searchPages.map((u) => [u.searchParams.get('offset'), u.searchParams.get('limit')])).toEqual([['0', '10']]);
+    expect(s.searchPages.map((u) => [u.searchParams.get('offset'), u.searchParams.get('limit')])).toEqual([
+      ['0', '10'],
+    ]);
 
     // Each arrival at the end asks for the next 10 before the last hit shown, until every hit is listed.
-    for (let i = 0; i < 10 && (await page.locator(`${id('feed-card')}[data-position="${count - 1}"]`).count()) === 0; i++) {
+    for (
+      let i = 0;
+      i < 10 && (await page.locator(`${id('feed-card')}[data-position="${count - 1}"]`).count()) === 0;
+      i++
+    ) {
       await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
       await page.waitForTimeout(400);
     }
@@ -97,19 +108,22 @@ describe('search results', () => {
     expect(await card.locator(id('tone-mark')).getAttribute('data-tone')).toBe('-1');
   });
 
-  it.each(['light', 'dark'] as const)('show the found cards, and "Ничего не найдено" for a word with no match (%s)', async (colorScheme) => {
-    s = await startSearchSession(colorScheme);
-    const { page } = s;
-    await search(page, 'бренд');
-    await page.waitForSelector(id('search-count'), { timeout: 20_000 });
-    await page.waitForTimeout(400);
-    await s.screenshot(`search-results-${colorScheme}`);
-    await search(page, 'шмяквозябра');
-    await page.waitForSelector(id('search-empty'));
-    expect(await page.locator(id('search-empty')).textContent()).toBe('Ничего не найдено');
-    expect(await page.locator(id('search-count')).count()).toBe(0);
-    await s.screenshot(`search-empty-${colorScheme}`);
-  });
+  it.each(['light', 'dark'] as const)(
+    'show the found cards, and "Ничего не найдено" for a word with no match (%s)',
+    async (colorScheme) => {
+      s = await startSearchSession(colorScheme);
+      const { page } = s;
+      await search(page, 'бренд');
+      await page.waitForSelector(id('search-count'), { timeout: 20_000 });
+      await page.waitForTimeout(400);
+      await s.screenshot(`search-results-${colorScheme}`);
+      await search(page, 'шмяквозябра');
+      await page.waitForSelector(id('search-empty'));
+      expect(await page.locator(id('search-empty')).textContent()).toBe('Ничего не найдено');
+      expect(await page.locator(id('search-count')).count()).toBe(0);
+      await s.screenshot(`search-empty-${colorScheme}`);
+    },
+  );
 
   it('show a clear line with a retry when the first page fails, and the hits after the retry', async () => {
     s = await startSearchSession();

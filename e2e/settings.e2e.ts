@@ -46,7 +46,8 @@ async function closeSheet(page: Page, sheet: string): Promise<void> {
 
 const theme = (page: Page) => page.locator(id('app-theme')).getAttribute('data-theme');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`mm.${k}`), key);
-const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __openedLinks?: string[] }).__openedLinks ?? []);
 
 describe('Settings tab', () => {
   it.each(['light', 'dark'] as const)('shows the account and its sheets (%s start)', async (scheme) => {
@@ -88,7 +89,9 @@ describe('Settings tab', () => {
     await page.locator(id('font-size-large')).tap();
     await page.waitForSelector(id('font-size-sheet'), { state: 'detached' });
     expect(await page.locator(id('settings-font-value')).textContent()).toBe('Крупный');
-    await expect.poll(() => page.locator(id('dropdown-alert')).textContent()).toContain('Размер текста в ленте изменен');
+    await expect
+      .poll(() => page.locator(id('dropdown-alert')).textContent())
+      .toContain('Размер текста в ленте изменен');
     expect(await stored(page, 'fontSize')).toBe('d:1.1');
     await page.reload();
     await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
@@ -108,13 +111,17 @@ describe('Settings tab', () => {
     expect(await page.locator(id('icon-choice-0')).getAttribute('aria-pressed')).toBe('true');
     await page.locator(id('icon-choice-2')).tap();
     await page.waitForSelector(id('icon-sheet'), { state: 'detached' });
-    expect(await page.locator(id('settings-icon-preview')).getAttribute('src')).toBe('assets/icons/Icon_3.svg');
+    expect(await page.locator(id('settings-icon-preview')).getAttribute('src')).toBe(
+      'assets/icons/Icon_3.svg',
+    );
     await expect.poll(launcher).toBe('appicon.BLUE');
     await page.locator(id('logout-button')).tap();
     await page.locator(id('logout-confirm')).tap();
     await signIn(page);
     await showSettings(page);
-    expect(await page.locator(id('settings-icon-preview')).getAttribute('src')).toBe('assets/icons/Icon_3.svg');
+    expect(await page.locator(id('settings-icon-preview')).getAttribute('src')).toBe(
+      'assets/icons/Icon_3.svg',
+    );
     expect(await stored(page, 'currentIconIndex')).toBe('i:2');
     await openSheet(page, 'settings-icon-row', 'icon-sheet');
     expect(await page.locator(id('icon-choice-2')).getAttribute('aria-pressed')).toBe('true');
@@ -128,7 +135,11 @@ describe('Settings tab', () => {
     await page.locator(id('settings-tariff')).tap();
     const [mail, prices] = await openedLinks(page);
     const url = new URL(mail);
-    expect([url.protocol, url.searchParams.get('subject'), url.searchParams.get('body')]).toEqual(['mailto:', 'Техподдержка', 'Здравствуйте,  у меня  возникла проблема: ']);
+    expect([url.protocol, url.searchParams.get('subject'), url.searchParams.get('body')]).toEqual([
+      'mailto:',
+      'Техподдержка',
+      'Здравствуйте,  у меня  возникла проблема: ',
+    ]);
     expect(prices).toMatch(/^https:\/\//);
   });
 
@@ -146,17 +157,24 @@ describe('Settings tab', () => {
 });
 
 describe('About screen', () => {
-  it.each(['light', 'dark'] as const)('shows the version, the legal entity and the years up to now, and opens the store page (%s)', async (scheme) => {
-    const page = await openSettings({ colorScheme: scheme });
-    await page.locator(id('about-button')).tap();
-    await page.waitForSelector(id('about-info'), { timeout: 10_000 });
-    await page.waitForTimeout(350);
-    expect(await page.locator(id('about-version')).textContent()).toMatch(/^Версия приложения: \d+\.\d+\.\d+/);
-    expect(await page.locator(id('about-legal')).textContent()).toMatch(/^Юр\. лицо: /);
-    expect(await page.locator(id('about-years')).textContent()).toBe(`2017-${new Date().getFullYear()}`);
-    expect(await page.locator(id('about-logo')).getAttribute('src')).toBe(scheme === 'dark' ? 'assets/image/logo_light.svg' : 'assets/image/app-icon-2.svg');
-    await app!.screenshot(`about-${scheme}`);
-    await page.locator(id('about-review')).tap();
-    expect(await openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\//)]);
-  });
+  it.each(['light', 'dark'] as const)(
+    'shows the version, the legal entity and the years up to now, and opens the store page (%s)',
+    async (scheme) => {
+      const page = await openSettings({ colorScheme: scheme });
+      await page.locator(id('about-button')).tap();
+      await page.waitForSelector(id('about-info'), { timeout: 10_000 });
+      await page.waitForTimeout(350);
+      expect(await page.locator(id('about-version')).textContent()).toMatch(
+        /^Версия приложения: \d+\.\d+\.\d+/,
+      );
+      expect(await page.locator(id('about-legal')).textContent()).toMatch(/^Юр\. лицо: /);
+      expect(await page.locator(id('about-years')).textContent()).toBe(`2017-${new Date().getFullYear()}`);
+      expect(await page.locator(id('about-logo')).getAttribute('src')).toBe(
+        scheme === 'dark' ? 'assets/image/logo_light.svg' : 'assets/image/app-icon-2.svg',
+      );
+      await app!.screenshot(`about-${scheme}`);
+      await page.locator(id('about-review')).tap();
+      expect(await openedLinks(page)).toEqual([expect.stringMatching(/^https:\/\/play\.google\.com\//)]);
+    },
+  );
 });

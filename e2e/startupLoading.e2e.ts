@@ -14,7 +14,9 @@ afterEach(async () => {
 const id = (testId: string) => `[data-testid="${testId}"]`;
 const DIST = resolve(process.env.E2E_DIST ?? 'dist');
 /** The start-up code that index.html runs. */
-const ENTRY = readFileSync(resolve(DIST, 'index.html'), 'utf8').match(/<script type="module"[^>]*src="([^"]+)"/)![1]!;
+const ENTRY = readFileSync(resolve(DIST, 'index.html'), 'utf8').match(
+  /<script type="module"[^>]*src="([^"]+)"/,
+)![1]!;
 const PLAYER = /\/assets\/lottie_light-[^/]+\.js$/;
 const MAIN_SCREEN = /\/assets\/MainScreen-[^/]+\.js$/;
 /** The web side of a platform plugin, which the plugin fetches on its first call. */
@@ -27,7 +29,8 @@ function startupChunks(): Set<string> {
     if (found.has(path)) return;
     found.add(path);
     const code = readFileSync(resolve(DIST, path.replace(/^\//, '')), 'utf8');
-    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g)) visit(`/assets/${m[1]}`);
+    for (const m of code.matchAll(/(?:\bimport|\bfrom)\s*["']\.\/([^"']+\.js)["']/g))
+      visit(`/assets/${m[1]}`);
   };
   visit(ENTRY);
   return found;
@@ -61,14 +64,16 @@ function requestsOf(page: Page): string[] {
 }
 
 describe('start-up loading', () => {
-  it('paints the splash\'s black first frame from the page alone, before any script runs, within the page policy', async () => {
+  it("paints the splash's black first frame from the page alone, before any script runs, within the page policy", async () => {
     app = await startApp({ initScript: POLICY_PROBE });
     const { page } = app;
     const release = await holdEntry(page);
     await page.goto(app.url, { waitUntil: 'commit' });
     // Drawn as the player draws it (an svg of the animation's black background), it counts as the first content.
     await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 10_000 })
+      .poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), {
+        timeout: 10_000,
+      })
       .toBe(1);
     const frame = await page.evaluate(() =>
       [
@@ -88,30 +93,40 @@ describe('start-up loading', () => {
     await page.waitForSelector(`${id('splash-screen')} svg`, { state: 'attached', timeout: 10_000 });
     expect(await page.locator('#boot-splash').count()).toBe(0);
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual([]);
+    expect(await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations)).toEqual(
+      [],
+    );
   });
 
   it.each([
     ['a phone', { width: 375, height: 812 }, '/assets/lottie/dark.json', '/assets/lottie/ipad-810x1080.json'],
-    ['a tablet', { width: 810, height: 1080 }, '/assets/lottie/ipad-810x1080.json', '/assets/lottie/dark.json'],
-  ])('on %s, fetches the animation player and its animation while the start-up code is still on its way, once each', async (_, size, wanted, other) => {
-    app = await startApp();
-    const { page } = app;
-    await page.setViewportSize(size);
-    const paths = requestsOf(page);
-    const release = await holdEntry(page);
-    await page.goto(app.url, { waitUntil: 'commit' });
-    await expect.poll(() => paths.some((p) => PLAYER.test(p)), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => paths.includes(wanted), { timeout: 10_000 }).toBe(true);
-    release();
-    await page.waitForSelector(`${id('splash-screen')} svg`, { state: 'attached', timeout: 10_000 });
-    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-    expect(paths.filter((p) => PLAYER.test(p))).toHaveLength(1);
-    expect(paths.filter((p) => p === wanted)).toHaveLength(1);
-    expect(paths).not.toContain(other);
-  });
+    [
+      'a tablet',
+      { width: 810, height: 1080 },
+      '/assets/lottie/ipad-810x1080.json',
+      '/assets/lottie/dark.json',
+    ],
+  ])(
+    'on %s, fetches the animation player and its animation while the start-up code is still on its way, once each',
+    async (_, size, wanted, other) => {
+      app = await startApp();
+      const { page } = app;
+      await page.setViewportSize(size);
+      const paths = requestsOf(page);
+      const release = await holdEntry(page);
+      await page.goto(app.url, { waitUntil: 'commit' });
+      await expect.poll(() => paths.some((p) => PLAYER.test(p)), { timeout: 10_000 }).toBe(true);
+      await expect.poll(() => paths.includes(wanted), { timeout: 10_000 }).toBe(true);
+      release();
+      await page.waitForSelector(`${id('splash-screen')} svg`, { state: 'attached', timeout: 10_000 });
+      await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+      expect(paths.filter((p) => PLAYER.test(p))).toHaveLength(1);
+      expect(paths.filter((p) => p === wanted)).toHaveLength(1);
+      expect(paths).not.toContain(other);
+    },
+  );
 
-  it('with a stored user, fetches the main screen\'s code while the splash plays, in one file', async () => {
+  it("with a stored user, fetches the main screen's code while the splash plays, in one file", async () => {
     app = await startApp();
     const { page, context } = app;
     await page.goto(app.url);
@@ -122,7 +137,8 @@ describe('start-up loading', () => {
     await page.waitForSelector(id('main-screen'), { timeout: 15_000 });
     // A new start with the stored user, its requests seen by the test rather than answered by the offline shell.
     await page.evaluate(async () => {
-      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+      for (const registration of await navigator.serviceWorker.getRegistrations())
+        await registration.unregister();
     });
     const next = await context.newPage();
     const paths = requestsOf(next);
@@ -139,13 +155,15 @@ describe('start-up loading', () => {
     // Beside the start-up code and the player, the app asks for no code but the main screen's (the platform's
     // plugins bring their own small files).
     const startup = startupChunks();
-    const fetched = paths.filter((p) => p.endsWith('.js') && !startup.has(p) && !PLAYER.test(p) && !PLUGIN.test(p));
+    const fetched = paths.filter(
+      (p) => p.endsWith('.js') && !startup.has(p) && !PLAYER.test(p) && !PLUGIN.test(p),
+    );
     expect(fetched).toEqual([expect.stringMatching(MAIN_SCREEN)]);
     release();
     await next.waitForSelector(id('main-screen'), { timeout: 15_000 });
   });
 
-  it('without one, leaves the sign-in page alone while it arrives and fetches the main screen\'s code once it stands', async () => {
+  it("without one, leaves the sign-in page alone while it arrives and fetches the main screen's code once it stands", async () => {
     // When the form first stood, on the page's own clock: a busy machine may tell the test late. No service
     // worker: it fetches every file for the offline start on its own, which is not the app asking for code.
     app = await startApp({
@@ -162,7 +180,9 @@ new MutationObserver((_, observer) => {
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
     await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 5000 }).toBe(true);
     const [formAt, asked] = await page.evaluate((pattern) => {
-      const entry = performance.getEntriesByType('resource').find((e) => new RegExp(pattern).test(new URL(e.name).pathname));
+      const entry = performance
+        .getEntriesByType('resource')
+        .find((e) => new RegExp(pattern).test(new URL(e.name).pathname));
       return [(window as unknown as { __formAt: number }).__formAt, entry?.startTime ?? -1];
     }, MAIN_SCREEN.source);
     expect(asked).toBeGreaterThanOrEqual(formAt);
@@ -181,14 +201,20 @@ new MutationObserver(() => {
     await waitForFeed(page);
     // Cards of 180 to 360 px in a list 666 px high with 400 px drawn ahead: five at most, never the dozen and
     // more that a list guessing 40 px a row would mount and throw away.
-    expect(await page.evaluate(() => (window as unknown as { __cards: number }).__cards)).toBeLessThanOrEqual(5);
+    expect(await page.evaluate(() => (window as unknown as { __cards: number }).__cards)).toBeLessThanOrEqual(
+      5,
+    );
     // The chart pages beside the shown one wait with their skeletons, which stand still while off screen.
-    await page.waitForSelector(`${id('chart-page')}[data-key="messages"] ${id('line-chart')}`, { timeout: 20_000 });
+    await page.waitForSelector(`${id('chart-page')}[data-key="messages"] ${id('line-chart')}`, {
+      timeout: 20_000,
+    });
     const sweeping = () =>
-      page.evaluate(() =>
-        document
-          .getAnimations()
-          .filter((a) => a.playState === 'running' && (a as CSSAnimation).animationName === 'shimmer-sweep').length,
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a.playState === 'running' && (a as CSSAnimation).animationName === 'shimmer-sweep')
+            .length,
       );
     await expect.poll(sweeping, { timeout: 5000 }).toBe(0);
   });

@@ -18,7 +18,10 @@ afterEach(async () => {
 const TOPIC = '101';
 
 /** Signs in (after `beforeSignIn`, which may set up the host) and waits for the first topic's cards. */
-async function openFeed(options: StartOptions = {}, beforeSignIn: (app: AppSession) => Promise<unknown> = async () => {}): Promise<Page> {
+async function openFeed(
+  options: StartOptions = {},
+  beforeSignIn: (app: AppSession) => Promise<unknown> = async () => {},
+): Promise<Page> {
   app = await startApp(options);
   await beforeSignIn(app);
   await signIn(app.page, app.url);
@@ -57,7 +60,8 @@ async function chooseOnDetails(page: Page, row: string, tagIds: number[]): Promi
 function recordEdits(page: Page): unknown[] {
   const bodies: unknown[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/qm_api/message.editProperties') bodies.push(request.postDataJSON());
+    if (new URL(request.url()).pathname === '/qm_api/message.editProperties')
+      bodies.push(request.postDataJSON());
   });
   return bodies;
 }
@@ -72,7 +76,10 @@ async function save(page: Page): Promise<void> {
   await page.locator(id('tags-save')).tap();
   await page.waitForSelector(id('tags-screen'), { state: 'detached' });
   await page.waitForSelector(`${id('dropdown-alert')}:has-text("Теги сохранены")`);
-  await page.waitForSelector(`${id('dropdown-alert')}[data-status="dismissed"]`, { state: 'attached', timeout: 10_000 });
+  await page.waitForSelector(`${id('dropdown-alert')}[data-status="dismissed"]`, {
+    state: 'attached',
+    timeout: 10_000,
+  });
 }
 
 describe('tag editor of one message', () => {
@@ -84,10 +91,16 @@ describe('tag editor of one message', () => {
     await openTags(page, 0);
     const adding = [1, 2, 3].filter((tag) => !before.includes(tag));
     await chooseOnDetails(page, 'tags-row-group-0', adding);
-    expect((await summary(page, 'tags-row-group-0'))!.split(', ').sort()).toEqual(['Доставка', 'Продукт', 'Цена']);
+    expect((await summary(page, 'tags-row-group-0'))!.split(', ').sort()).toEqual([
+      'Доставка',
+      'Продукт',
+      'Цена',
+    ]);
     expect(await hostTags(hash)).toEqual(before);
     await save(page);
-    expect(edits).toEqual([{ themeId: TOPIC, changes: { tags: { add: adding.map(String), remove: [] } }, hashes: [hash] }]);
+    expect(edits).toEqual([
+      { themeId: TOPIC, changes: { tags: { add: adding.map(String), remove: [] } }, hashes: [hash] },
+    ]);
     expect(await hostTags(hash)).toEqual([...new Set([...before, 1, 2, 3])].sort((a, b) => a - b));
   });
 
@@ -127,7 +140,9 @@ describe('tag editor of one message', () => {
     const other = before.includes(12) ? 13 : 12;
     await chooseOnDetails(page, 'tags-row-all', [other]);
     await save(page);
-    expect(edits).toEqual([{ themeId: TOPIC, changes: { tags: { add: [String(other)], remove: [] } }, hashes: [hash] }]);
+    expect(edits).toEqual([
+      { themeId: TOPIC, changes: { tags: { add: [String(other)], remove: [] } }, hashes: [hash] },
+    ]);
     expect(await hostTags(hash)).toEqual([...before, other].sort((a, b) => a - b));
   });
 });
@@ -137,10 +152,16 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = (await page.locator(id(testId)).boundingBox())!;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width - 20, y }],
+  });
   for (let i = 1; i <= 8; i++) {
     await page.waitForTimeout(16);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width - 20 - i * 25, y }] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: box.x + box.width - 20 - i * 25, y }],
+    });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -148,35 +169,46 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
 }
 
 describe('tag colours', () => {
-  it.each(['light', 'dark'] as const)('colour the swatches by the host order and colour keys, and show both screens (%s)', async (scheme) => {
-    const page = await openFeed({ colorScheme: scheme });
-    await openTags(page, 0);
-    await app!.screenshot(`tags-${scheme}`);
-    await page.locator(id('tags-row-all')).tap();
-    await page.waitForSelector(id('tags-details-screen'));
-    await page.waitForTimeout(350);
-    await app!.screenshot(`tags-details-${scheme}`);
-    const swatch = (tag: number) => page.locator(id(`tag-${tag}-swatch`)).evaluate((e) => getComputedStyle(e).backgroundColor);
-    // Tag 1 keeps its position 0 (key 0), tag 2 takes key 5, tag 4 has no key (default), tag 5's key 12 is out of range.
-    const expected =
-      scheme === 'dark'
-        ? ['rgb(85, 103, 140)', 'rgb(26, 117, 0)', 'rgb(85, 103, 140)', 'rgb(85, 103, 140)']
-        : ['rgb(235, 241, 253)', 'rgb(205, 237, 196)', 'rgb(235, 241, 253)', 'rgb(235, 241, 253)'];
-    expect([await swatch(1), await swatch(2), await swatch(4), await swatch(5)]).toEqual(expected);
-    await page.locator(id('tags-sort-colour')).tap();
-    const order = await page.locator('[role="checkbox"]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
-    expect(order.slice(0, 3)).toEqual(['tag-13', 'tag-12', 'tag-11']);
-  });
+  it.each(['light', 'dark'] as const)(
+    'colour the swatches by the host order and colour keys, and show both screens (%s)',
+    async (scheme) => {
+      const page = await openFeed({ colorScheme: scheme });
+      await openTags(page, 0);
+      await app!.screenshot(`tags-${scheme}`);
+      await page.locator(id('tags-row-all')).tap();
+      await page.waitForSelector(id('tags-details-screen'));
+      await page.waitForTimeout(350);
+      await app!.screenshot(`tags-details-${scheme}`);
+      const swatch = (tag: number) =>
+        page.locator(id(`tag-${tag}-swatch`)).evaluate((e) => getComputedStyle(e).backgroundColor);
+      // Tag 1 keeps its position 0 (key 0), tag 2 takes key 5, tag 4 has no key (default), tag 5's key 12 is out of range.
+      const expected =
+        scheme === 'dark'
+          ? ['rgb(85, 103, 140)', 'rgb(26, 117, 0)', 'rgb(85, 103, 140)', 'rgb(85, 103, 140)']
+          : ['rgb(235, 241, 253)', 'rgb(205, 237, 196)', 'rgb(235, 241, 253)', 'rgb(235, 241, 253)'];
+      expect([await swatch(1), await swatch(2), await swatch(4), await swatch(5)]).toEqual(expected);
+      await page.locator(id('tags-sort-colour')).tap();
+      const order = await page
+        .locator('[role="checkbox"]')
+        .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid')));
+      expect(order.slice(0, 3)).toEqual(['tag-13', 'tag-12', 'tag-11']);
+    },
+  );
 
   it('colours by position when the host gives no colour keys', async () => {
     const page = await openFeed({}, (session) =>
-      session.control('answer', { path: '/qm_api/v2/theme.tagsWithGroups', body: `{"status":true,"data":{"${TOPIC}":[]}}` }),
+      session.control('answer', {
+        path: '/qm_api/v2/theme.tagsWithGroups',
+        body: `{"status":true,"data":{"${TOPIC}":[]}}`,
+      }),
     );
     await openTags(page, 0);
     expect(await page.locator(id('tags-row-all-swipe')).count()).toBe(0);
     await page.locator(id('tags-row-all')).tap();
     await page.waitForSelector(id('tags-details-screen'));
-    const colours = await page.locator('[data-testid$="-swatch"]').evaluateAll((s) => s.map((e) => getComputedStyle(e).backgroundColor));
+    const colours = await page
+      .locator('[data-testid$="-swatch"]')
+      .evaluateAll((s) => s.map((e) => getComputedStyle(e).backgroundColor));
     expect(colours.slice(0, 3)).toEqual(['rgb(235, 241, 253)', 'rgb(255, 216, 216)', 'rgb(254, 229, 208)']);
     expect(colours.slice(11)).toEqual(['rgb(235, 241, 253)', 'rgb(235, 241, 253)']);
   });
@@ -185,7 +217,10 @@ describe('tag colours', () => {
 describe('feed font size', () => {
   it('scales the message titles and texts of the feed and nothing else', async () => {
     const page = await openFeed();
-    const size = (testId: string) => page.locator(`${id('feed-card')}[data-position="0"] ${id(testId)}`).evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
+    const size = (testId: string) =>
+      page
+        .locator(`${id('feed-card')}[data-position="0"] ${id(testId)}`)
+        .evaluate((e) => parseFloat(getComputedStyle(e).fontSize));
     const snippet = await size('card-snippet');
     const date = await size('card-date');
     await page.locator(id('tab-2')).tap();

@@ -35,20 +35,26 @@ const names = (page: Page) => rows(page).allTextContents();
 const sent = (path: string) => s!.requests.filter((u) => u.pathname === path);
 
 describe('topic picker', () => {
-  it.each(['light', 'dark'] as const)('lists the topics with the selected one marked (%s)', async (colorScheme) => {
-    const { page } = await openPicker(colorScheme);
-    expect(await rows(page).count()).toBe(9);
-    expect(await page.locator(`${id('topic-row')}[data-selected="true"]`).allTextContents()).toEqual(['Бренд в соцсетях']);
-    await s!.screenshot(`topic-picker-${colorScheme}`);
-    await page.locator(id('topic-search')).fill('пресс');
-    await expect.poll(() => names(page)).toEqual(['Пресса о компании']);
-    await s!.screenshot(`topic-picker-search-${colorScheme}`);
-  });
+  it.each(['light', 'dark'] as const)(
+    'lists the topics with the selected one marked (%s)',
+    async (colorScheme) => {
+      const { page } = await openPicker(colorScheme);
+      expect(await rows(page).count()).toBe(9);
+      expect(await page.locator(`${id('topic-row')}[data-selected="true"]`).allTextContents()).toEqual([
+        'Бренд в соцсетях',
+      ]);
+      await s!.screenshot(`topic-picker-${colorScheme}`);
+      await page.locator(id('topic-search')).fill('пресс');
+      await expect.poll(() => names(page)).toEqual(['Пресса о компании']);
+      await s!.screenshot(`topic-picker-search-${colorScheme}`);
+    },
+  );
 
   it('searches the names ignoring case, clears and cancels, and keeps the selected topic on its tap', async () => {
     const { page } = await openPicker();
     const field = page.locator(id('topic-search'));
-    const fieldWidth = () => field.evaluate((el) => Math.round(el.closest('label')!.getBoundingClientRect().width));
+    const fieldWidth = () =>
+      field.evaluate((el) => Math.round(el.closest('label')!.getBoundingClientRect().width));
     expect(await fieldWidth()).toBe(343);
     await field.fill('ОТЗЫВ');
     await expect.poll(() => names(page)).toEqual(['Мониторинг отзывов о продукте']);
@@ -64,7 +70,9 @@ describe('topic picker', () => {
     expect(await page.locator(id('topic-nothing-found')).textContent()).toBe('Ничего не найдено');
     await page.locator(id('topic-search-clear')).tap();
     await expect.poll(() => rows(page).count()).toBe(9);
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('topic-search');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(
+      'topic-search',
+    );
 
     const pages = sent('/qm_api/feed.messages').length;
     await page.locator(`${id('topic-row')}[data-selected="true"]`).tap();
@@ -78,7 +86,13 @@ describe('topic picker', () => {
     const before = sent('/qm_api/theme.fetchThemesFullInfoByLogin').length;
     await touchDrag(page, [187, 220], [187, 520], 12, 30);
     await expect.poll(() => sent('/qm_api/theme.fetchThemesFullInfoByLogin').length).toBe(before + 1);
-    await expect.poll(() => page.locator(`${id('topic-picker')} ${id('refresh-indicator')}`).evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await expect
+      .poll(() =>
+        page
+          .locator(`${id('topic-picker')} ${id('refresh-indicator')}`)
+          .evaluate((el) => getComputedStyle(el).opacity),
+      )
+      .toBe('0');
     expect(await rows(page).count()).toBe(9);
   });
 
@@ -88,13 +102,19 @@ describe('topic picker', () => {
     await page.locator(`${id('topic-row')}[data-topic-id="102"]`).tap();
     await page.waitForSelector(id('topic-picker'), { state: 'detached', timeout: 1000 });
     await expect.poll(() => sent('/qm_api/feed.messages').length).toBeGreaterThan(pages);
-    expect(sent('/qm_api/feed.messages').slice(pages).map((u) => u.searchParams.get('themeId'))).toEqual(['102']);
+    expect(
+      sent('/qm_api/feed.messages')
+        .slice(pages)
+        .map((u) => u.searchParams.get('themeId')),
+    ).toEqual(['102']);
     await waitForFeed(page);
     expect(await page.locator(id('topic-name')).textContent()).toBe('Пресса о ком...');
     const stored = await page.evaluate(() => localStorage.getItem('mm.themeSelected'));
     expect(JSON.parse(stored!.replace(/^s:/, '')).id).toBe('102');
     await page.locator(id('topic-picker-open')).tap();
     await page.waitForSelector(id('topic-picker'));
-    expect(await page.locator(`${id('topic-row')}[data-selected="true"]`).getAttribute('data-topic-id')).toBe('102');
+    expect(await page.locator(`${id('topic-row')}[data-selected="true"]`).getAttribute('data-topic-id')).toBe(
+      '102',
+    );
   });
 });

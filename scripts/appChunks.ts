@@ -2,9 +2,16 @@ import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
 const ENTRY = '/src/main.tsx';
 /** The modules that draw the main screen with its first tab, the topic page: each behind its own dynamic import. */
-const MAIN_SCREEN_ROOTS = ['/src/app/main/MainScreen.tsx', '/src/app/main/topicPageViews.tsx', '/src/features/feed/screens/TopicPageScope.tsx'];
+const MAIN_SCREEN_ROOTS = [
+  '/src/app/main/MainScreen.tsx',
+  '/src/app/main/topicPageViews.tsx',
+  '/src/features/feed/screens/TopicPageScope.tsx',
+];
 /** The main screen's other two tab pages, drawn (hidden) with it. */
-const OTHER_TAB_ROOTS = ['/src/features/notifications/screens/NotificationTab.tsx', '/src/features/settings/screens/SettingsPage.tsx'];
+const OTHER_TAB_ROOTS = [
+  '/src/features/notifications/screens/NotificationTab.tsx',
+  '/src/features/settings/screens/SettingsPage.tsx',
+];
 
 function staticClosure(ctx: ChunkingContext, starts: string[]): Set<string> {
   const seen = new Set<string>();
@@ -32,7 +39,10 @@ export function appChunks(root: string): CodeSplittingGroup[] {
       const paths = (list: string[]) => list.map((path) => root + path);
       const taken = staticClosure(ctx, paths([ENTRY]));
       chunkOf = new Map();
-      for (const [name, roots] of [['MainScreen', MAIN_SCREEN_ROOTS], ['MainScreenTabs', OTHER_TAB_ROOTS]] as const) {
+      for (const [name, roots] of [
+        ['MainScreen', MAIN_SCREEN_ROOTS],
+        ['MainScreenTabs', OTHER_TAB_ROOTS],
+      ] as const) {
         for (const member of staticClosure(ctx, paths(roots))) {
           if (taken.has(member)) continue;
           taken.add(member);

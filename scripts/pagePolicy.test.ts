@@ -12,5 +12,4 @@ describe('contentSecurityPolicy', () => {
   ])('connects to the page origin and the API host %s', (host, expected) => {
     expect(directive(contentSecurityPolicy(host), 'connect-src')).toBe(expected);
   });
-
 });

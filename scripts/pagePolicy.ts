@@ -47,7 +47,8 @@ export function pagePolicy(apiHost?: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html) => {
-        if (!CHARSET.test(html)) throw new Error('index.html has no charset line to put the page policy after');
+        if (!CHARSET.test(html))
+          throw new Error('index.html has no charset line to put the page policy after');
         return html.replace(CHARSET, (charset) => `${charset}\n    ${meta}`);
       },
     },

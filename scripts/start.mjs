@@ -21,8 +21,22 @@ must('npx', ['vite', 'build']);
 
 const port = process.env.PORT ?? '8080';
 const data = process.env.DATA_DIR ?? join(root, '.data');
-const child = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--data', data, '--dist', join(root, 'dist'), ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const child = spawn(
+  'npx',
+  [
+    'tsx',
+    'server/main.ts',
+    '--port',
+    port,
+    '--data',
+    data,
+    '--dist',
+    join(root, 'dist'),
+    ...process.argv.slice(2),
+  ],
+  {
+    stdio: 'inherit',
+  },
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code) => process.exit(code ?? 0));

@@ -33,7 +33,11 @@ export function startupPreloads(): Plugin {
           injectTo: 'head' as const,
         });
         return [
-          { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + player.fileName }, injectTo: 'head' },
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + player.fileName },
+            injectTo: 'head',
+          },
           animation(PHONE_ANIMATION, PHONE_MEDIA),
           animation(TABLET_ANIMATION, TABLET_MEDIA),
         ];

@@ -20,11 +20,18 @@ export function readCannedAnswer(body: Record<string, unknown> | undefined): Can
   if (!body) return 'a JSON object is required';
   const { count = 1, path, status = 200, body: text } = body;
   if (typeof text !== 'string') return 'body must be a text';
-  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 10000) return 'count must be a whole number from 1 to 10000';
-  if (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599 || BODYLESS.has(status as number)) {
+  if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 10000)
+    return 'count must be a whole number from 1 to 10000';
+  if (
+    !Number.isInteger(status) ||
+    (status as number) < 200 ||
+    (status as number) > 599 ||
+    BODYLESS.has(status as number)
+  ) {
     return 'status must be a whole number from 200 to 599 whose answer has a body';
   }
-  if (path !== undefined && (typeof path !== 'string' || !isApiPath(path))) return 'path must be an API path under /api/ or /qm_api/';
+  if (path !== undefined && (typeof path !== 'string' || !isApiPath(path)))
+    return 'path must be an API path under /api/ or /qm_api/';
   return { path, status: status as number, body: text, count: count as number };
 }
 

@@ -11,7 +11,10 @@ import { writeJson } from './json/Json';
  * comment every 15 s keeps it open.
  */
 export class PushSource {
-  private readonly listeners = new Map<ReadableStreamDefaultController<Uint8Array>, ReturnType<typeof setInterval>>();
+  private readonly listeners = new Map<
+    ReadableStreamDefaultController<Uint8Array>,
+    ReturnType<typeof setInterval>
+  >();
   private readonly encoder = new TextEncoder();
 
   open(queue: JsonValue[]): Response {

@@ -10,15 +10,33 @@ export function json(c: Context, value: JsonValue, status = 200): Response {
 
 /** `{"status": true, "data": ...}` */
 export function ok(c: Context, data: JsonValue): Response {
-  return json(c, new Obj([['status', true], ['data', data]]));
+  return json(
+    c,
+    new Obj([
+      ['status', true],
+      ['data', data],
+    ]),
+  );
 }
 
 /** `{"status": false, "data": {"errors": [...]}}`, always with HTTP 200. */
 export function fail(c: Context, ...errors: string[]): Response {
-  return json(c, new Obj([['status', false], ['data', new Obj([['errors', errors]])]]));
+  return json(
+    c,
+    new Obj([
+      ['status', false],
+      ['data', new Obj([['errors', errors]])],
+    ]),
+  );
 }
 
 /** `{"status": false, "data": {"errors": "text"}}`: a single text, shown by the client as it stands. */
 export function failText(c: Context, text: string): Response {
-  return json(c, new Obj([['status', false], ['data', new Obj([['errors', text]])]]));
+  return json(
+    c,
+    new Obj([
+      ['status', false],
+      ['data', new Obj([['errors', text]])],
+    ]),
+  );
 }

@@ -61,13 +61,20 @@ describe('envelope and sign-in', () => {
 });
 
 /** A GET as sent by a client that does (or does not) accept gzip, with the bytes as they came over the wire. */
-function wireGet(url: string, gzip: boolean): Promise<{ encoding: string | undefined; vary: string | undefined; bytes: Buffer }> {
+function wireGet(
+  url: string,
+  gzip: boolean,
+): Promise<{ encoding: string | undefined; vary: string | undefined; bytes: Buffer }> {
   return new Promise((resolve, reject) => {
     get(url, { headers: gzip ? { 'accept-encoding': 'gzip' } : {} }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
-        resolve({ encoding: res.headers['content-encoding'], vary: res.headers.vary, bytes: Buffer.concat(chunks) }),
+        resolve({
+          encoding: res.headers['content-encoding'],
+          vary: res.headers.vary,
+          bytes: Buffer.concat(chunks),
+        }),
       );
     }).on('error', reject);
   });
@@ -91,7 +98,13 @@ describe('account, server parameters and registry', () => {
   it('account.info gives the account and, with withUser=1, the user', async () => {
     const info = await api.data<Record<string, unknown>>('/qm_api/account.info', [['withUser', 1]]);
     expect(info).toMatchObject({ id: 1001, name: 'demo-agency', tarifName: 'Корпоративный', blocked: 0 });
-    expect(info.user).toEqual({ id: 501, email: 'demo@example.com', first_name: 'Анна', last_name: 'Смирнова', self: 1 });
+    expect(info.user).toEqual({
+      id: 501,
+      email: 'demo@example.com',
+      first_name: 'Анна',
+      last_name: 'Смирнова',
+      self: 1,
+    });
     const bare = await api.data<Record<string, unknown>>('/qm_api/account.info');
     expect(bare.user).toBeUndefined();
   });
@@ -100,17 +113,26 @@ describe('account, server parameters and registry', () => {
     const answer = await api.get('/qm_api/account.settings');
     expect(keysInText(answer.text, ['data', 'indicators'])).toEqual(['0', '1', '2', '3', '4', '5']);
     expect(keysInText(answer.text, ['data', 'indicators', '1'])).toEqual([
-      'messages', 'authors', 'er', 'tone', 'comments', 'views', 'audienceUniqueAuthors', 'hubs',
+      'messages',
+      'authors',
+      'er',
+      'tone',
+      'comments',
+      'views',
+      'audienceUniqueAuthors',
+      'hubs',
     ]);
-    const data = (answer.body as { data: { indicators: Record<string, Record<string, { visible: unknown }>> } }).data;
+    const data = (
+      answer.body as { data: { indicators: Record<string, Record<string, { visible: unknown }>> } }
+    ).data;
     expect(data.indicators['1']!.hubs!.visible).toBe('1');
     expect(data.indicators['1']!.audienceUniqueAuthors!.visible).toBe(0);
   });
 
   it('System.GetCurrentParams lists the filters of every type with the descriptor kinds', async () => {
-    const data = await api.data<{ topic_types: Record<string, { id: number; filters: { id: string; type: string }[] }> }>(
-      '/qm_api/System.GetCurrentParams',
-    );
+    const data = await api.data<{
+      topic_types: Record<string, { id: number; filters: { id: string; type: string }[] }>;
+    }>('/qm_api/System.GetCurrentParams');
     expect(data.topic_types['4']!.filters).toEqual([]);
     expect(data.topic_types['6']!.filters.map((f) => f.id)).toEqual(['fsourceregion']);
     const type1 = data.topic_types['1']!.filters;
@@ -128,7 +150,9 @@ describe('account, server parameters and registry', () => {
     ['a known address', 'demo@example.com', { status: true }],
     ['an unknown address', 'nobody@example.com', { status: false, data: { errors: ['Email not sent'] } }],
   ])('account.restorePassword without a token: %s', async (_, email, expected) => {
-    const answer = await new ApiClient(api.url).get('/qm_api/account.restorePassword', [['loginEmail', email]]);
+    const answer = await new ApiClient(api.url).get('/qm_api/account.restorePassword', [
+      ['loginEmail', email],
+    ]);
     expect(answer.body).toMatchObject(expected);
   });
 });
@@ -154,17 +178,26 @@ describe('topics and tags', () => {
 
   it('theme.tags gives the 13 tags of topic 101 in order, and [] for a topic without tags', async () => {
     const answer = await api.get('/qm_api/theme.tags', [['ids[]', 101]]);
-    expect(keysInText(answer.text, ['data', '101'])).toEqual(Array.from({ length: 13 }, (_, i) => String(i + 1)));
+    expect(keysInText(answer.text, ['data', '101'])).toEqual(
+      Array.from({ length: 13 }, (_, i) => String(i + 1)),
+    );
     expect(await api.data('/qm_api/theme.tags', [['ids[]', 103]])).toEqual([]);
   });
 
   it('v2/theme.tagsWithGroups gives colour keys and groups as seeded', async () => {
-    const data = await api.data<Record<string, Record<string, { id: number; colorKey?: number; name: string; groups?: unknown[] }>>>(
-      '/qm_api/v2/theme.tagsWithGroups',
-      [['themeIds', 101]],
-    );
+    const data = await api.data<
+      Record<string, Record<string, { id: number; colorKey?: number; name: string; groups?: unknown[] }>>
+    >('/qm_api/v2/theme.tagsWithGroups', [['themeIds', 101]]);
     const tags = data['101']!;
-    expect(tags['2']).toEqual({ id: 2, colorKey: 5, name: 'Цена', groups: [{ id: 1, name: 'Продукты' }, { id: 2, name: 'Репутация' }] });
+    expect(tags['2']).toEqual({
+      id: 2,
+      colorKey: 5,
+      name: 'Цена',
+      groups: [
+        { id: 1, name: 'Продукты' },
+        { id: 2, name: 'Репутация' },
+      ],
+    });
     expect(tags['4']).not.toHaveProperty('colorKey');
     expect(tags['5']!.colorKey).toBe(12);
     expect(tags['7']).not.toHaveProperty('groups');
@@ -189,8 +222,22 @@ describe('feed', () => {
     const times = page.map((m) => m.timeCreate as number);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     for (const m of page) {
-      for (const key of ['id', 'hash', 'externalId', 'themeId', 'duplicateId', 'duplicateCount', 'isComment', 'isRepost',
-        'repostClass', 'commentsCount', 'audienceCount', 'authorId', 'messagerule', 'toneHighlightRule']) {
+      for (const key of [
+        'id',
+        'hash',
+        'externalId',
+        'themeId',
+        'duplicateId',
+        'duplicateCount',
+        'isComment',
+        'isRepost',
+        'repostClass',
+        'commentsCount',
+        'audienceCount',
+        'authorId',
+        'messagerule',
+        'toneHighlightRule',
+      ]) {
         expect(m[key], key).not.toBeNull();
         expect(m[key], key).not.toBeUndefined();
       }
@@ -202,7 +249,12 @@ describe('feed', () => {
     const first = await feedPage();
     const last = first[first.length - 1]!;
     const next = await api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
-      ['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', last.timeCreate as number], ['offset', 1], ['limit', 25], ['highlight', 1],
+      ['themeId', 101],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', last.timeCreate as number],
+      ['offset', 1],
+      ['limit', 25],
+      ['highlight', 1],
     ]);
     expect(next.length).toBeGreaterThan(0);
     expect(next[0]!.timeCreate as number).toBeLessThan(last.timeCreate as number);
@@ -224,7 +276,12 @@ describe('feed', () => {
 
   it('writes tagIdsWithNames in the order of the message, [] for no tags', async () => {
     const answer = await api.get('/qm_api/feed.messages', [
-      ['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 26], ['limit', 3], ['highlight', 1],
+      ['themeId', 101],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', week().timeTo],
+      ['offset', 26],
+      ['limit', 3],
+      ['highlight', 1],
     ]);
     const list = (answer.body as { data: Record<string, unknown>[] }).data;
     expect(list[0]!.tagIdsWithNames).toEqual([]);
@@ -246,12 +303,22 @@ describe('feed', () => {
 
   it('search finds the word, marks it, and the count agrees', async () => {
     const hits = await api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
-      ['themeId', 101], ['timeFrom', 0], ['timeTo', week().timeTo], ['offset', 0], ['limit', 50], ['searchWord', 'Доставка'], ['highlight', 1],
+      ['themeId', 101],
+      ['timeFrom', 0],
+      ['timeTo', week().timeTo],
+      ['offset', 0],
+      ['limit', 50],
+      ['searchWord', 'Доставка'],
+      ['highlight', 1],
     ]);
     expect(hits.length).toBeGreaterThan(10);
-    for (const m of hits) expect(String(m.textHighlight)).toMatch(/<span class="highlight">доставка<\/span>/i);
+    for (const m of hits)
+      expect(String(m.textHighlight)).toMatch(/<span class="highlight">доставка<\/span>/i);
     const count = await api.data<number>('/qm_api/feed.countMessages', [
-      ['themeId', 101], ['timeFrom', 0], ['timeTo', week().timeTo], ['searchWord', 'Доставка'],
+      ['themeId', 101],
+      ['timeFrom', 0],
+      ['timeTo', week().timeTo],
+      ['searchWord', 'Доставка'],
     ]);
     expect(count).toBe(hits.length);
   });
@@ -262,20 +329,37 @@ describe('feed', () => {
     ['несуществующееслово', 0],
   ])('search for "%s" counts %i', async (word, expected) => {
     const count = await api.data<number>('/qm_api/feed.countMessages', [
-      ['themeId', 101], ['timeFrom', 0], ['timeTo', week().timeTo], ['searchWord', word],
+      ['themeId', 101],
+      ['timeFrom', 0],
+      ['timeTo', week().timeTo],
+      ['searchWord', word],
     ]);
     expect(count).toBe(expected);
   });
 
   it('feed.buildOnId answers the message as a one-element list, [] for an unknown id', async () => {
     const [first] = await feedPage();
-    const found = await api.data<Record<string, unknown>[]>('/qm_api/feed.buildOnId', [['themeId', 101], ['ids', first!.id as number], ['highlight', 1]]);
+    const found = await api.data<Record<string, unknown>[]>('/qm_api/feed.buildOnId', [
+      ['themeId', 101],
+      ['ids', first!.id as number],
+      ['highlight', 1],
+    ]);
     expect(found.map((m) => m.hash)).toEqual([first!.hash]);
-    expect(await api.data('/qm_api/feed.buildOnId', [['themeId', 101], ['ids', 99999999], ['highlight', 1]])).toEqual([]);
+    expect(
+      await api.data('/qm_api/feed.buildOnId', [
+        ['themeId', 101],
+        ['ids', 99999999],
+        ['highlight', 1],
+      ]),
+    ).toEqual([]);
   });
 
   it('the large topic holds thousands of messages over 90 days', async () => {
-    const count = await api.data<number>('/qm_api/feed.countMessages', [['themeId', 109], ['timeFrom', 0], ['timeTo', week().timeTo]]);
+    const count = await api.data<number>('/qm_api/feed.countMessages', [
+      ['themeId', 109],
+      ['timeFrom', 0],
+      ['timeTo', week().timeTo],
+    ]);
     expect(count).toBeGreaterThanOrEqual(5000);
     const page = await feedPage([], 109);
     expect(page).toHaveLength(25);
@@ -289,8 +373,23 @@ describe('statistics', () => {
       `access_token=${api.token}&include%5B%5D=messages&include%5B%5D=er&themeId=101&timeFrom=${week().timeFrom}&timeTo=${week().timeTo}`,
     );
     const data = (answer.body as { data: Record<string, unknown> }).data;
-    for (const key of ['authors', 'messages', 'comments', 'loyalty', 'er', 'review', 'hubs', 'views', 'tone', 'audience',
-      'audienceUniqueAuthors', 'quotation', 'mediaPresence', 'massMediaAudience', 'tonality']) {
+    for (const key of [
+      'authors',
+      'messages',
+      'comments',
+      'loyalty',
+      'er',
+      'review',
+      'hubs',
+      'views',
+      'tone',
+      'audience',
+      'audienceUniqueAuthors',
+      'quotation',
+      'mediaPresence',
+      'massMediaAudience',
+      'tonality',
+    ]) {
       expect(typeof data[key], key).toBe('number');
       expect(data.percent).toHaveProperty(key);
     }
@@ -307,7 +406,11 @@ describe('statistics', () => {
   });
 
   it('the tone chart has one slot per day of the week, with total, "1", "0", "-1" in order', async () => {
-    const answer = await api.get('/qm_api/statistic.chart', [['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo]]);
+    const answer = await api.get('/qm_api/statistic.chart', [
+      ['themeId', 101],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', week().timeTo],
+    ]);
     const keys = keysInText(answer.text, ['data']);
     expect(keys).toHaveLength(7);
     expect(keys.map(Number)).toEqual([...keys.map(Number)].sort((a, b) => a - b));
@@ -315,15 +418,25 @@ describe('statistics', () => {
   });
 
   it.each([
-    'statistic.authorCountsByInterval', 'statistic.erCountsByInterval', 'statistic.tonesByInterval',
-    'statistic.commentCountsByInterval', 'statistic.audienceCountsByInterval', 'statistic.viewCountsByInterval',
-    'statistic.quotationCountsByInterval', 'statistic.mediaPresenceCountsByInterval',
-    'statistic.massMediaAudienceCountsByInterval', 'statistic.hubCountsByInterval',
-    'statistic.averageReviewsByInterval', 'v2/statistic.tonalityByInterval',
+    'statistic.authorCountsByInterval',
+    'statistic.erCountsByInterval',
+    'statistic.tonesByInterval',
+    'statistic.commentCountsByInterval',
+    'statistic.audienceCountsByInterval',
+    'statistic.viewCountsByInterval',
+    'statistic.quotationCountsByInterval',
+    'statistic.mediaPresenceCountsByInterval',
+    'statistic.massMediaAudienceCountsByInterval',
+    'statistic.hubCountsByInterval',
+    'statistic.averageReviewsByInterval',
+    'v2/statistic.tonalityByInterval',
   ])('%s answers one number per hour of today', async (path) => {
     const from = week().timeTo - 86399;
     const data = await api.data<Record<string, number>>(`/qm_api/${path}`, [
-      ['themeId', 101], ['df', from], ['dt', week().timeTo], ['interval', 'hour'],
+      ['themeId', 101],
+      ['df', from],
+      ['dt', week().timeTo],
+      ['interval', 'hour'],
     ]);
     const keys = Object.keys(data);
     expect(keys.length).toBeGreaterThanOrEqual(23);
@@ -336,9 +449,17 @@ describe('notifications and devices', () => {
   it('pages of 15, newest first, keyed by 24-character hexadecimal ids, with the total', async () => {
     const from = week().timeFrom;
     const page = (offset: number) =>
-      api.get('/api/notification.getAll', [['from_date', from], ['to_date', week().timeTo], ['limit', 15], ['offset', offset], ['sort', 'desc']]);
+      api.get('/api/notification.getAll', [
+        ['from_date', from],
+        ['to_date', week().timeTo],
+        ['limit', 15],
+        ['offset', offset],
+        ['sort', 'desc'],
+      ]);
     const first = await page(0);
-    const data = (first.body as { data: { items: Record<string, { id: string; date_create: number }>; total: number } }).data;
+    const data = (
+      first.body as { data: { items: Record<string, { id: string; date_create: number }>; total: number } }
+    ).data;
     const keys = keysInText(first.text, ['data', 'items']);
     expect(keys).toHaveLength(15);
     for (const key of keys) expect(key).toMatch(/^[0-9a-f]{24}$/);
@@ -351,18 +472,33 @@ describe('notifications and devices', () => {
 
   it('a lookup by id gives exactly that notification', async () => {
     const list = await api.data<{ items: Record<string, { id: string }> }>('/api/notification.getAll', [
-      ['from_date', 0], ['to_date', week().timeTo], ['limit', 1], ['offset', 3], ['sort', 'desc'],
+      ['from_date', 0],
+      ['to_date', week().timeTo],
+      ['limit', 1],
+      ['offset', 3],
+      ['sort', 'desc'],
     ]);
     const id = Object.keys(list.items)[0]!;
-    const found = await api.data<{ items: Record<string, unknown>; total: number }>('/api/notification.getAll', [
-      ['from_id', id], ['to_id', id], ['from_date', 0], ['to_date', week().timeTo], ['limit', 1], ['offset', 0], ['sort', 'desc'],
-    ]);
+    const found = await api.data<{ items: Record<string, unknown>; total: number }>(
+      '/api/notification.getAll',
+      [
+        ['from_id', id],
+        ['to_id', id],
+        ['from_date', 0],
+        ['to_date', week().timeTo],
+        ['limit', 1],
+        ['offset', 0],
+        ['sort', 'desc'],
+      ],
+    );
     expect(Object.keys(found.items)).toEqual([id]);
     expect(found.total).toBe(1);
   });
 
   it('counters agree with each other and with the unread count', async () => {
-    const counters = await api.data<{ total: number; read: number; unread: number }>('/api/notification.getCounters');
+    const counters = await api.data<{ total: number; read: number; unread: number }>(
+      '/api/notification.getCounters',
+    );
     expect(counters.total).toBe(counters.read + counters.unread);
     expect(await api.data('/api/notification.getUnreadCount')).toEqual({ unread: counters.unread });
   });

@@ -19,7 +19,11 @@ afterAll(async () => {
 
 const unread = () => own.api.get('/api/notification.getUnreadCount');
 const count = () =>
-  own.api.data<number>('/qm_api/feed.countMessages', [['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo]]);
+  own.api.data<number>('/qm_api/feed.countMessages', [
+    ['themeId', 101],
+    ['timeFrom', week().timeFrom],
+    ['timeTo', week().timeTo],
+  ]);
 
 /** Reads the push stream until `wanted` events arrived; `whileOpen` runs once the stream is connected. */
 async function readEvents(wanted: number, whileOpen: () => Promise<unknown>): Promise<unknown[]> {
@@ -49,7 +53,10 @@ describe('test controls', () => {
   it('expire-token: the old token gets the expiry text, a new sign-in gets a new token that works', async () => {
     const old = own.api.token;
     expect((await own.api.control('expire-token')).body).toMatchObject({ status: true });
-    expect((await unread()).body).toEqual({ status: false, data: { errors: [`User not found by token ${old}`] } });
+    expect((await unread()).body).toEqual({
+      status: false,
+      data: { errors: [`User not found by token ${old}`] },
+    });
     await own.api.login();
     expect(own.api.token).not.toBe(old);
     expect((await unread()).body).toMatchObject({ status: true });
@@ -71,7 +78,9 @@ describe('test controls', () => {
 
   it('delay: answers wait until the delay is turned off', async () => {
     await own.api.control('delay', { ms: 2000 });
-    const late = fetch(`${own.host.url}/api/notification.getUnreadCount?access_token=${own.api.token}`, { signal: AbortSignal.timeout(300) });
+    const late = fetch(`${own.host.url}/api/notification.getUnreadCount?access_token=${own.api.token}`, {
+      signal: AbortSignal.timeout(300),
+    });
     await expect(late).rejects.toThrow();
     await own.api.control('delay', { ms: 0 });
     expect((await unread()).status).toBe(200);
@@ -79,30 +88,50 @@ describe('test controls', () => {
 
   it('messages: inserts records with the missing members filled, answers their hashes, and the count grows', async () => {
     const before = await count();
-    const answer = (await own.api.control('messages', {
-      themeId: 101,
-      messages: [{ text: 'Свежая новость о бренде', toneMark: 1, tagIds: ['2', 3] }, {}],
-    })).body as { status: boolean; data: string[] };
+    const answer = (
+      await own.api.control('messages', {
+        themeId: 101,
+        messages: [{ text: 'Свежая новость о бренде', toneMark: 1, tagIds: ['2', 3] }, {}],
+      })
+    ).body as { status: boolean; data: string[] };
     expect(answer.status).toBe(true);
     expect(answer.data).toHaveLength(2);
     expect(await count()).toBe(before + 2);
     const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
-      ['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', 5], ['highlight', 1],
+      ['themeId', 101],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', week().timeTo],
+      ['offset', 0],
+      ['limit', 5],
+      ['highlight', 1],
     ]);
     const mine = page.find((m) => m.hash === answer.data[0])!;
-    expect(mine).toMatchObject({ text: 'Свежая новость о бренде', toneMark: 1, tagIds: [2, 3], tagNames: ['Цена', 'Доставка'], themeId: 101 });
+    expect(mine).toMatchObject({
+      text: 'Свежая новость о бренде',
+      toneMark: 1,
+      tagIds: [2, 3],
+      tagNames: ['Цена', 'Доставка'],
+      themeId: 101,
+    });
     expect(mine.timeCreate as number).toBeGreaterThan(Date.now() / 1000 - 60);
     // The topic's query word is marked wherever it occurs.
     expect(String(mine.textHighlight)).toContain('<span class="highlight">бренд</span>е');
   });
 
   it('messages keeps members given with a wrong kind as they are, for tests of broken records', async () => {
-    const answer = (await own.api.control('messages', {
-      themeId: 102,
-      messages: [{ authorRow: 'not a record', tagIdsWithNames: { 5: 'x', 2: 'y' }, timeCreate: 'soon' }],
-    })).body as { data: string[] };
+    const answer = (
+      await own.api.control('messages', {
+        themeId: 102,
+        messages: [{ authorRow: 'not a record', tagIdsWithNames: { 5: 'x', 2: 'y' }, timeCreate: 'soon' }],
+      })
+    ).body as { data: string[] };
     const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
-      ['themeId', 102], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', 3], ['highlight', 1],
+      ['themeId', 102],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', week().timeTo],
+      ['offset', 0],
+      ['limit', 3],
+      ['highlight', 1],
     ]);
     const mine = page.find((m) => m.hash === answer.data[0])!;
     expect(mine.authorRow).toBe('not a record');
@@ -111,14 +140,24 @@ describe('test controls', () => {
   });
 
   it('messages without a time get distinct seconds, so paging by the time cursor loses none of them', async () => {
-    const hashes = ((await own.api.control('messages', { themeId: 107, messages: [{}, {}, {}] })).body as { data: string[] }).data;
-    hashes.push(...((await own.api.control('messages', { themeId: 107, messages: [{}] })).body as { data: string[] }).data);
+    const hashes = (
+      (await own.api.control('messages', { themeId: 107, messages: [{}, {}, {}] })).body as { data: string[] }
+    ).data;
+    hashes.push(
+      ...((await own.api.control('messages', { themeId: 107, messages: [{}] })).body as { data: string[] })
+        .data,
+    );
     const { timeFrom, timeTo } = week();
     const walked: Record<string, unknown>[] = [];
     // Bounded, so that a tie at the cursor fails the test instead of paging forever.
     for (let cursor = timeTo, offset = 0, pages = 0; pages < 50; offset = 1, pages++) {
       const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
-        ['themeId', 107], ['timeFrom', timeFrom], ['timeTo', cursor], ['offset', offset], ['limit', 2], ['highlight', 1],
+        ['themeId', 107],
+        ['timeFrom', timeFrom],
+        ['timeTo', cursor],
+        ['offset', offset],
+        ['limit', 2],
+        ['highlight', 1],
       ]);
       if (!page.length) break;
       walked.push(...page);
@@ -130,11 +169,21 @@ describe('test controls', () => {
   });
 
   it('messages takes record members only, never names of the object machinery', async () => {
-    const text = '{"themeId":107,"messages":[{"constructor":"x","toString":"y","__proto__":{"text":"inherited"},"text":"своё"}]}';
-    const answer = await own.api.raw('/__control/messages', { method: 'POST', headers: { 'content-type': 'application/json' }, body: text });
+    const text =
+      '{"themeId":107,"messages":[{"constructor":"x","toString":"y","__proto__":{"text":"inherited"},"text":"своё"}]}';
+    const answer = await own.api.raw('/__control/messages', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: text,
+    });
     const [hash] = (answer.body as { data: string[] }).data;
     const page = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
-      ['themeId', 107], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', 5], ['highlight', 1],
+      ['themeId', 107],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', week().timeTo],
+      ['offset', 0],
+      ['limit', 5],
+      ['highlight', 1],
     ]);
     const mine = page.find((m) => m.hash === hash)!;
     expect(mine.text).toBe('своё');
@@ -152,7 +201,10 @@ describe('test controls', () => {
     await own.api.control('push', { data: { id: 'n1', badge: '3' } });
     await own.api.control('push', { data: { id: 'n2' } });
     const events = await readEvents(3, () =>
-      own.api.control('push', { data: { id: 'n3' }, notification: { title: 'Бренд в соцсетях', body: 'Новое упоминание' } }),
+      own.api.control('push', {
+        data: { id: 'n3' },
+        notification: { title: 'Бренд в соцсетях', body: 'Новое упоминание' },
+      }),
     );
     expect(events).toEqual([
       { data: { id: 'n1', badge: '3' } },
@@ -163,7 +215,11 @@ describe('test controls', () => {
 
   it('push refuses data nested too deeply, and the stream goes on with the next push', async () => {
     const deep = `{"data":${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}}`;
-    const refused = await own.api.raw('/__control/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep });
+    const refused = await own.api.raw('/__control/push', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: deep,
+    });
     expect(refused.body).toEqual({ status: false, data: { errors: [TOO_DEEP] } });
     const events = await readEvents(1, () => own.api.control('push', { data: { id: 'after-deep' } }));
     expect(events).toEqual([{ data: { id: 'after-deep' } }]);
@@ -186,14 +242,24 @@ describe('answer control', () => {
   it('by default gives the next API request the text as it stands, once, with status 200 and the JSON type', async () => {
     await answer({ body: '{"status":true,"data":{"2":1.0,"1":2}} not json' });
     const canned = await unread();
-    expect(canned).toMatchObject({ status: 200, type: 'application/json; charset=utf-8', text: '{"status":true,"data":{"2":1.0,"1":2}} not json' });
+    expect(canned).toMatchObject({
+      status: 200,
+      type: 'application/json; charset=utf-8',
+      text: '{"status":true,"data":{"2":1.0,"1":2}} not json',
+    });
     expect((await unread()).body).toMatchObject({ status: true, data: { unread: expect.any(Number) } });
   });
 
   it('with a path answers only that path, count times, with the status given', async () => {
-    await answer({ path: '/api/notification.getCounters', count: 2, status: 500, body: '{"status":true,"data":false}' });
+    await answer({
+      path: '/api/notification.getCounters',
+      count: 2,
+      status: 500,
+      body: '{"status":true,"data":false}',
+    });
     expect((await unread()).status).toBe(200);
-    for (let i = 0; i < 2; i++) expect(await counters()).toMatchObject({ status: 500, text: '{"status":true,"data":false}' });
+    for (let i = 0; i < 2; i++)
+      expect(await counters()).toMatchObject({ status: 500, text: '{"status":true,"data":false}' });
     expect((await counters()).body).toMatchObject({ status: true, data: { total: expect.any(Number) } });
   });
 
@@ -213,7 +279,9 @@ describe('answer control', () => {
     expect((await own.api.raw('/no-such-page')).status).toBe(404);
     expect((await own.api.raw('/qm_api/x?access_token=T')).text).toBe('{"status":false}');
     expect((await own.api.raw('/api/notification.getUnreadCount')).text).toBe('{"status":false}');
-    expect((await own.api.post('/api/auth.login', { login: 'demo', password: 'demo123' }, false)).text).toBe('{"status":false}');
+    expect((await own.api.post('/api/auth.login', { login: 'demo', password: 'demo123' }, false)).text).toBe(
+      '{"status":false}',
+    );
     expect((await unread()).body).toMatchObject({ status: true });
   });
 
@@ -229,17 +297,37 @@ describe('answer control', () => {
     ['a count of 0', { body: '{}', count: 0 }, 'count must be a whole number from 1 to 10000'],
     ['a count with a fraction', { body: '{}', count: 1.5 }, 'count must be a whole number from 1 to 10000'],
     ['a count as text', { body: '{}', count: '2' }, 'count must be a whole number from 1 to 10000'],
-    ['a status below 200', { body: '{}', status: 101 }, 'status must be a whole number from 200 to 599 whose answer has a body'],
-    ['a status without a body', { body: '{}', status: 204 }, 'status must be a whole number from 200 to 599 whose answer has a body'],
-    ['a path outside the API', { body: '{}', path: '/__control/reset' }, 'path must be an API path under /api/ or /qm_api/'],
-    ['a path that is not a text', { body: '{}', path: 7 }, 'path must be an API path under /api/ or /qm_api/'],
+    [
+      'a status below 200',
+      { body: '{}', status: 101 },
+      'status must be a whole number from 200 to 599 whose answer has a body',
+    ],
+    [
+      'a status without a body',
+      { body: '{}', status: 204 },
+      'status must be a whole number from 200 to 599 whose answer has a body',
+    ],
+    [
+      'a path outside the API',
+      { body: '{}', path: '/__control/reset' },
+      'path must be an API path under /api/ or /qm_api/',
+    ],
+    [
+      'a path that is not a text',
+      { body: '{}', path: 7 },
+      'path must be an API path under /api/ or /qm_api/',
+    ],
   ])('refuses %s and sets nothing', async (_, body, error) => {
     expect((await answer(body)).body).toEqual({ status: false, data: { errors: [error] } });
     expect((await unread()).body).toMatchObject({ status: true });
   });
 
   it('refuses a broken JSON body', async () => {
-    const refused = await own.api.raw('/__control/answer', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"body":' });
+    const refused = await own.api.raw('/__control/answer', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"body":',
+    });
     expect(refused.body).toEqual({ status: false, data: { errors: ['a JSON object is required'] } });
   });
 });
@@ -278,20 +366,47 @@ describe('who may use the controls', () => {
     ['no Origin, Host 127.0.0.1 (a test or a script)', (port) => ({ host: `127.0.0.1:${port}` }), true],
     ['Host localhost', (port) => ({ host: `localhost:${port}` }), true],
     ['Host [::1]', (port) => ({ host: `[::1]:${port}` }), true],
-    ["the host's own origin", (port) => ({ host: `127.0.0.1:${port}`, origin: `http://127.0.0.1:${port}` }), true],
-    ['a page of another site', (port) => ({ host: `127.0.0.1:${port}`, origin: 'http://evil.example' }), false],
-    ['another loopback port', (port) => ({ host: `127.0.0.1:${port}`, origin: `http://127.0.0.1:${port + 1}` }), false],
-    ['an opaque origin (sandboxed frame, file page)', (port) => ({ host: `127.0.0.1:${port}`, origin: 'null' }), false],
-    ['a name that a page pointed at this machine', (port) => ({ host: `evil.example:${port}`, origin: `http://evil.example:${port}` }), false],
+    [
+      "the host's own origin",
+      (port) => ({ host: `127.0.0.1:${port}`, origin: `http://127.0.0.1:${port}` }),
+      true,
+    ],
+    [
+      'a page of another site',
+      (port) => ({ host: `127.0.0.1:${port}`, origin: 'http://evil.example' }),
+      false,
+    ],
+    [
+      'another loopback port',
+      (port) => ({ host: `127.0.0.1:${port}`, origin: `http://127.0.0.1:${port + 1}` }),
+      false,
+    ],
+    [
+      'an opaque origin (sandboxed frame, file page)',
+      (port) => ({ host: `127.0.0.1:${port}`, origin: 'null' }),
+      false,
+    ],
+    [
+      'a name that a page pointed at this machine',
+      (port) => ({ host: `evil.example:${port}`, origin: `http://evil.example:${port}` }),
+      false,
+    ],
     ['the same without an Origin', (port) => ({ host: `evil.example:${port}` }), false],
-    ['a loopback address in front of another name', (port) => ({ host: `127.0.0.1.evil.example:${port}` }), false],
+    [
+      'a loopback address in front of another name',
+      (port) => ({ host: `127.0.0.1.evil.example:${port}` }),
+      false,
+    ],
   ])('%s: allowed %s', async (_, headers, allowed) => {
     const [status, took] = await failWith(headers(own.host.port));
     expect([status, took]).toEqual(allowed ? [200, true] : [403, false]);
   });
 
   it('the push stream is refused to a foreign Host or Origin too', async () => {
-    for (const headers of [{ host: `evil.example:${own.host.port}` } as Record<string, string>, { host: `127.0.0.1:${own.host.port}`, origin: 'http://evil.example' }]) {
+    for (const headers of [
+      { host: `evil.example:${own.host.port}` } as Record<string, string>,
+      { host: `127.0.0.1:${own.host.port}`, origin: 'http://evil.example' },
+    ]) {
       expect((await rawRequest(own.host.url, '/__push/events', { method: 'GET', headers })).status).toBe(403);
     }
   });

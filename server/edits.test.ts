@@ -21,18 +21,31 @@ type Message = Record<string, unknown>;
 
 async function page(themeId = 101, limit = 25): Promise<Message[]> {
   return api().data<Message[]>('/qm_api/feed.messages', [
-    ['themeId', themeId], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['offset', 0], ['limit', limit], ['highlight', 1],
+    ['themeId', themeId],
+    ['timeFrom', week().timeFrom],
+    ['timeTo', week().timeTo],
+    ['offset', 0],
+    ['limit', limit],
+    ['highlight', 1],
   ]);
 }
 async function byId(id: unknown, themeId = 101): Promise<Message | undefined> {
-  const list = await api().data<Message[]>('/qm_api/feed.buildOnId', [['themeId', themeId], ['ids', String(id)], ['highlight', 1]]);
+  const list = await api().data<Message[]>('/qm_api/feed.buildOnId', [
+    ['themeId', themeId],
+    ['ids', String(id)],
+    ['highlight', 1],
+  ]);
   return list[0];
 }
 function edit(changes: unknown, hashes: unknown, themeId: unknown = '101') {
   return api().post('/qm_api/message.editProperties', { themeId, changes, hashes });
 }
 const count = () =>
-  api().data<number>('/qm_api/feed.countMessages', [['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo]]);
+  api().data<number>('/qm_api/feed.countMessages', [
+    ['themeId', 101],
+    ['timeFrom', week().timeFrom],
+    ['timeTo', week().timeTo],
+  ]);
 
 describe('message.editProperties', () => {
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -58,7 +71,9 @@ describe('message.editProperties', () => {
 
   it('tags: remove first, then add; ids as texts or numbers; foreign ids dropped; all tag members rebuilt', async () => {
     const m = (await page())[5]!;
-    await edit({ tags: { add: ['3', 1, '999'], remove: [...((m.tagIds as number[]) ?? []), '1'] } }, [m.hash]);
+    await edit({ tags: { add: ['3', 1, '999'], remove: [...((m.tagIds as number[]) ?? []), '1'] } }, [
+      m.hash,
+    ]);
     const after = (await byId(m.id))!;
     expect(after.tags).toEqual([3, 1]);
     expect(after.tagIds).toEqual([3, 1]);
@@ -71,7 +86,12 @@ describe('message.editProperties', () => {
   it('the tag filter follows the edits', async () => {
     const m = (await page())[6]!;
     const tagged = async () =>
-      api().data<number>('/qm_api/feed.countMessages', [['themeId', 101], ['timeFrom', week().timeFrom], ['timeTo', week().timeTo], ['filter[ft][12]', 'on']]);
+      api().data<number>('/qm_api/feed.countMessages', [
+        ['themeId', 101],
+        ['timeFrom', week().timeFrom],
+        ['timeTo', week().timeTo],
+        ['filter[ft][12]', 'on'],
+      ]);
     const before = await tagged();
     await edit({ tags: { remove: [12] } }, [m.hash]);
     const without = await tagged();
@@ -84,7 +104,14 @@ describe('message.editProperties', () => {
     const before = await count();
     const list = await page();
     const gone = [list[10]!, list[11]!];
-    expect((await edit({ exclude: 1 }, gone.map((m) => m.hash))).body).toMatchObject({ status: true });
+    expect(
+      (
+        await edit(
+          { exclude: 1 },
+          gone.map((m) => m.hash),
+        )
+      ).body,
+    ).toMatchObject({ status: true });
     expect(await count()).toBe(before - 2);
     const hashes = (await page(101, 200)).map((m) => m.hash);
     for (const m of gone) expect(hashes).not.toContain(m.hash);
@@ -114,15 +141,33 @@ describe('message.editProperties', () => {
 describe('notifications and devices', () => {
   it('readMessage marks one read and lowers the unread count; readAll marks all', async () => {
     const { unread } = await api().data<{ unread: number }>('/api/notification.getUnreadCount');
-    const list = await api().data<{ items: Record<string, { id: string; is_read: boolean }> }>('/api/notification.getAll', [
-      ['from_date', 0], ['to_date', week().timeTo], ['limit', 15], ['offset', 0], ['sort', 'desc'],
-    ]);
+    const list = await api().data<{ items: Record<string, { id: string; is_read: boolean }> }>(
+      '/api/notification.getAll',
+      [
+        ['from_date', 0],
+        ['to_date', week().timeTo],
+        ['limit', 15],
+        ['offset', 0],
+        ['sort', 'desc'],
+      ],
+    );
     const target = Object.values(list.items).find((n) => !n.is_read)!;
-    expect((await api().post('/api/notification.readMessage', { message_id: [target.id] })).body).toMatchObject({ status: true });
+    expect(
+      (await api().post('/api/notification.readMessage', { message_id: [target.id] })).body,
+    ).toMatchObject({ status: true });
     expect(await api().data('/api/notification.getUnreadCount')).toEqual({ unread: unread - 1 });
-    const again = await api().data<{ items: Record<string, { is_read: boolean; date_read?: number }> }>('/api/notification.getAll', [
-      ['from_id', target.id], ['to_id', target.id], ['from_date', 0], ['to_date', week().timeTo], ['limit', 1], ['offset', 0], ['sort', 'desc'],
-    ]);
+    const again = await api().data<{ items: Record<string, { is_read: boolean; date_read?: number }> }>(
+      '/api/notification.getAll',
+      [
+        ['from_id', target.id],
+        ['to_id', target.id],
+        ['from_date', 0],
+        ['to_date', week().timeTo],
+        ['limit', 1],
+        ['offset', 0],
+        ['sort', 'desc'],
+      ],
+    );
     expect(again.items[target.id]!.is_read).toBe(true);
     expect(typeof again.items[target.id]!.date_read).toBe('number');
     expect((await api().post('/api/notification.readAll', {})).body).toMatchObject({ status: true });
@@ -133,12 +178,32 @@ describe('notifications and devices', () => {
     const body = (model: string) => ({
       token: 'push-token-1',
       provider: 'fcm',
-      info: { model, os: 'Android', carrier: 'No carrier', device_country: 'RU', device_id: 'b1', device_locale: 'ru',
-        device_name: 'p1', font_scale: '1.0', timezone: 'MSK', '24hour': true, emulator: false, tablet: false },
+      info: {
+        model,
+        os: 'Android',
+        carrier: 'No carrier',
+        device_country: 'RU',
+        device_id: 'b1',
+        device_locale: 'ru',
+        device_name: 'p1',
+        font_scale: '1.0',
+        timezone: 'MSK',
+        '24hour': true,
+        emulator: false,
+        tablet: false,
+      },
     });
-    expect((await api().post('/api/device.register', body('Pixel 7'))).body).toEqual({ status: true, data: [] });
-    expect((await api().post('/api/device.register', body('Pixel 8'))).body).toEqual({ status: true, data: [] });
-    const devices = (await api().control('devices')).body as { data: { token: string; info: { model: string } }[] };
+    expect((await api().post('/api/device.register', body('Pixel 7'))).body).toEqual({
+      status: true,
+      data: [],
+    });
+    expect((await api().post('/api/device.register', body('Pixel 8'))).body).toEqual({
+      status: true,
+      data: [],
+    });
+    const devices = (await api().control('devices')).body as {
+      data: { token: string; info: { model: string } }[];
+    };
     expect(devices.data).toHaveLength(1);
     expect(devices.data[0]!.info.model).toBe('Pixel 8');
     const bad = await api().post('/api/device.register', { token: 5 });
@@ -148,13 +213,26 @@ describe('notifications and devices', () => {
 
 describe('bounds of device registrations', () => {
   const info = (extra: Record<string, unknown> = {}) => ({ model: 'Pixel 8', os: 'Android', ...extra });
-  const register = (token: string, deviceInfo: unknown) => api().post('/api/device.register', { token, provider: 'fcm', info: deviceInfo });
+  const register = (token: string, deviceInfo: unknown) =>
+    api().post('/api/device.register', { token, provider: 'fcm', info: deviceInfo });
   const devices = async () => ((await api().control('devices')).body as { data: { token: string }[] }).data;
 
   it.each<[string, string, string]>([
-    ['device information past 4 KB', JSON.stringify({ token: 'big', provider: 'fcm', info: info({ pad: 'x'.repeat(5000) }) }), DEVICE_INFO_TOO_LARGE],
-    ['device information nested 10,000 deep', `{"token":"deep","provider":"fcm","info":${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}}`, TOO_DEEP],
-    ['a provider name of 100 characters', JSON.stringify({ token: 'long', provider: 'p'.repeat(100), info: info() }), 'Invalid device'],
+    [
+      'device information past 4 KB',
+      JSON.stringify({ token: 'big', provider: 'fcm', info: info({ pad: 'x'.repeat(5000) }) }),
+      DEVICE_INFO_TOO_LARGE,
+    ],
+    [
+      'device information nested 10,000 deep',
+      `{"token":"deep","provider":"fcm","info":${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}}`,
+      TOO_DEEP,
+    ],
+    [
+      'a provider name of 100 characters',
+      JSON.stringify({ token: 'long', provider: 'p'.repeat(100), info: info() }),
+      'Invalid device',
+    ],
   ])('refuses %s with an error envelope and stores nothing', async (_, body, error) => {
     const before = await devices();
     const answer = await api().post('/api/device.register', body);
@@ -164,7 +242,10 @@ describe('bounds of device registrations', () => {
 
   it('keeps the newest registrations of a user, however many tokens are registered', async () => {
     for (let i = 0; i < MAX_DEVICES_PER_USER + 10; i++) {
-      expect((await register(`bulk-${i}`, info({ pad: 'x'.repeat(3900) }))).body).toEqual({ status: true, data: [] });
+      expect((await register(`bulk-${i}`, info({ pad: 'x'.repeat(3900) }))).body).toEqual({
+        status: true,
+        data: [],
+      });
     }
     const tokens = (await devices()).map((d) => d.token);
     expect(tokens).toHaveLength(MAX_DEVICES_PER_USER);
@@ -181,7 +262,9 @@ describe('persistence', () => {
     await edit({ tags: { add: ['2'], remove: (b.tagIds as number[]) ?? [] } }, [b.hash]);
     await edit({ exclude: 1 }, [c.hash]);
     const n = await count();
-    const inserted = (await api().control('messages', { themeId: 101, messages: [{ text: 'Сохранённое сообщение' }] })).body as { data: string[] };
+    const inserted = (
+      await api().control('messages', { themeId: 101, messages: [{ text: 'Сохранённое сообщение' }] })
+    ).body as { data: string[] };
     await own.restart();
     expect(await byId(a.id)).toMatchObject({ toneMark: -1, msg_worked: 1, msg_favorite: 1 });
     expect((await byId(b.id))!.tagIds).toEqual([2]);

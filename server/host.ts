@@ -60,7 +60,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       // Signed-in sessions stay valid across a reseed.
       const tokens = old.rows('SELECT token, user_id, created FROM tokens');
       next.transaction(() => {
-        for (const row of tokens) next.run('INSERT OR IGNORE INTO tokens (token, user_id, created) VALUES (?, ?, ?)', row);
+        for (const row of tokens)
+          next.run('INSERT OR IGNORE INTO tokens (token, user_id, created) VALUES (?, ?, ?)', row);
       });
       state.store = next;
       // The file writes saves in order: the old database's last changes land before the new one.
@@ -88,7 +89,14 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
     if (faults.delayMs > 0) await new Promise((done) => setTimeout(done, faults.delayMs));
     if (faults.failCount > 0) {
       faults.failCount -= 1;
-      return json(c, new Obj([['status', false], ['data', new Obj([['errors', ['Simulated failure']]])]]), faults.failStatus);
+      return json(
+        c,
+        new Obj([
+          ['status', false],
+          ['data', new Obj([['errors', ['Simulated failure']]])],
+        ]),
+        faults.failStatus,
+      );
     }
     const canned = takeCannedAnswer(faults.answers, c.req.path);
     if (canned) return c.body(canned.body, canned.status as 200, { 'content-type': JSON_TYPE });
@@ -102,7 +110,15 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   const serveDist = distDir && existsSync(join(distDir, 'index.html')) ? staticFiles(distDir) : undefined;
 
   app.notFound((c) => {
-    if (isApiPath(c.req.path)) return json(c, new Obj([['status', false], ['data', new Obj([['errors', ['Unknown method']]])]]), 404);
+    if (isApiPath(c.req.path))
+      return json(
+        c,
+        new Obj([
+          ['status', false],
+          ['data', new Obj([['errors', ['Unknown method']]])],
+        ]),
+        404,
+      );
     if (serveDist && (c.req.method === 'GET' || c.req.method === 'HEAD')) return serveDist(c);
     return c.text('Not found', 404);
   });
@@ -112,7 +128,9 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   });
 
   const server = await new Promise<Server>((resolve, reject) => {
-    const created = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () => resolve(created as Server));
+    const created = serve({ fetch: app.fetch, port: options.port, hostname: '127.0.0.1' }, () =>
+      resolve(created as Server),
+    );
     created.once('error', reject);
   });
   const port = (server.address() as AddressInfo).port;

@@ -46,7 +46,11 @@ export function staticFiles(root: string): (c: Context) => Response {
     const hit = cache.get(file);
     if (hit && hit.mtimeMs === mtimeMs) return hit;
     const raw = readFileSync(file);
-    const entry: Cached = { mtimeMs, raw, gzip: COMPRESSIBLE.test(type) && raw.length > 512 ? gzipSync(raw) : undefined };
+    const entry: Cached = {
+      mtimeMs,
+      raw,
+      gzip: COMPRESSIBLE.test(type) && raw.length > 512 ? gzipSync(raw) : undefined,
+    };
     cache.set(file, entry);
     return entry;
   };
@@ -59,14 +63,22 @@ export function staticFiles(root: string): (c: Context) => Response {
     }
     const target = resolve(base, normalize(join('.', path)));
     let file = join(base, 'index.html');
-    if ((target === base || target.startsWith(base + sep)) && existsSync(target) && statSync(target).isFile()) {
+    if (
+      (target === base || target.startsWith(base + sep)) &&
+      existsSync(target) &&
+      statSync(target).isFile()
+    ) {
       file = target;
     }
     const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     const assets = join(base, 'assets') + sep;
     const caching = file.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache';
     const entry = load(file, type);
-    const headers: Record<string, string> = { 'content-type': type, 'cache-control': caching, vary: 'accept-encoding' };
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': caching,
+      vary: 'accept-encoding',
+    };
     if (entry.gzip && /\bgzip\b/.test(c.req.header('accept-encoding') ?? '')) {
       headers['content-encoding'] = 'gzip';
       return c.body(new Uint8Array(entry.gzip), 200, headers);

@@ -45,7 +45,8 @@ export function buildCommit(ref: string, outDir: string): void {
   const dir = mkdtempSync(join(tmpdir(), 'mm-bench-ref-'));
   try {
     execFileSync('git', ['worktree', 'add', '--detach', dir, ref], { cwd: root, stdio: 'ignore' });
-    if (!existsSync(join(dir, 'node_modules'))) symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    if (!existsSync(join(dir, 'node_modules')))
+      symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
     vite(['--outDir', outDir], dir);
   } finally {
     execFileSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'ignore' });
@@ -54,7 +55,13 @@ export function buildCommit(ref: string, outDir: string): void {
 }
 
 export function buildBare(outDir: string): void {
-  vite([join(import.meta.dirname, 'bare'), '--config', join(import.meta.dirname, 'bare', 'vite.config.ts'), '--outDir', outDir]);
+  vite([
+    join(import.meta.dirname, 'bare'),
+    '--config',
+    join(import.meta.dirname, 'bare', 'vite.config.ts'),
+    '--outDir',
+    outDir,
+  ]);
 }
 
 const gzipOf = (distDir: string, file: string): Chunk => ({
@@ -63,7 +70,10 @@ const gzipOf = (distDir: string, file: string): Chunk => ({
 });
 
 export function weigh(distDir: string): BuildWeight {
-  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<string, ManifestEntry>;
+  const manifest = JSON.parse(readFileSync(join(distDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestEntry
+  >;
   const seen = new Set<string>();
   const visit = (key: string) => {
     if (seen.has(key)) return;

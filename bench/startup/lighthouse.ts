@@ -14,7 +14,10 @@ const cli = join(folder, 'node_modules', '.bin', 'lighthouse');
 export function ensureLighthouse(): void {
   if (existsSync(cli)) return;
   console.log('installing Lighthouse into bench/lighthouse/ ...');
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: folder, stdio: ['ignore', 'ignore', 'inherit'] });
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], {
+    cwd: folder,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
 }
 
 /** How long after the load event a run goes on: the splash (1.8 s), then the sign-in page or the feed. */
@@ -41,11 +44,16 @@ export interface Audit {
 interface Report {
   environment: { benchmarkIndex: number };
   categories: { performance: { score: number } };
-  audits: Record<string, { numericValue?: number; details?: { items?: { items?: { node?: { nodeLabel?: string } }[] }[] } }>;
+  audits: Record<
+    string,
+    { numericValue?: number; details?: { items?: { items?: { node?: { nodeLabel?: string } }[] }[] } }
+  >;
 }
 
 const chromeFlags = (extra: string[]) =>
-  ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS, ...extra].join(' ');
+  ['--headless=new', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []), ...CHROMIUM_ARGS, ...extra].join(
+    ' ',
+  );
 
 /**
  * One Lighthouse run on `url`; with `profile`, in a copy of that browser profile and without clearing its storage.
@@ -60,7 +68,13 @@ export async function audit(url: string, profile?: string): Promise<Audit> {
     // are quiet while it plays: Lighthouse, which stops a second after the page seems settled, would often stop
     // before the feed is drawn. It waits for as long as the whole start-up takes, with its defaults otherwise.
     const config = join(dir, 'config.json');
-    writeFileSync(config, JSON.stringify({ extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], pauseAfterLoadMs: SETTLE_MS } }));
+    writeFileSync(
+      config,
+      JSON.stringify({
+        extends: 'lighthouse:default',
+        settings: { onlyCategories: ['performance'], pauseAfterLoadMs: SETTLE_MS },
+      }),
+    );
     const args = [url, `--config-path=${config}`, '--output=json', `--output-path=${out}`, '--quiet'];
     if (profile) {
       cpSync(profile, join(dir, 'profile'), { recursive: true });
@@ -70,7 +84,9 @@ export async function audit(url: string, profile?: string): Promise<Audit> {
     args.push(`--chrome-path=${chromiumPath()}`, `--chrome-flags=${chromeFlags(extra)}`);
     await promisify(execFile)(cli, args, { timeout: 180_000 });
     const report = JSON.parse(readFileSync(out, 'utf8')) as Report;
-    const metrics = Object.fromEntries(METRICS.map(([id, name]) => [name, report.audits[id]?.numericValue ?? NaN]));
+    const metrics = Object.fromEntries(
+      METRICS.map(([id, name]) => [name, report.audits[id]?.numericValue ?? NaN]),
+    );
     const lcpItems = report.audits['largest-contentful-paint-element']?.details?.items ?? [];
     return {
       score: report.categories.performance.score,
@@ -87,7 +103,9 @@ export async function audit(url: string, profile?: string): Promise<Audit> {
  * A browser profile in which the demo account is signed in (by `signIn`), as after an earlier session: the stored user
  * stays, while the service worker, its caches and the HTTP cache are emptied, so the code is fetched again.
  */
-export async function signedInProfile(signIn: (page: import('playwright-core').Page) => Promise<void>): Promise<string> {
+export async function signedInProfile(
+  signIn: (page: import('playwright-core').Page) => Promise<void>,
+): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'mm-bench-profile-'));
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
@@ -101,7 +119,8 @@ export async function signedInProfile(signIn: (page: import('playwright-core').P
     const page = context.pages()[0] ?? (await context.newPage());
     await signIn(page);
     await page.evaluate(async () => {
-      for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+      for (const registration of await navigator.serviceWorker.getRegistrations())
+        await registration.unregister();
       for (const key of await caches.keys()) await caches.delete(key);
     });
     const cdp = await context.newCDPSession(page);

@@ -59,15 +59,21 @@ async function heapNow(cdp: CDPSession): Promise<number> {
 
 async function readRecord(page: Page): Promise<PageRecord> {
   return page.evaluate(() => {
-    const w = window as unknown as { __startup: { marks: Record<string, number>; longTasks: [number, number][] } };
-    const paints = Object.fromEntries(performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]));
+    const w = window as unknown as {
+      __startup: { marks: Record<string, number>; longTasks: [number, number][] };
+    };
+    const paints = Object.fromEntries(
+      performance.getEntriesByType('paint').map((e) => [e.name, e.startTime]),
+    );
     return { marks: { ...w.__startup.marks }, longTasks: [...w.__startup.longTasks], paints };
   });
 }
 
 async function waitForMark(page: Page, name: string, timeout = 60_000): Promise<void> {
   await page.waitForFunction(
-    (mark) => (window as unknown as { __startup?: { marks: Record<string, number> } }).__startup?.marks[mark] !== undefined,
+    (mark) =>
+      (window as unknown as { __startup?: { marks: Record<string, number> } }).__startup?.marks[mark] !==
+      undefined,
     name,
     { timeout, polling: 100 },
   );

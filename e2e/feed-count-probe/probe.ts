@@ -12,7 +12,11 @@ async function run(): Promise<Record<string, unknown>> {
   const now = Math.floor(Date.now() / 1000);
   const from = now - 100 * 86400;
   const inWorker = await new FeedIsolate().getCountMessages(new FillterModel(), '101', from, now + 86400);
-  const onPage = await new FeedServiceIsolate(prefs, (path) => apiHost.url(path)).countMessages('101', from, now + 86400);
+  const onPage = await new FeedServiceIsolate(prefs, (path) => apiHost.url(path)).countMessages(
+    '101',
+    from,
+    now + 86400,
+  );
   const noSelection = await new FeedIsolate().getCountMessages(null, '101', from, now + 86400);
   return { inWorker, onPage, noSelection };
 }

@@ -1,13 +1,34 @@
 /** Filter keys that no message field carries; each has its own column `fx_<key>` on messages. */
 export const SIDE_KEYS = [
-  'fcustom', 'fmanual', 'fsourcecountry', 'fauthortype', 'faggression', 'frole', 'ftype', 'fthematic', 'fpf',
-  'fattach', 'fgo', 'fsourcecat', 'fsmilevel', 'fprog', 'fsourceregion',
+  'fcustom',
+  'fmanual',
+  'fsourcecountry',
+  'fauthortype',
+  'faggression',
+  'frole',
+  'ftype',
+  'fthematic',
+  'fpf',
+  'fattach',
+  'fgo',
+  'fsourcecat',
+  'fsmilevel',
+  'fprog',
+  'fsourceregion',
 ] as const;
 
 /** The feed's sort fields, each the name of its column of `messages`. */
 export const SORT_FIELDS = [
-  'time_create', 'comments_count', 'er', 'audience_count', 'views_count', 'likes_count', 'reposts_count',
-  'media_presence_real', 'quotation_count', 'cite_index',
+  'time_create',
+  'comments_count',
+  'er',
+  'audience_count',
+  'views_count',
+  'likes_count',
+  'reposts_count',
+  'media_presence_real',
+  'quotation_count',
+  'cite_index',
 ] as const;
 
 /**
@@ -15,10 +36,32 @@ export const SORT_FIELDS = [
  * texts. An index that holds them all lets those queries read the index alone, not the wide rows.
  */
 const FIGURE_COLUMNS = [
-  'tone_mark', 'worked', 'favorite', 'hub_id', 'hubtype_id', 'country_id', 'region_id', 'city_id', 'author_id',
-  'author_key', 'age', 'sex', 'lang_id', 'owner_hash', 'audience_count', 'comments_count', 'er', 'views_count',
-  'likes_count', 'reposts_count', 'media_presence_real', 'quotation_count', 'cite_index', 'hub_visits',
-  'review_result', ...SIDE_KEYS.map((k) => `fx_${k}`),
+  'tone_mark',
+  'worked',
+  'favorite',
+  'hub_id',
+  'hubtype_id',
+  'country_id',
+  'region_id',
+  'city_id',
+  'author_id',
+  'author_key',
+  'age',
+  'sex',
+  'lang_id',
+  'owner_hash',
+  'audience_count',
+  'comments_count',
+  'er',
+  'views_count',
+  'likes_count',
+  'reposts_count',
+  'media_presence_real',
+  'quotation_count',
+  'cite_index',
+  'hub_visits',
+  'review_result',
+  ...SIDE_KEYS.map((k) => `fx_${k}`),
 ];
 
 /**
@@ -30,7 +73,8 @@ const FIGURE_COLUMNS = [
 const QUERY_INDEXES = [
   `CREATE INDEX IF NOT EXISTS messages_topic_figures ON messages (theme_id, excluded, time_create, ${FIGURE_COLUMNS.join(', ')});`,
   ...SORT_FIELDS.filter((f) => f !== 'time_create').map(
-    (f) => `CREATE INDEX IF NOT EXISTS messages_topic_by_${f} ON messages (theme_id, excluded, ${f}, time_create);`,
+    (f) =>
+      `CREATE INDEX IF NOT EXISTS messages_topic_by_${f} ON messages (theme_id, excluded, ${f}, time_create);`,
   ),
 ].join('\n');
 

@@ -4,11 +4,27 @@ import { Obj, RawJson, Real, writeJson } from './Json';
 
 describe('writeJson', () => {
   it('keeps the insertion order of integer-like keys', () => {
-    expect(writeJson(new Obj([['102', 1], ['7', 2], ['-1', 3], ['total', 4]]))).toBe('{"102":1,"7":2,"-1":3,"total":4}');
+    expect(
+      writeJson(
+        new Obj([
+          ['102', 1],
+          ['7', 2],
+          ['-1', 3],
+          ['total', 4],
+        ]),
+      ),
+    ).toBe('{"102":1,"7":2,"-1":3,"total":4}');
   });
 
   it('setting an existing key keeps its place', () => {
-    expect(writeJson(new Obj([['b', 1], ['a', 2]]).set('b', 3))).toBe('{"b":3,"a":2}');
+    expect(
+      writeJson(
+        new Obj([
+          ['b', 1],
+          ['a', 2],
+        ]).set('b', 3),
+      ),
+    ).toBe('{"b":3,"a":2}');
   });
 
   it.each([

@@ -30,7 +30,10 @@ export function messageQuery(
  * The WHERE clause shared by the feed, the count and every statistic: the topic, not excluded,
  * `from <= timeCreate <= to`, every filter and the search word.
  */
-export function whereOf(q: MessageQuery, options: { skipKey?: string; from?: number; to?: number } = {}): {
+export function whereOf(
+  q: MessageQuery,
+  options: { skipKey?: string; from?: number; to?: number } = {},
+): {
   sql: string;
   params: SqlValue[];
 } {

@@ -96,7 +96,9 @@ export function filterConditions(filters: Filters, skip?: string): { sql: string
         sql.push('0');
         continue;
       }
-      sql.push(`EXISTS (SELECT 1 FROM message_tags t WHERE t.message_id = m.id AND t.tag_id IN (${ids.map(() => '?').join(', ')}))`);
+      sql.push(
+        `EXISTS (SELECT 1 FROM message_tags t WHERE t.message_id = m.id AND t.tag_id IN (${ids.map(() => '?').join(', ')}))`,
+      );
       params.push(...ids);
       continue;
     }

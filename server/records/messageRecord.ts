@@ -8,7 +8,8 @@ export const RECORD_COLUMNS =
 export const RECORD_TABLES = 'messages m JOIN message_docs d ON d.id = m.id';
 
 function docText(value: unknown): string {
-  if (value instanceof Uint8Array) return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('utf8');
+  if (value instanceof Uint8Array)
+    return Buffer.from(value.buffer, value.byteOffset, value.byteLength).toString('utf8');
   return String(value);
 }
 
@@ -27,8 +28,14 @@ function editableMembers(row: Row): [string, string][] {
   }
   if (typeof row.tag_map === 'string') {
     const pairs = JSON.parse(row.tag_map) as unknown;
-    const isPairs = Array.isArray(pairs) && pairs.every((p) => Array.isArray(p) && p.length === 2 && typeof p[0] === 'string');
-    const text = !isPairs ? row.tag_map : pairs.length ? writeJson(new Obj(pairs as [string, JsonValue][])) : '[]';
+    const isPairs =
+      Array.isArray(pairs) &&
+      pairs.every((p) => Array.isArray(p) && p.length === 2 && typeof p[0] === 'string');
+    const text = !isPairs
+      ? row.tag_map
+      : pairs.length
+        ? writeJson(new Obj(pairs as [string, JsonValue][]))
+        : '[]';
     out.push(['tagIdsWithNames', text]);
   }
   return out;
@@ -50,7 +57,8 @@ export function messageRecord(row: Row, highlight: string | undefined): JsonValu
   }
   const doc = JSON.parse(stored) as Record<string, JsonValue>;
   for (const [key, text] of editable) doc[key] = new RawJson(text);
-  if (typeof doc.textHighlight === 'string') doc.textHighlight = highlightWords(doc.textHighlight, [highlight]);
+  if (typeof doc.textHighlight === 'string')
+    doc.textHighlight = highlightWords(doc.textHighlight, [highlight]);
   const out = new Obj();
   for (const key of MESSAGE_KEYS) {
     const value = doc[key];

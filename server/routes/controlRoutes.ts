@@ -10,7 +10,9 @@ import { mayUseControls } from '../request/loopback';
 import { insertMessages } from '../seed/insertMessages';
 
 function count(value: unknown, fallback: number, max = 1000): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.max(0, Math.min(max, Math.floor(value))) : fallback;
+  return typeof value === 'number' && Number.isFinite(value)
+    ? Math.max(0, Math.min(max, Math.floor(value)))
+    : fallback;
 }
 
 /**
@@ -42,7 +44,13 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
   });
 
   const done = (c: Context, data: JsonValue = true) =>
-    json(c, new Obj([['status', true], ['data', data]]));
+    json(
+      c,
+      new Obj([
+        ['status', true],
+        ['data', data],
+      ]),
+    );
 
   app.post('/__control/expire-token', async (c) => {
     state.store.run('DELETE FROM tokens');
@@ -87,10 +95,13 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
   });
   app.post('/__control/push', async (c) => {
     const body = (await readJsonBody(c)) ?? {};
-    const data = body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? (body.data as JsonValue) : {};
+    const data =
+      body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? (body.data as JsonValue) : {};
     const note = body.notification;
     const notification =
-      note && typeof note === 'object' && !Array.isArray(note) ? (note as Record<string, JsonValue>) : undefined;
+      note && typeof note === 'object' && !Array.isArray(note)
+        ? (note as Record<string, JsonValue>)
+        : undefined;
     state.pushQueue.push(notification ? { data, notification } : { data });
     state.flushPushes();
     return done(c);
@@ -102,7 +113,9 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     return done(c);
   });
   app.post('/__control/devices', (c) => {
-    const rows = state.store.all('SELECT token, user_id, provider, info, registered FROM devices ORDER BY registered, token');
+    const rows = state.store.all(
+      'SELECT token, user_id, provider, info, registered FROM devices ORDER BY registered, token',
+    );
     return done(
       c,
       rows.map((r) => ({

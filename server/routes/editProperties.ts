@@ -29,7 +29,8 @@ function flag(value: unknown, name: string): number | undefined | string {
 /** Validates the body of `message.editProperties`; a text is the error to answer. */
 export function parseEdits(body: Record<string, unknown>): Edits | string {
   const { changes, hashes } = body;
-  if (!Array.isArray(hashes) || !hashes.every((h) => typeof h === 'string')) return 'Недопустимый список сообщений';
+  if (!Array.isArray(hashes) || !hashes.every((h) => typeof h === 'string'))
+    return 'Недопустимый список сообщений';
   if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return 'Недопустимые изменения';
   const ch = changes as Record<string, unknown>;
   const edits: Edits = { hashes: (hashes as string[]).slice(0, 10000) };
@@ -67,7 +68,10 @@ export function applyEdits(store: Store, themeId: number, edits: Edits): void {
   );
   store.transaction(() => {
     for (const hash of new Set(edits.hashes)) {
-      const rows = store.all('SELECT id, tags, tag_ids FROM messages WHERE theme_id = ? AND hash = ?', [themeId, hash]);
+      const rows = store.all('SELECT id, tags, tag_ids FROM messages WHERE theme_id = ? AND hash = ?', [
+        themeId,
+        hash,
+      ]);
       for (const row of rows) {
         const sets: string[] = [];
         const params: SqlValue[] = [];
@@ -89,7 +93,9 @@ export function applyEdits(store: Store, themeId: number, edits: Edits): void {
         }
         if (edits.tags) {
           const currentText = row.tag_ids ?? row.tags;
-          const current = (typeof currentText === 'string' ? (JSON.parse(currentText) as unknown[]) : []).map(String);
+          const current = (typeof currentText === 'string' ? (JSON.parse(currentText) as unknown[]) : []).map(
+            String,
+          );
           const remove = new Set(edits.tags.remove.filter((id) => topicTags.has(id)));
           const next = current.filter((id) => !remove.has(id) && topicTags.has(id));
           for (const id of edits.tags.add) if (topicTags.has(id) && !next.includes(id)) next.push(id);
@@ -102,9 +108,11 @@ export function applyEdits(store: Store, themeId: number, edits: Edits): void {
             JSON.stringify(next.map((id) => [id, topicTags.get(id)])),
           );
           store.run('DELETE FROM message_tags WHERE message_id = ?', [row.id]);
-          for (const id of ids) store.run('INSERT INTO message_tags (message_id, tag_id) VALUES (?, ?)', [row.id, id]);
+          for (const id of ids)
+            store.run('INSERT INTO message_tags (message_id, tag_id) VALUES (?, ?)', [row.id, id]);
         }
-        if (sets.length) store.run(`UPDATE messages SET ${sets.join(', ')} WHERE id = ?`, [...params, row.id]);
+        if (sets.length)
+          store.run(`UPDATE messages SET ${sets.join(', ')} WHERE id = ?`, [...params, row.id]);
       }
     }
   });

@@ -11,7 +11,9 @@ import { applyEdits, parseEdits } from './editProperties';
 import { THEME_NOT_FOUND, themeOf } from './themeOf';
 
 /** Sort fields to columns: a fixed whitelist; an absent or unknown field sorts by time. */
-export const SORT_COLUMNS: Record<string, string> = Object.fromEntries(SORT_FIELDS.map((field) => [field, `m.${field}`]));
+export const SORT_COLUMNS: Record<string, string> = Object.fromEntries(
+  SORT_FIELDS.map((field) => [field, `m.${field}`]),
+);
 
 export const MAX_LIMIT = 500;
 export const MAX_OFFSET = 1_000_000;
@@ -68,7 +70,10 @@ export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
        ORDER BY m.time_create DESC, m.id DESC`,
       [Number(theme.id), ...ids],
     );
-    return ok(c, rows.map((row) => messageRecord(row, undefined)));
+    return ok(
+      c,
+      rows.map((row) => messageRecord(row, undefined)),
+    );
   });
 
   app.get('/qm_api/feed.countMessages', (c) => {
@@ -76,13 +81,20 @@ export function feedRoutes(app: Hono<HostEnv>, state: HostState): void {
     const theme = themeOf(state, c.get('userId'), query.get('themeId'));
     if (!theme) return failText(c, THEME_NOT_FOUND);
     const where = whereOf(messageQuery(Number(theme.id), query));
-    return ok(c, Number(state.store.value(`SELECT count(*) FROM messages m WHERE ${where.sql}`, where.params)));
+    return ok(
+      c,
+      Number(state.store.value(`SELECT count(*) FROM messages m WHERE ${where.sql}`, where.params)),
+    );
   });
 
   app.post('/qm_api/message.editProperties', async (c) => {
     const body = await readJsonBody(c);
     if (!body) return fail(c, 'Invalid request body');
-    const theme = themeOf(state, c.get('userId'), body.themeId === undefined ? undefined : String(body.themeId));
+    const theme = themeOf(
+      state,
+      c.get('userId'),
+      body.themeId === undefined ? undefined : String(body.themeId),
+    );
     if (!theme) return failText(c, THEME_NOT_FOUND);
     if (theme.role === 'reader') return failText(c, 'Недостаточно прав для изменения сообщений');
     const edits = parseEdits(body);

@@ -24,7 +24,13 @@ interface Group {
   tones: Map<number, number>;
 }
 
-function groups(store: Store, key: string, q: MessageQuery, skipOwnKey: boolean, withTones: boolean): Group[] {
+function groups(
+  store: Store,
+  key: string,
+  q: MessageQuery,
+  skipOwnKey: boolean,
+  withTones: boolean,
+): Group[] {
   const where = whereOf(q, { skipKey: skipOwnKey ? key : undefined });
   const column = key === TAG_KEY ? 't.tag_id' : LIST_FIELDS[key]!.column;
   const from = key === TAG_KEY ? 'messages m JOIN message_tags t ON t.message_id = m.id' : 'messages m';
@@ -38,7 +44,8 @@ function groups(store: Store, key: string, q: MessageQuery, skipOwnKey: boolean,
     const text = String(value);
     const group = byValue.get(text) ?? { value: text, count: 0, tones: new Map() };
     group.count += Number(count);
-    if (withTones && tone !== null) group.tones.set(Number(tone), (group.tones.get(Number(tone)) ?? 0) + Number(count));
+    if (withTones && tone !== null)
+      group.tones.set(Number(tone), (group.tones.get(Number(tone)) ?? 0) + Number(count));
     byValue.set(text, group);
   }
   return [...byValue.values()].sort((a, b) => b.count - a.count || a.value.localeCompare(b.value));
@@ -47,12 +54,21 @@ function groups(store: Store, key: string, q: MessageQuery, skipOwnKey: boolean,
 function toneList(tones: Map<number, number>, total: number): Obj[] {
   return TONES.map(([id, name]) => {
     const count = tones.get(id) ?? 0;
-    return new Obj([['id', id], ['name', name], ['count', count], ['percent', new Real(percentOf(count, total))]]);
+    return new Obj([
+      ['id', id],
+      ['name', name],
+      ['count', count],
+      ['percent', new Real(percentOf(count, total))],
+    ]);
   });
 }
 
 /** Names (and extra members) of the values of one key. */
-function names(store: Store, key: string, themeId: number): Map<string, { name: string; extra: Record<string, JsonValue> }> {
+function names(
+  store: Store,
+  key: string,
+  themeId: number,
+): Map<string, { name: string; extra: Record<string, JsonValue> }> {
   const out = new Map<string, { name: string; extra: Record<string, JsonValue> }>();
   if (key === TAG_KEY) {
     for (const r of store.all('SELECT id, name FROM tags WHERE theme_id = ?', [themeId])) {
@@ -69,7 +85,12 @@ function names(store: Store, key: string, themeId: number): Map<string, { name: 
   return out;
 }
 
-function item(key: string, g: Group, total: number, named: { name: string; extra: Record<string, JsonValue> } | undefined): Obj {
+function item(
+  key: string,
+  g: Group,
+  total: number,
+  named: { name: string; extra: Record<string, JsonValue> } | undefined,
+): Obj {
   const name = named?.name ?? g.value;
   const extra = named?.extra ?? {};
   const percent = new Real(percentOf(g.count, total));
@@ -77,7 +98,13 @@ function item(key: string, g: Group, total: number, named: { name: string; extra
   const id: JsonValue = TEXT_ID_KEYS.has(key) ? textId : Number(g.value);
   switch (key) {
     case 'fr':
-      return new Obj([['id', id], ['country_id', extra.country_id ?? 0], ['name', name], ['count', g.count], ['percent', percent]]);
+      return new Obj([
+        ['id', id],
+        ['country_id', extra.country_id ?? 0],
+        ['name', name],
+        ['count', g.count],
+        ['percent', percent],
+      ]);
     case 'fc':
       return new Obj([
         ['country_id', extra.country_id ?? 0],
@@ -107,11 +134,26 @@ function item(key: string, g: Group, total: number, named: { name: string; extra
         ['percent', percent],
       ]);
     case 'fprog':
-      return new Obj([['program', g.value], ['program_name', name], ['count', g.count], ['percent', percent]]);
+      return new Obj([
+        ['program', g.value],
+        ['program_name', name],
+        ['count', g.count],
+        ['percent', percent],
+      ]);
     case 'fsmilevel':
-      return new Obj([['id', id], ['name', name], ['count', g.count], ['percent', percentOf(g.count, total).toFixed(2)]]);
+      return new Obj([
+        ['id', id],
+        ['name', name],
+        ['count', g.count],
+        ['percent', percentOf(g.count, total).toFixed(2)],
+      ]);
     default:
-      return new Obj([['id', id], ['name', name], ['count', g.count], ['percent', percent]]);
+      return new Obj([
+        ['id', id],
+        ['name', name],
+        ['count', g.count],
+        ['percent', percent],
+      ]);
   }
 }
 
@@ -138,7 +180,9 @@ function totals(store: Store, q: MessageQuery): (skipKey: string | undefined) =>
  */
 export function filterValues(store: Store, q: MessageQuery, include: string[]): Obj {
   const out = new Obj();
-  const keys = [...new Set(include)].filter((k) => (Object.hasOwn(LIST_FIELDS, k) || k === TAG_KEY) && !LEFT_OUT.has(k));
+  const keys = [...new Set(include)].filter(
+    (k) => (Object.hasOwn(LIST_FIELDS, k) || k === TAG_KEY) && !LEFT_OUT.has(k),
+  );
   const faceted = include.length > 1;
   const total = totals(store, q);
   for (const key of keys) {

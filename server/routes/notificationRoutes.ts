@@ -14,7 +14,20 @@ export const MAX_DEVICE_INFO = 4096;
 export const MAX_DEVICES_PER_USER = 50;
 export const DEVICE_INFO_TOO_LARGE = `Device information too large: the limit is ${MAX_DEVICE_INFO} bytes`;
 
-const ITEM_KEYS = ['id', 'user', 'theme_id', 'theme', 'message', 'date_create', 'date_sended', 'date_read', 'status', 'is_read', 'm_type', 'meta'];
+const ITEM_KEYS = [
+  'id',
+  'user',
+  'theme_id',
+  'theme',
+  'message',
+  'date_create',
+  'date_sended',
+  'date_read',
+  'status',
+  'is_read',
+  'm_type',
+  'meta',
+];
 
 /** Notifications of the user, read marks, and device registration for pushes. */
 export function notificationRoutes(app: Hono<HostEnv>, state: HostState): void {
@@ -60,7 +73,15 @@ export function notificationRoutes(app: Hono<HostEnv>, state: HostState): void {
       for (const key of ITEM_KEYS) if (doc[key] !== undefined) item.set(key, doc[key]);
       items.set(String(doc.id), item);
     }
-    return ok(c, new Obj([['items', items.size ? items : []], ['total', total], ['offset', offset], ['limit', limit]]));
+    return ok(
+      c,
+      new Obj([
+        ['items', items.size ? items : []],
+        ['total', total],
+        ['offset', offset],
+        ['limit', limit],
+      ]),
+    );
   });
 
   const counters = (userId: number) => {
@@ -74,14 +95,24 @@ export function notificationRoutes(app: Hono<HostEnv>, state: HostState): void {
   };
   app.get('/api/notification.getCounters', (c) => {
     const { total, read, unread } = counters(c.get('userId'));
-    return ok(c, new Obj([['total', total], ['read', read], ['unread', unread]]));
+    return ok(
+      c,
+      new Obj([
+        ['total', total],
+        ['read', read],
+        ['unread', unread],
+      ]),
+    );
   });
-  app.get('/api/notification.getUnreadCount', (c) => ok(c, new Obj([['unread', counters(c.get('userId')).unread]])));
+  app.get('/api/notification.getUnreadCount', (c) =>
+    ok(c, new Obj([['unread', counters(c.get('userId')).unread]])),
+  );
 
   app.post('/api/notification.readMessage', async (c) => {
     const body = await readJsonBody(c);
     const ids = body && Array.isArray(body.message_id) ? body.message_id : undefined;
-    if (!ids || !ids.every((id) => typeof id === 'string' || typeof id === 'number')) return fail(c, 'Invalid request body');
+    if (!ids || !ids.every((id) => typeof id === 'string' || typeof id === 'number'))
+      return fail(c, 'Invalid request body');
     const now = Math.floor(Date.now() / 1000);
     state.store.transaction(() => {
       for (const id of ids.slice(0, 1000)) {
@@ -96,10 +127,10 @@ export function notificationRoutes(app: Hono<HostEnv>, state: HostState): void {
   });
 
   app.post('/api/notification.readAll', async (c) => {
-    state.store.run('UPDATE notifications SET is_read = 1, date_read = coalesce(date_read, ?) WHERE user_id = ?', [
-      Math.floor(Date.now() / 1000),
-      c.get('userId'),
-    ]);
+    state.store.run(
+      'UPDATE notifications SET is_read = 1, date_read = coalesce(date_read, ?) WHERE user_id = ?',
+      [Math.floor(Date.now() / 1000), c.get('userId')],
+    );
     await state.store.save();
     return ok(c, []);
   });
@@ -121,13 +152,10 @@ export function notificationRoutes(app: Hono<HostEnv>, state: HostState): void {
     if (Buffer.byteLength(info) > MAX_DEVICE_INFO) return fail(c, DEVICE_INFO_TOO_LARGE);
     const userId = c.get('userId');
     state.store.transaction(() => {
-      state.store.run('INSERT OR REPLACE INTO devices (token, user_id, provider, info, registered) VALUES (?, ?, ?, ?, ?)', [
-        body.token as string,
-        userId,
-        body.provider as string,
-        info,
-        Math.floor(Date.now() / 1000),
-      ]);
+      state.store.run(
+        'INSERT OR REPLACE INTO devices (token, user_id, provider, info, registered) VALUES (?, ?, ?, ?, ?)',
+        [body.token as string, userId, body.provider as string, info, Math.floor(Date.now() / 1000)],
+      );
       // The newest registrations of a user are kept; older ones make way.
       state.store.run(
         `DELETE FROM devices WHERE user_id = ? AND token NOT IN

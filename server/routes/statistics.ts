@@ -102,8 +102,19 @@ export function indicators(store: Store, q: MessageQuery): Obj {
   current.forEach(([key, value, real], i) => {
     out.set(key, real ? new Real(value) : value);
     const before = previous?.[i]?.[1] ?? 0;
-    const change = before !== 0 ? round(((value - before) / Math.abs(before)) * 100, 1) : value !== 0 && previous ? 100 : 0;
-    percent.set(key, new Obj([['real', new Real(change)], ['display', change.toFixed(1)]]));
+    const change =
+      before !== 0
+        ? round(((value - before) / Math.abs(before)) * 100, 1)
+        : value !== 0 && previous
+          ? 100
+          : 0;
+    percent.set(
+      key,
+      new Obj([
+        ['real', new Real(change)],
+        ['display', change.toFixed(1)],
+      ]),
+    );
   });
   out.set('percent', percent);
   return out;
@@ -152,7 +163,9 @@ export function slotFigures(
   )) {
     audience.set(Number(slot), Number(value ?? 0));
   }
-  const bySlot = new Map(rows.map((r) => [Number(r[0]), figuresOf(r.slice(1), audience.get(Number(r[0])) ?? 0)]));
+  const bySlot = new Map(
+    rows.map((r) => [Number(r[0]), figuresOf(r.slice(1), audience.get(Number(r[0])) ?? 0)]),
+  );
   const empty = figuresOf([], 0);
   const starts: number[] = [];
   const list: Figures[] = [];
@@ -180,7 +193,12 @@ export function toneChart(store: Store, q: MessageQuery): Obj {
     const [total, pos, neutral, neg] = bySlot.get(i) ?? [0, 0, 0, 0];
     out.set(
       String(start + i * step),
-      new Obj([['total', total!], ['1', pos!], ['0', neutral!], ['-1', neg!]]),
+      new Obj([
+        ['total', total!],
+        ['1', pos!],
+        ['0', neutral!],
+        ['-1', neg!],
+      ]),
     );
   }
   return out;

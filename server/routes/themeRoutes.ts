@@ -14,7 +14,13 @@ export function themeRoutes(app: Hono<HostEnv>, state: HostState): void {
   app.get('/qm_api/theme.fetchThemesByAccount', (c) => {
     const out = new Obj();
     for (const t of themes(c.get('userId'))) {
-      out.set(String(t.id), new Obj([['id', Number(t.id)], ['name', String(t.name)]]));
+      out.set(
+        String(t.id),
+        new Obj([
+          ['id', Number(t.id)],
+          ['name', String(t.name)],
+        ]),
+      );
     }
     return ok(c, out.size ? out : []);
   });
@@ -29,7 +35,13 @@ export function themeRoutes(app: Hono<HostEnv>, state: HostState): void {
           'type',
           new Obj([
             ['id', Number(t.type_id)],
-            ['type_name', new Obj([['full', String(t.type_full)], ['short', String(t.type_short)]])],
+            [
+              'type_name',
+              new Obj([
+                ['full', String(t.type_full)],
+                ['short', String(t.type_short)],
+              ]),
+            ],
           ]),
         ],
       ]);

@@ -31,7 +31,15 @@ export const TYPE_NAMES: Record<number, [string, string]> = {
 };
 
 export const THEMES: ThemeSeed[] = [
-  { id: 101, name: 'Бренд в соцсетях', typeId: 1, role: 'admin', permissions: [], queryWords: ['бренд'], spread: [30, 60, 20, 10] },
+  {
+    id: 101,
+    name: 'Бренд в соцсетях',
+    typeId: 1,
+    role: 'admin',
+    permissions: [],
+    queryWords: ['бренд'],
+    spread: [30, 60, 20, 10],
+  },
   {
     id: 102,
     name: 'Пресса о компании',
@@ -41,8 +49,24 @@ export const THEMES: ThemeSeed[] = [
     queryWords: ['компания'],
     spread: [10, 20, 6, 4],
   },
-  { id: 103, name: 'Конкуренты', typeId: 0, role: 'reader', permissions: ['message_edit_tone'], queryWords: ['конкурент'], spread: [3, 6, 3, 2] },
-  { id: 104, name: 'Отраслевые СМИ', typeId: 5, role: 'student', permissions: ['message_delete'], queryWords: ['отрасль'], spread: [3, 6, 3, 2] },
+  {
+    id: 103,
+    name: 'Конкуренты',
+    typeId: 0,
+    role: 'reader',
+    permissions: ['message_edit_tone'],
+    queryWords: ['конкурент'],
+    spread: [3, 6, 3, 2],
+  },
+  {
+    id: 104,
+    name: 'Отраслевые СМИ',
+    typeId: 5,
+    role: 'student',
+    permissions: ['message_delete'],
+    queryWords: ['отрасль'],
+    spread: [3, 6, 3, 2],
+  },
   { id: 105, name: 'Телеэфир', typeId: 4, role: 'superadmin', queryWords: ['эфир'], spread: [3, 5, 3, 1] },
   {
     id: 106,
@@ -56,7 +80,16 @@ export const THEMES: ThemeSeed[] = [
   { id: 107, name: 'Ровно12симв.', typeId: 1, role: 'admin', queryWords: ['бренд'], spread: [2, 4, 2, 1] },
   // Role and permissions absent; a type with no sort fields and no indicator group.
   { id: 108, name: 'Региональная повестка', typeId: 6, queryWords: ['регион'], spread: [2, 4, 2, 1] },
-  { id: LARGE_THEME_ID, name: 'Большой поток', typeId: 1, role: 'admin', permissions: [], queryWords: ['бренд'], spread: [0, 0, 0, 0], days: 90 },
+  {
+    id: LARGE_THEME_ID,
+    name: 'Большой поток',
+    typeId: 1,
+    role: 'admin',
+    permissions: [],
+    queryWords: ['бренд'],
+    spread: [0, 0, 0, 0],
+    days: 90,
+  },
 ];
 
 export interface TagSeed {
@@ -135,12 +168,30 @@ export const HUBS: HubSeed[] = [
   { id: 14, title: 'Дзен', name: 'dzen.ru', typeId: 2, icon: 'https://icons.example.com/dzen.png' },
   { id: 15, title: 'YouTube', name: 'youtube.com', typeId: 3, icon: 'https://icons.example.com/yt.png' },
   { id: 21, title: 'РИА Новости', name: 'ria.ru', typeId: 4, icon: 'https://icons.example.com/ria.png' },
-  { id: 22, title: 'Коммерсантъ', name: 'kommersant.ru', typeId: 4, icon: 'https://icons.example.com/kom.png' },
+  {
+    id: 22,
+    title: 'Коммерсантъ',
+    name: 'kommersant.ru',
+    typeId: 4,
+    icon: 'https://icons.example.com/kom.png',
+  },
   { id: 23, title: 'Ведомости', name: 'vedomosti.ru', typeId: 4, icon: 'https://icons.example.com/ved.png' },
-  { id: 24, title: 'Вестник столицы, области', name: 'vestnikstolic.ru', typeId: 4, icon: 'https://icons.example.com/vs.png' },
+  {
+    id: 24,
+    title: 'Вестник столицы, области',
+    name: 'vestnikstolic.ru',
+    typeId: 4,
+    icon: 'https://icons.example.com/vs.png',
+  },
   { id: 25, title: 'Отзовик', name: 'otzovik.com', typeId: 5, icon: 'https://icons.example.com/otz.png' },
   { id: 26, title: 'Первый канал', name: '1tv.ru', typeId: 6, icon: 'https://icons.example.com/1tv.png' },
-  { id: 38475, title: 'Instagram', name: 'instagram.com', typeId: 1, icon: 'https://icons.example.com/ig.png' },
+  {
+    id: 38475,
+    title: 'Instagram',
+    name: 'instagram.com',
+    typeId: 1,
+    icon: 'https://icons.example.com/ig.png',
+  },
   { id: 16048, title: 'TikTok', name: 'tiktok.com', typeId: 1, icon: 'https://icons.example.com/tt.png' },
 ];
 
@@ -188,14 +239,46 @@ export interface AuthorSeed {
 }
 
 export const AUTHORS: AuthorSeed[] = [
-  { id: 9001, key: '9001', fullname: 'Иван Петров', nickname: 'ivanpetrov', audience: 15200, sex: 1, age: 35 },
-  { id: 9002, key: 'vk:123', fullname: 'Мария Соколова', nickname: 'msokolova', audience: 0, sex: 2, age: 25 },
+  {
+    id: 9001,
+    key: '9001',
+    fullname: 'Иван Петров',
+    nickname: 'ivanpetrov',
+    audience: 15200,
+    sex: 1,
+    age: 35,
+  },
+  {
+    id: 9002,
+    key: 'vk:123',
+    fullname: 'Мария Соколова',
+    nickname: 'msokolova',
+    audience: 0,
+    sex: 2,
+    age: 25,
+  },
   { id: 9003, key: '9003', fullname: 'Пятнадцать Симв', nickname: 'fifteen', audience: 830, sex: 1, age: 45 },
   { id: 9004, key: '9004', fullname: 'Шестнадцать Симв', nickname: 'sixteen', sex: 2, age: 18 },
   { id: 9005, key: 'a5', fullname: 'Алексей Кузнецов', nickname: 'akuz', audience: 1234567, sex: 1, age: 25 },
-  { id: 9006, key: '9006', fullname: 'Ольга Морозова', nickname: 'omorozova', audience: 4100, sex: 2, age: 35 },
+  {
+    id: 9006,
+    key: '9006',
+    fullname: 'Ольга Морозова',
+    nickname: 'omorozova',
+    audience: 4100,
+    sex: 2,
+    age: 35,
+  },
   { id: 9007, key: '9007', fullname: 'Дмитрий Волков', nickname: 'dvolkov', audience: 270, sex: 1, age: 45 },
-  { id: 9008, key: 'tg:news_daily', fullname: 'Новости дня', nickname: 'news_daily', audience: 98000, sex: 0, age: 18 },
+  {
+    id: 9008,
+    key: 'tg:news_daily',
+    fullname: 'Новости дня',
+    nickname: 'news_daily',
+    audience: 98000,
+    sex: 0,
+    age: 18,
+  },
 ];
 
 export interface OwnerSeed {
@@ -209,72 +292,95 @@ export interface OwnerSeed {
 export const OWNERS: OwnerSeed[] = [
   { hash: 'own-community-1', fullname: 'Сообщество любителей бренда', type: 1, hubId: 3, audience: 5000 },
   { hash: 'own-channel-2', fullname: 'Канал о технологиях', type: 2, hubId: 2, audience: 12000 },
-  { hash: 'own-group-3', fullname: 'Группа «Отзывы о товарах и услугах 2024»', type: 3, hubId: 11, audience: 800 },
+  {
+    hash: 'own-group-3',
+    fullname: 'Группа «Отзывы о товарах и услугах 2024»',
+    type: 3,
+    hubId: 11,
+    audience: 800,
+  },
 ];
 
 /** Values of the filter keys that only the stand-in's side table carries. */
-export const SIDE_FACETS: Record<string, { value: string; name: string; extra?: Record<string, unknown> }[]> = {
-  fcustom: [
-    { value: '1', name: 'Важное' },
-    { value: '2', name: 'На контроле' },
-  ],
-  fmanual: [
-    { value: '1', name: 'Размечено вручную' },
-    { value: '2', name: 'Автоматически' },
-  ],
-  fsourcecountry: [
-    { value: '7', name: 'Россия' },
-    { value: '12', name: 'Казахстан' },
-  ],
-  fauthortype: [
-    { value: '1', name: 'Частное лицо' },
-    { value: '2', name: 'Сообщество' },
-    { value: '3', name: 'СМИ' },
-  ],
-  faggression: [
-    { value: '0', name: 'Нет агрессии' },
-    { value: '1', name: 'Агрессия' },
-  ],
-  frole: [
-    { value: '1', name: 'Автор' },
-    { value: '2', name: 'Комментатор' },
-  ],
-  ftype: [
-    { value: 'post', name: 'Пост' },
-    { value: 'comment', name: 'Комментарий' },
-    { value: 'repost', name: 'Репост' },
-  ],
-  fthematic: [
-    { value: '1', name: 'Экономика' },
-    { value: '2', name: 'Технологии' },
-    { value: '3', name: 'Общество' },
-  ],
-  fpf: [
-    { value: '1', name: 'Публикация' },
-    { value: '2', name: 'Перепечатка' },
-  ],
-  fattach: [
-    { value: 'image', name: 'Изображение' },
-    { value: 'video', name: 'Видео' },
-    { value: 'link', name: 'Ссылка' },
-  ],
-  fgo: [
-    { value: 'geo-1', name: '', extra: { geo_location: '55.7558,37.6173', title: 'Красная площадь', address: 'Москва, Красная площадь' } },
-    { value: 'geo-2', name: '', extra: { geo_location: '59.9343,30.3351', title: 'Невский проспект', address: 'Санкт-Петербург, Невский пр.' } },
-  ],
-  fsourcecat: [
-    { value: '1', name: 'Федеральные СМИ' },
-    { value: '2', name: 'Региональные СМИ' },
-    { value: '3', name: 'Блоги' },
-  ],
-  fsmilevel: [
-    { value: '1', name: 'Федеральный уровень' },
-    { value: '2', name: 'Региональный уровень' },
-  ],
-  fprog: [
-    { value: 'news-21', name: 'Новости в 21:00' },
-    { value: 'morning', name: 'Доброе утро' },
-  ],
-  // Seeded with no message carrying it: its list is always empty.
-  fsourceregion: [],
-};
+export const SIDE_FACETS: Record<string, { value: string; name: string; extra?: Record<string, unknown> }[]> =
+  {
+    fcustom: [
+      { value: '1', name: 'Важное' },
+      { value: '2', name: 'На контроле' },
+    ],
+    fmanual: [
+      { value: '1', name: 'Размечено вручную' },
+      { value: '2', name: 'Автоматически' },
+    ],
+    fsourcecountry: [
+      { value: '7', name: 'Россия' },
+      { value: '12', name: 'Казахстан' },
+    ],
+    fauthortype: [
+      { value: '1', name: 'Частное лицо' },
+      { value: '2', name: 'Сообщество' },
+      { value: '3', name: 'СМИ' },
+    ],
+    faggression: [
+      { value: '0', name: 'Нет агрессии' },
+      { value: '1', name: 'Агрессия' },
+    ],
+    frole: [
+      { value: '1', name: 'Автор' },
+      { value: '2', name: 'Комментатор' },
+    ],
+    ftype: [
+      { value: 'post', name: 'Пост' },
+      { value: 'comment', name: 'Комментарий' },
+      { value: 'repost', name: 'Репост' },
+    ],
+    fthematic: [
+      { value: '1', name: 'Экономика' },
+      { value: '2', name: 'Технологии' },
+      { value: '3', name: 'Общество' },
+    ],
+    fpf: [
+      { value: '1', name: 'Публикация' },
+      { value: '2', name: 'Перепечатка' },
+    ],
+    fattach: [
+      { value: 'image', name: 'Изображение' },
+      { value: 'video', name: 'Видео' },
+      { value: 'link', name: 'Ссылка' },
+    ],
+    fgo: [
+      {
+        value: 'geo-1',
+        name: '',
+        extra: {
+          geo_location: '55.7558,37.6173',
+          title: 'Красная площадь',
+          address: 'Москва, Красная площадь',
+        },
+      },
+      {
+        value: 'geo-2',
+        name: '',
+        extra: {
+          geo_location: '59.9343,30.3351',
+          title: 'Невский проспект',
+          address: 'Санкт-Петербург, Невский пр.',
+        },
+      },
+    ],
+    fsourcecat: [
+      { value: '1', name: 'Федеральные СМИ' },
+      { value: '2', name: 'Региональные СМИ' },
+      { value: '3', name: 'Блоги' },
+    ],
+    fsmilevel: [
+      { value: '1', name: 'Федеральный уровень' },
+      { value: '2', name: 'Региональный уровень' },
+    ],
+    fprog: [
+      { value: 'news-21', name: 'Новости в 21:00' },
+      { value: 'morning', name: 'Доброе утро' },
+    ],
+    // Seeded with no message carrying it: its list is always empty.
+    fsourceregion: [],
+  };

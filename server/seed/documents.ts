@@ -68,15 +68,55 @@ function filter(id: string): Obj {
 }
 
 const ALL_LISTS = [
-  'fcustom', 'ftone', 'fg', 'fsource', 'fm', 'fauthor', 'fr', 'fc', 'fmanual', 'fage', 'ft', 'fmsgproc', 'fowner',
-  'flang', 'fs', 'fsourcecountry', 'fauthortype', 'faggression', 'frole', 'ftype', 'fthematic', 'fpf', 'fattach',
-  'ffav', 'fgo', 'fsourcecat', 'fsmilevel', 'fprog',
+  'fcustom',
+  'ftone',
+  'fg',
+  'fsource',
+  'fm',
+  'fauthor',
+  'fr',
+  'fc',
+  'fmanual',
+  'fage',
+  'ft',
+  'fmsgproc',
+  'fowner',
+  'flang',
+  'fs',
+  'fsourcecountry',
+  'fauthortype',
+  'faggression',
+  'frole',
+  'ftype',
+  'fthematic',
+  'fpf',
+  'fattach',
+  'ffav',
+  'fgo',
+  'fsourcecat',
+  'fsmilevel',
+  'fprog',
 ];
 
 export const TYPE_FILTERS: Record<number, string[]> = {
   0: ['ftone', 'fg', 'fsource', 'fauthor', 'ft', 'flang', 'far'],
   1: [...ALL_LISTS, 'far', 'fcr', 'ferr', 'fvr', 'frr', 'faar', 'fsourceregion', 'fmc'],
-  2: ['ftone', 'fg', 'fr', 'fc', 'fsource', 'fm', 'ft', 'fsourcecat', 'fsmilevel', 'fprog', 'fmprr', 'fcir', 'fqr', 'fhvr'],
+  2: [
+    'ftone',
+    'fg',
+    'fr',
+    'fc',
+    'fsource',
+    'fm',
+    'ft',
+    'fsourcecat',
+    'fsmilevel',
+    'fprog',
+    'fmprr',
+    'fcir',
+    'fqr',
+    'fhvr',
+  ],
   3: ['ftone', 'fsource', 'ft', 'fauthor', 'fmsgproc', 'frr', 'fcr'],
   4: [],
   5: ['ftone', 'fsource', 'fg', 'fsourcecat', 'fsmilevel', 'ft', 'fmprr', 'fcir'],
@@ -88,12 +128,27 @@ export function systemParams(): JsonValue {
   const typeSettings = new Obj();
   for (const [key, filters] of Object.entries(TYPE_FILTERS)) {
     const id = Number(key);
-    topicTypes.set(key, new Obj([['id', id], ['filters', filters.map(filter)]]));
+    topicTypes.set(
+      key,
+      new Obj([
+        ['id', id],
+        ['filters', filters.map(filter)],
+      ]),
+    );
     typeSettings.set(
       key,
       new Obj([
         ['id', id],
-        ['index', [new Obj([['id', id * 10 + 1], ['title', TYPE_NAMES[id]?.[0] ?? key], ['name', `index_${key}`]])]],
+        [
+          'index',
+          [
+            new Obj([
+              ['id', id * 10 + 1],
+              ['title', TYPE_NAMES[id]?.[0] ?? key],
+              ['name', `index_${key}`],
+            ]),
+          ],
+        ],
       ]),
     );
   }
@@ -107,7 +162,14 @@ export function systemParams(): JsonValue {
 function group(entries: [string, JsonValue][]): Obj {
   const out = new Obj();
   entries.forEach(([type, visible], order) => {
-    out.set(type, new Obj([['type', type], ['order', order + 1], ['visible', visible]]));
+    out.set(
+      type,
+      new Obj([
+        ['type', type],
+        ['order', order + 1],
+        ['visible', visible],
+      ]),
+    );
   });
   return out;
 }
@@ -117,24 +179,61 @@ export function accountSettings(): JsonValue {
     [
       'indicators',
       new Obj([
-        ['0', group([['messages', 1], ['authors', 1], ['comments', 1], ['audienceUniqueAuthors', 1]])],
+        [
+          '0',
+          group([
+            ['messages', 1],
+            ['authors', 1],
+            ['comments', 1],
+            ['audienceUniqueAuthors', 1],
+          ]),
+        ],
         [
           '1',
           group([
-            ['messages', 1], ['authors', 1], ['er', 1], ['tone', 1], ['comments', 1], ['views', 1],
-            ['audienceUniqueAuthors', 0], ['hubs', '1'],
+            ['messages', 1],
+            ['authors', 1],
+            ['er', 1],
+            ['tone', 1],
+            ['comments', 1],
+            ['views', 1],
+            ['audienceUniqueAuthors', 0],
+            ['hubs', '1'],
           ]),
         ],
         [
           '2',
           group([
-            ['messages', 1], ['mediaPresenceReal', 1], ['quotation', 1], ['massMediaAudience', 1], ['hubs', 1],
-            ['review', 1], ['tonality', 1],
+            ['messages', 1],
+            ['mediaPresenceReal', 1],
+            ['quotation', 1],
+            ['massMediaAudience', 1],
+            ['hubs', 1],
+            ['review', 1],
+            ['tonality', 1],
           ]),
         ],
-        ['3', group([['messages', 1], ['er', 1]])],
-        ['4', group([['messages', 0], ['authors', 0]])],
-        ['5', group([['review', 1], ['mediaPresence', 1]])],
+        [
+          '3',
+          group([
+            ['messages', 1],
+            ['er', 1],
+          ]),
+        ],
+        [
+          '4',
+          group([
+            ['messages', 0],
+            ['authors', 0],
+          ]),
+        ],
+        [
+          '5',
+          group([
+            ['review', 1],
+            ['mediaPresence', 1],
+          ]),
+        ],
       ]),
     ],
   ]);

@@ -4,7 +4,15 @@ import { Random } from './Random';
 import { escapeHtml, highlightWords, makeMessage, tagFields, type Doc } from './messageFactory';
 
 /** Record members kept in their own columns (they change with edits), not in the stored document. */
-const COLUMN_MEMBERS = ['tags', 'tagIds', 'tagNames', 'tagIdsWithNames', 'toneMark', 'msg_worked', 'msg_favorite'];
+const COLUMN_MEMBERS = [
+  'tags',
+  'tagIds',
+  'tagNames',
+  'tagIdsWithNames',
+  'toneMark',
+  'msg_worked',
+  'msg_favorite',
+];
 
 function int(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
@@ -53,7 +61,8 @@ const INSERT = `INSERT INTO messages (
 export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = []): void {
   const authorRow = doc.authorRow && typeof doc.authorRow === 'object' ? (doc.authorRow as Doc) : undefined;
   const ownerRow = doc.ownerRow && typeof doc.ownerRow === 'object' ? (doc.ownerRow as Doc) : undefined;
-  const review = doc.review_rating && typeof doc.review_rating === 'object' ? (doc.review_rating as Doc) : undefined;
+  const review =
+    doc.review_rating && typeof doc.review_rating === 'object' ? (doc.review_rating as Doc) : undefined;
   const stored: Doc = {};
   // A missing member reads as null, so nulls are not stored.
   for (const [key, value] of Object.entries(doc)) {
@@ -101,7 +110,10 @@ export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = [
     ...SIDE_KEYS.map((k) => side.get(k) ?? null),
     searchText(doc),
   ]);
-  store.run('INSERT INTO message_docs (id, doc) VALUES (?, ?)', [int(doc.id), ENCODER.encode(JSON.stringify(stored))]);
+  store.run('INSERT INTO message_docs (id, doc) VALUES (?, ?)', [
+    int(doc.id),
+    ENCODER.encode(JSON.stringify(stored)),
+  ]);
   for (const tagId of new Set(tagIds.filter((t): t is number => typeof t === 'number'))) {
     store.run('INSERT OR IGNORE INTO message_tags (message_id, tag_id) VALUES (?, ?)', [int(doc.id), tagId]);
   }
@@ -113,7 +125,8 @@ export function insertDoc(store: Store, doc: Doc, facets: [string, string][] = [
  */
 function freeSecond(store: Store, themeId: number, now: number): number {
   let time = now;
-  while (store.value('SELECT count(*) FROM messages WHERE theme_id = ? AND time_create = ?', [themeId, time])) time -= 1;
+  while (store.value('SELECT count(*) FROM messages WHERE theme_id = ? AND time_create = ?', [themeId, time]))
+    time -= 1;
   return time;
 }
 
@@ -148,11 +161,17 @@ export function insertMessages(store: Store, themeId: number, messages: Record<s
       const time = int(partial.timeCreate) ?? freeSecond(store, themeId, now);
       const { doc, facets } = makeMessage({ id, themeId, time, rng, tags: [], queryWords });
       const givenHash = typeof partial.hash === 'string' && partial.hash ? partial.hash : undefined;
-      const taken = givenHash && store.value('SELECT count(*) FROM messages WHERE theme_id = ? AND hash = ?', [themeId, givenHash]);
+      const taken =
+        givenHash &&
+        store.value('SELECT count(*) FROM messages WHERE theme_id = ? AND hash = ?', [themeId, givenHash]);
       doc.hash = givenHash && !taken ? givenHash : `new-${themeId}-${id}-${rng.hex(8)}`;
       pickGiven(partial, doc);
       doc.timeCreate = time;
-      const wanted = Array.isArray(partial.tagIds) ? partial.tagIds : Array.isArray(partial.tags) ? partial.tags : undefined;
+      const wanted = Array.isArray(partial.tagIds)
+        ? partial.tagIds
+        : Array.isArray(partial.tags)
+          ? partial.tags
+          : undefined;
       if (wanted) {
         const ids = new Set(wanted.map((t) => String(t)));
         Object.assign(doc, tagFields(topicTags.filter((t) => ids.has(String(t.id)))));

@@ -40,7 +40,8 @@ function facetValues(store: Store): void {
   hubTypes.forEach((name, id) => id && put('fm', id, name));
   for (const a of AUTHORS) put('fauthor', a.key, a.fullname);
   // One age item carries a leading zero ("045"): the client reads it as the integer 45.
-  for (const age of new Set(AUTHORS.map((a) => a.age))) put('fage', age, `${age} лет`, age === 45 ? { id: '045' } : undefined);
+  for (const age of new Set(AUTHORS.map((a) => a.age)))
+    put('fage', age, `${age} лет`, age === 45 ? { id: '045' } : undefined);
   put('fs', 0, 'Не указан');
   put('fs', 1, 'Мужской');
   put('fs', 2, 'Женский');
@@ -51,14 +52,21 @@ function facetValues(store: Store): void {
   put('fmsgproc', 0, 'Не обработано');
   put('ffav', 1, 'В избранном');
   put('ffav', 0, 'Не в избранном');
-  for (const [themeId, tags] of Object.entries(TAGS)) for (const t of tags) put('ft', t.id, t.name, { theme_id: Number(themeId) });
-  for (const [key, values] of Object.entries(SIDE_FACETS)) for (const v of values) put(key, v.value, v.name, v.extra);
+  for (const [themeId, tags] of Object.entries(TAGS))
+    for (const t of tags) put('ft', t.id, t.name, { theme_id: Number(themeId) });
+  for (const [key, values] of Object.entries(SIDE_FACETS))
+    for (const v of values) put(key, v.value, v.name, v.extra);
 }
 
 /** Fills an empty database with the deterministic demo data; message times are relative to `now`. */
 export function seed(store: Store, now: number): void {
   store.transaction(() => {
-    store.run('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)', ['seeded_at', String(now), 'schema_version', SCHEMA_VERSION]);
+    store.run('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)', [
+      'seeded_at',
+      String(now),
+      'schema_version',
+      SCHEMA_VERSION,
+    ]);
     store.run(
       'INSERT INTO accounts (id, name, tarif_id, tarif_name, blocked, activation_date, created) VALUES (?, ?, ?, ?, ?, ?, ?)',
       [ACCOUNT_ID, 'demo-agency', 3, 'Корпоративный', 0, '2024-01-15', '2023-12-01 10:00:00'],
@@ -69,7 +77,10 @@ export function seed(store: Store, now: number): void {
       'INSERT INTO users (id, account_id, email, login, first_name, last_name, self, salt, password_hash) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
       [DEMO_USER_ID, ACCOUNT_ID, 'demo@example.com', 'demo', 'Анна', 'Смирнова', 1, salt, hash],
     );
-    store.run('INSERT INTO recovery_emails (email) VALUES (?), (?)', ['demo@example.com', 'support@example.com']);
+    store.run('INSERT INTO recovery_emails (email) VALUES (?), (?)', [
+      'demo@example.com',
+      'support@example.com',
+    ]);
     store.run('INSERT INTO documents (name, body) VALUES (?, ?), (?, ?), (?, ?)', [
       'system_params',
       writeJson(systemParams()),
@@ -96,14 +107,10 @@ export function seed(store: Store, now: number): void {
         ],
       );
       (TAGS[t.id] ?? []).forEach((tag, i) => {
-        store.run('INSERT INTO tags (theme_id, id, position, name, color_key, groups) VALUES (?, ?, ?, ?, ?, ?)', [
-          t.id,
-          tag.id,
-          i,
-          tag.name,
-          tag.colorKey ?? null,
-          tag.groups ? JSON.stringify(tag.groups) : null,
-        ]);
+        store.run(
+          'INSERT INTO tags (theme_id, id, position, name, color_key, groups) VALUES (?, ?, ?, ?, ?, ?)',
+          [t.id, tag.id, i, tag.name, tag.colorKey ?? null, tag.groups ? JSON.stringify(tag.groups) : null],
+        );
       });
     });
     facetValues(store);

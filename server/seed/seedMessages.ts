@@ -51,7 +51,13 @@ const hub = (id: number) => HUBS.find((h) => h.id === id)!;
 
 function setHub(doc: Doc, id: number): void {
   const h = hub(id);
-  Object.assign(doc, { hubId: h.id, hubIconUri: h.icon, hubTitle: h.title, hubName: h.name, hubtypeId: h.typeId });
+  Object.assign(doc, {
+    hubId: h.id,
+    hubIconUri: h.icon,
+    hubTitle: h.title,
+    hubName: h.name,
+    hubtypeId: h.typeId,
+  });
 }
 
 function image(id: string, withPreview = true): Doc {
@@ -160,7 +166,12 @@ const SPECIALS: Record<number, (doc: Doc, tags: { id: number; name: string }[]) 
       {
         ...image('m10-2'),
         has_text: 1,
-        ocr_captions: { text: 'Скидки до 50%', coords: [[0, 0, 100, 20]], areas: [], text_norm: 'скидки до 50%' },
+        ocr_captions: {
+          text: 'Скидки до 50%',
+          coords: [[0, 0, 100, 20]],
+          areas: [],
+          text_norm: 'скидки до 50%',
+        },
       },
     ];
   },
@@ -206,7 +217,13 @@ const SPECIALS: Record<number, (doc: Doc, tags: { id: number; name: string }[]) 
     d.mediaPresenceReal = 0.000001;
   },
   24: (d) => {
-    Object.assign(d, { duplicateCount: 2, likesCount: 1234567, viewsCount: 1234567, commentsCount: 1234567, audienceCount: 1234567 });
+    Object.assign(d, {
+      duplicateCount: 2,
+      likesCount: 1234567,
+      viewsCount: 1234567,
+      commentsCount: 1234567,
+      audienceCount: 1234567,
+    });
   },
   25: (d) => {
     d.geoObject = {

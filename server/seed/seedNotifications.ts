@@ -72,13 +72,9 @@ export function seedNotifications(store: Store, now: number, messageIds: Map<num
       m_type: meta.message_id ? 'message' : 'digest',
       meta,
     };
-    store.run('INSERT INTO notifications (id, user_id, date_create, date_read, is_read, doc) VALUES (?, ?, ?, ?, ?, ?)', [
-      id,
-      DEMO_USER_ID,
-      date,
-      isRead ? date + 600 : null,
-      isRead ? 1 : 0,
-      JSON.stringify(doc),
-    ]);
+    store.run(
+      'INSERT INTO notifications (id, user_id, date_create, date_read, is_read, doc) VALUES (?, ?, ?, ?, ?, ?)',
+      [id, DEMO_USER_ID, date, isRead ? date + 600 : null, isRead ? 1 : 0, JSON.stringify(doc)],
+    );
   }
 }

@@ -62,7 +62,8 @@ export class ApiClient {
   async data<T = unknown>(path: string, query: Query = []): Promise<T> {
     const answer = await this.get(path, query);
     const body = answer.body as { status?: unknown; data?: unknown };
-    if (answer.status !== 200 || body?.status !== true) throw new Error(`${path}: ${answer.status} ${answer.text.slice(0, 300)}`);
+    if (answer.status !== 200 || body?.status !== true)
+      throw new Error(`${path}: ${answer.status} ${answer.text.slice(0, 300)}`);
     return body.data as T;
   }
 

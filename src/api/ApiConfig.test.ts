@@ -16,8 +16,11 @@ import { silentRelogin } from './silentRelogin';
 import { control, DEMO_LOGIN, freshApi, signInForTest, spyAlerts } from './testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from './testing/ownStandIn';
 
-const accountInfo = (prefs: SharedPreferencesService, url = apiHost.url('/qm_api/account.info'), params = new Map([['withUser', '1']])) =>
-  new ApiConfig(prefs).sendRequest({ url, params, converter: AccountInfoModel.fromJson, method: 'GET' });
+const accountInfo = (
+  prefs: SharedPreferencesService,
+  url = apiHost.url('/qm_api/account.info'),
+  params = new Map([['withUser', '1']]),
+) => new ApiConfig(prefs).sendRequest({ url, params, converter: AccountInfoModel.fromJson, method: 'GET' });
 
 function fetchUrls(spy: { mock: { calls: unknown[][] } }): string[] {
   return spy.mock.calls.map((call) => String(call[0]));
@@ -48,7 +51,10 @@ describe('ApiConfig against the shared stand-in', () => {
   it('sends the standard headers', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     await accountInfo(prefs);
-    expect((fetchSpy.mock.calls[0][1] as RequestInit).headers).toEqual({ 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' });
+    expect((fetchSpy.mock.calls[0][1] as RequestInit).headers).toEqual({
+      'Content-Type': 'application/json; charset=UTF-8',
+      Accept: 'application/json',
+    });
   });
 
   it('encodes a blank as "+" and an ampersand as %26', async () => {
@@ -60,17 +66,31 @@ describe('ApiConfig against the shared stand-in', () => {
       method: 'GET',
       recordWanted: false,
     });
-    expect(new URL(fetchUrls(fetchSpy)[0]).search.startsWith('?loginEmail=a+b%26c%40x.ru&access_token=')).toBe(true);
+    expect(
+      new URL(fetchUrls(fetchSpy)[0]).search.startsWith('?loginEmail=a+b%26c%40x.ru&access_token='),
+    ).toBe(true);
   });
 
   it('goes without a token when no user is stored, and a POST then sends nothing', async () => {
     await prefs.remove(StoreKeys.user);
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const alerts = spyAlerts();
-    await new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/account.restorePassword'), params: new Map([['loginEmail', 'nobody@nowhere.test']]), method: 'GET', recordWanted: false });
+    await new ApiConfig(prefs).sendRequest({
+      url: apiHost.url('/qm_api/account.restorePassword'),
+      params: new Map([['loginEmail', 'nobody@nowhere.test']]),
+      method: 'GET',
+      recordWanted: false,
+    });
     expect(new URL(fetchUrls(fetchSpy)[0]).searchParams.has('access_token')).toBe(false);
     expect(alerts).toHaveBeenCalledWith(ApiAlertTexts.emailNotSent);
-    await expect(new ApiConfig(prefs).sendRequest({ url: apiHost.url('/api/device.register'), method: 'POST', body: {}, recordWanted: false })).rejects.toThrow(/signed-in user/);
+    await expect(
+      new ApiConfig(prefs).sendRequest({
+        url: apiHost.url('/api/device.register'),
+        method: 'POST',
+        body: {},
+        recordWanted: false,
+      }),
+    ).rejects.toThrow(/signed-in user/);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
   });
 
@@ -86,21 +106,36 @@ describe('ApiConfig against the shared stand-in', () => {
   it('refuses a method other than GET and POST', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const alerts = spyAlerts();
-    expect(await new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/account.info'), converter: (d) => d, method: 'get' })).toBeNull();
+    expect(
+      await new ApiConfig(prefs).sendRequest({
+        url: apiHost.url('/qm_api/account.info'),
+        converter: (d) => d,
+        method: 'get',
+      }),
+    ).toBeNull();
     expect(alerts).toHaveBeenCalledWith(ApiAlertTexts.serviceUnavailable);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 
   it('yields {status: true} for a call that wants no record', async () => {
     expect(
-      await new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/account.info'), params: new Map([['withUser', '1']]), method: 'GET', recordWanted: false }),
+      await new ApiConfig(prefs).sendRequest({
+        url: apiHost.url('/qm_api/account.info'),
+        params: new Map([['withUser', '1']]),
+        method: 'GET',
+        recordWanted: false,
+      }),
     ).toEqual({ status: true });
   });
 
   it('fails the call, without an alert, when the data cannot be read into the record', async () => {
     const alerts = spyAlerts();
     await expect(
-      new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/account.settings'), converter: AccountInfoModel.fromJson, method: 'GET' }),
+      new ApiConfig(prefs).sendRequest({
+        url: apiHost.url('/qm_api/account.settings'),
+        converter: AccountInfoModel.fromJson,
+        method: 'GET',
+      }),
     ).rejects.toThrow(/AccountInfoModel|required|expected/);
     expect(alerts).not.toHaveBeenCalled();
   });
@@ -146,7 +181,9 @@ describe('ApiConfig failures on an own stand-in', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect((await accountInfo(prefs))?.name).toBeTypeOf('string');
     expect(fetchSpy).toHaveBeenCalledTimes(3);
-    expect(warn.mock.calls.join(' ')).not.toContain(JSON.parse(prefs.getString(StoreKeys.user)!).access_token);
+    expect(warn.mock.calls.join(' ')).not.toContain(
+      JSON.parse(prefs.getString(StoreKeys.user)!).access_token,
+    );
   });
 
   describe('silent re-login', () => {
@@ -226,8 +263,16 @@ describe('ApiConfig envelope cases (answers the stand-in gives only when told to
 
   const get = (recordWanted = true) =>
     recordWanted
-      ? new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/x'), converter: (d) => d, method: 'GET' })
-      : new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/x'), method: 'GET', recordWanted: false });
+      ? new ApiConfig(prefs).sendRequest({
+          url: apiHost.url('/qm_api/x'),
+          converter: (d) => d,
+          method: 'GET',
+        })
+      : new ApiConfig(prefs).sendRequest({
+          url: apiHost.url('/qm_api/x'),
+          method: 'GET',
+          recordWanted: false,
+        });
 
   it.each([
     ['{"status":false,"data":{"errors":["User not found!"]}}', ApiAlertTexts.wrongLogin],
@@ -257,12 +302,15 @@ describe('ApiConfig envelope cases (answers the stand-in gives only when told to
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it.each(['not json', '[1,2]', '{"status":"true","data":{}}', '{"data":{}}'])('fails the call without an alert for the body %s', async (body) => {
-    await server.answer(body);
-    const alerts = spyAlerts();
-    await expect(get()).rejects.toBeInstanceOf(EnvelopeError);
-    expect(alerts).not.toHaveBeenCalled();
-  });
+  it.each(['not json', '[1,2]', '{"status":"true","data":{}}', '{"data":{}}'])(
+    'fails the call without an alert for the body %s',
+    async (body) => {
+      await server.answer(body);
+      const alerts = spyAlerts();
+      await expect(get()).rejects.toBeInstanceOf(EnvelopeError);
+      expect(alerts).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands the converter an order-keeping tree', async () => {
     await server.answer('{"status":true,"data":{"2":1.0,"1":2}}');

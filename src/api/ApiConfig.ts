@@ -89,10 +89,16 @@ export class ApiConfig {
     const address = ApiConfig.buildAddress(options.url, params);
     const tokenSent = (params.get('access_token') as string | undefined) ?? null;
 
-    const answer = await retryRequest((signal) => sendHttp(method, address, headers, body, signal, UI_ATTEMPT_TIMEOUT_MS), {
-      timeoutMs: UI_ATTEMPT_TIMEOUT_MS,
-      onRetry: (attempt, error) => console.warn(maskSecrets(`Attempt ${attempt} of ${method} ${address} failed: ${String(error)}`, tokenSent)),
-    });
+    const answer = await retryRequest(
+      (signal) => sendHttp(method, address, headers, body, signal, UI_ATTEMPT_TIMEOUT_MS),
+      {
+        timeoutMs: UI_ATTEMPT_TIMEOUT_MS,
+        onRetry: (attempt, error) =>
+          console.warn(
+            maskSecrets(`Attempt ${attempt} of ${method} ${address} failed: ${String(error)}`, tokenSent),
+          ),
+      },
+    );
     if (answer.status !== 200) {
       new Message().showErrorAction(ApiAlertTexts.serviceUnavailable);
       return null;
@@ -124,7 +130,9 @@ export class ApiConfig {
         void silentRelogin.run(this.prefs, token);
         return;
       }
-      const joined = errors.map((e) => (typeof e === 'string' ? e : OrderedJson.stringify(OrderedJson.fromPlain(e)))).join(', ');
+      const joined = errors
+        .map((e) => (typeof e === 'string' ? e : OrderedJson.stringify(OrderedJson.fromPlain(e))))
+        .join(', ');
       if (joined === 'User not found!') new Message().showErrorAction(ApiAlertTexts.wrongLogin);
       else if (joined === 'Email not sent') new Message().showErrorAction(ApiAlertTexts.emailNotSent);
       return;
@@ -140,7 +148,7 @@ export class ApiConfig {
 /** The "errors" member of `data` (tree or plain), or undefined. */
 function errorsOf(data: unknown): unknown {
   if (data instanceof Map) return data.get('errors');
-  if (data !== null && typeof data === 'object' && !Array.isArray(data)) return (data as Record<string, unknown>).errors;
+  if (data !== null && typeof data === 'object' && !Array.isArray(data))
+    return (data as Record<string, unknown>).errors;
   return undefined;
 }
-

@@ -24,15 +24,29 @@ describe('ApiConfigIsolate against the stand-in', () => {
     const themeId = await firstTopicId(token);
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const now = Math.floor(Date.now() / 1000);
-    const params = new Map([['themeId', themeId], ['timeFrom', String(now - 400 * 86400)], ['timeTo', String(now)]]);
-    const data = await new ApiConfigIsolate(prefs).sendRequest({ headers: ApiConfig.getLoginHeaders(), params, url: apiHost.url('/qm_api/feed.countMessages') });
+    const params = new Map([
+      ['themeId', themeId],
+      ['timeFrom', String(now - 400 * 86400)],
+      ['timeTo', String(now)],
+    ]);
+    const data = await new ApiConfigIsolate(prefs).sendRequest({
+      headers: ApiConfig.getLoginHeaders(),
+      params,
+      url: apiHost.url('/qm_api/feed.countMessages'),
+    });
     expect(isJsonNumber(data) && data.isInteger && data.value > 0).toBe(true);
     expect(new URL(String(fetchSpy.mock.calls[0][0])).search).toMatch(new RegExp(`&access_token=${token}$`));
   });
 
   it('fails before sending when no user is stored', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    await expect(new ApiConfigIsolate(new SnapshotStoreReader({})).sendRequest({ headers: {}, params: new Map(), url: apiHost.url('/qm_api/x') })).rejects.toBeInstanceOf(NoStoredUserError);
+    await expect(
+      new ApiConfigIsolate(new SnapshotStoreReader({})).sendRequest({
+        headers: {},
+        params: new Map(),
+        url: apiHost.url('/qm_api/x'),
+      }),
+    ).rejects.toBeInstanceOf(NoStoredUserError);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });
@@ -41,7 +55,16 @@ describe('ApiConfigIsolate answers', () => {
   let server: OwnStandIn;
   const store = new SnapshotStoreReader({ user: '{"email":"x","access_token":"T"}' });
   const send = (extra: { includeParam?: string; isFillter?: boolean } = {}) =>
-    new ApiConfigIsolate(store).sendRequest({ headers: {}, params: new Map([['themeId', '1'], ['timeFrom', '2'], ['timeTo', '3']]), url: `${server.url}/qm_api/x`, ...extra });
+    new ApiConfigIsolate(store).sendRequest({
+      headers: {},
+      params: new Map([
+        ['themeId', '1'],
+        ['timeFrom', '2'],
+        ['timeTo', '3'],
+      ]),
+      url: `${server.url}/qm_api/x`,
+      ...extra,
+    });
   beforeAll(async () => {
     server = await startOwnStandIn();
   });
@@ -59,8 +82,14 @@ describe('ApiConfigIsolate answers', () => {
 
   it.each([
     [{}, '/qm_api/x?themeId=1&timeFrom=2&timeTo=3&access_token=T'],
-    [{ includeParam: 'include[]=ftone', isFillter: true }, '/qm_api/x?themeId=1&timeFrom=2&timeTo=3&access_token=T&include%5B%5D=ftone'],
-    [{ includeParam: 'include[]=messages', isFillter: false }, '/qm_api/x?access_token=T&include%5B%5D=messages&themeId=1&timeFrom=2&timeTo=3'],
+    [
+      { includeParam: 'include[]=ftone', isFillter: true },
+      '/qm_api/x?themeId=1&timeFrom=2&timeTo=3&access_token=T&include%5B%5D=ftone',
+    ],
+    [
+      { includeParam: 'include[]=messages', isFillter: false },
+      '/qm_api/x?access_token=T&include%5B%5D=messages&themeId=1&timeFrom=2&timeTo=3',
+    ],
   ])('builds the address form for %j', async (extra, path) => {
     await server.answer('{"status":true,"data":{}}');
     const fetchSpy = vi.spyOn(globalThis, 'fetch');

@@ -38,7 +38,8 @@ export class ApiConfigIsolate {
     const userText = this.store.getString(StoreKeys.user);
     if (userText === null) throw new NoStoredUserError();
     const user = OrderedJson.toPlain(OrderedJson.parse(userText)) as Record<string, unknown> | null;
-    const token = user && typeof user === 'object' && typeof user.access_token === 'string' ? user.access_token : null;
+    const token =
+      user && typeof user === 'object' && typeof user.access_token === 'string' ? user.access_token : null;
     if (token === null) throw new NoStoredUserError();
 
     const params = options.params;
@@ -51,10 +52,14 @@ export class ApiConfigIsolate {
     else query = indicatorQuery(params, token, options.includeParam);
     const address = query ? `${endpoint}?${query}` : endpoint;
 
-    const answer = await retryRequest((signal) => sendHttp('GET', address, options.headers, undefined, signal), {
-      timeoutMs: WORKER_ATTEMPT_TIMEOUT_MS,
-      onRetry: (attempt, error) => console.warn(maskSecrets(`Attempt ${attempt} of GET ${address} failed: ${String(error)}`, token)),
-    });
+    const answer = await retryRequest(
+      (signal) => sendHttp('GET', address, options.headers, undefined, signal),
+      {
+        timeoutMs: WORKER_ATTEMPT_TIMEOUT_MS,
+        onRetry: (attempt, error) =>
+          console.warn(maskSecrets(`Attempt ${attempt} of GET ${address} failed: ${String(error)}`, token)),
+      },
+    );
     if (answer.status !== 200) return null;
     const envelope = readEnvelope(answer.text);
     if (!envelope.status) return null;

@@ -32,10 +32,16 @@ export function readEnvelope(text: string, plain = false): { status: boolean; da
   } catch (error) {
     throw new EnvelopeError(`Answer is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const isObject = plain ? decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded) : OrderedJson.isObject(decoded as JsonValue);
+  const isObject = plain
+    ? decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+    : OrderedJson.isObject(decoded as JsonValue);
   if (!isObject) throw new EnvelopeError('Answer is not a JSON object');
-  const status = plain ? (decoded as Record<string, unknown>).status : (decoded as Map<string, JsonValue>).get('status');
+  const status = plain
+    ? (decoded as Record<string, unknown>).status
+    : (decoded as Map<string, JsonValue>).get('status');
   if (typeof status !== 'boolean') throw new EnvelopeError('Answer has no boolean "status"');
-  const data = plain ? (decoded as Record<string, unknown>).data : (decoded as Map<string, JsonValue>).get('data');
+  const data = plain
+    ? (decoded as Record<string, unknown>).data
+    : (decoded as Map<string, JsonValue>).get('data');
   return { status, data: data ?? null };
 }

@@ -8,7 +8,9 @@ import { freshApi, spyAlerts } from './testing/apiTestSetup';
 import { isRepeatable, retryRequest, SocketError } from './retryRequest';
 
 /** A loopback TCP server that answers every connection with `reply` (raw bytes), or drops it when null. */
-async function rawServer(reply: string | null): Promise<{ url: string; connections: () => number; close: () => Promise<void> }> {
+async function rawServer(
+  reply: string | null,
+): Promise<{ url: string; connections: () => number; close: () => Promise<void> }> {
   let connections = 0;
   const server: Server = createServer((socket: Socket) => {
     connections++;
@@ -17,7 +19,11 @@ async function rawServer(reply: string | null): Promise<{ url: string; connectio
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${port}/qm_api/x`, connections: () => connections, close: () => new Promise((resolve) => server.close(() => resolve())) };
+  return {
+    url: `http://127.0.0.1:${port}/qm_api/x`,
+    connections: () => connections,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
 }
 
 const headers = { 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json' };
@@ -32,7 +38,9 @@ describe('sendHttp failures under the repetition rule', () => {
   it('ends at once, without a repeated attempt, when the answer breaks the HTTP protocol', async () => {
     const server = await rawServer('HTTP/1.1 abc\r\n\r\n');
     close = server.close;
-    const failure = await retryRequest(() => sendHttp('GET', server.url, headers, undefined), { timeoutMs: 5000 }).catch((e: unknown) => e);
+    const failure = await retryRequest(() => sendHttp('GET', server.url, headers, undefined), {
+      timeoutMs: 5000,
+    }).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpProtocolError);
     expect(isRepeatable(failure)).toBe(false);
     expect(server.connections()).toBe(1);
@@ -40,9 +48,10 @@ describe('sendHttp failures under the repetition rule', () => {
 
   it('sends nothing and ends at once when the request cannot be built', async () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const failure = await retryRequest(() => sendHttp('GET', 'http://127.0.0.1:9/qm_api/x', { ...headers, 'X-Name': 'Имя' }, undefined), { timeoutMs: 5000 }).catch(
-      (e: unknown) => e,
-    );
+    const failure = await retryRequest(
+      () => sendHttp('GET', 'http://127.0.0.1:9/qm_api/x', { ...headers, 'X-Name': 'Имя' }, undefined),
+      { timeoutMs: 5000 },
+    ).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpProtocolError);
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -61,7 +70,9 @@ describe('sendHttp failures under the repetition rule', () => {
     const prefs = await freshApi(server.url.replace('/qm_api/x', ''));
     void prefs.setString(StoreKeys.user, JSON.stringify({ email: 'demo', access_token: 'T' }));
     const alerts = spyAlerts();
-    await expect(new ApiConfig(prefs).sendRequest({ url: server.url, converter: (d) => d, method: 'GET' })).rejects.toBeInstanceOf(HttpProtocolError);
+    await expect(
+      new ApiConfig(prefs).sendRequest({ url: server.url, converter: (d) => d, method: 'GET' }),
+    ).rejects.toBeInstanceOf(HttpProtocolError);
     expect(alerts).not.toHaveBeenCalled();
     expect(server.connections()).toBe(1);
   });

@@ -24,11 +24,12 @@ function decode(bytes: ArrayBuffer, charset: string): string {
   }
 }
 
-
 /** Whether a fetch failure came from the HTTP parser (the answer broke the protocol), not from the socket. */
 function isProtocolFailure(error: unknown): boolean {
   const cause = (error as { cause?: { code?: unknown; name?: unknown } } | null)?.cause;
-  return (typeof cause?.code === 'string' && cause.code.startsWith('HPE_')) || cause?.name === 'HTTPParserError';
+  return (
+    (typeof cause?.code === 'string' && cause.code.startsWith('HPE_')) || cause?.name === 'HTTPParserError'
+  );
 }
 
 function messageOf(error: unknown): string {
@@ -38,7 +39,10 @@ function messageOf(error: unknown): string {
 /** The failure of a started exchange: passed on as it is after an abort, else a protocol or a socket error. */
 function exchangeFailure(what: string, error: unknown, signal: AbortSignal | undefined): unknown {
   if (signal?.aborted) return error;
-  if (isProtocolFailure(error)) return new HttpProtocolError(`${what}: ${messageOf((error as { cause: unknown }).cause)}`, { cause: error });
+  if (isProtocolFailure(error))
+    return new HttpProtocolError(`${what}: ${messageOf((error as { cause: unknown }).cause)}`, {
+      cause: error,
+    });
   return new SocketError(`${what}: ${messageOf(error)}`, { cause: error });
 }
 
@@ -81,7 +85,8 @@ export async function sendHttp(
     throw new HttpProtocolError(`Request cannot be sent: ${messageOf(error)}`, { cause: error });
   }
   const route = httpRoute.current;
-  if (route.kind === 'native' && !BODYLESS.has(method)) return sendNatively({ method, url, headers, body, timeoutMs }, signal);
+  if (route.kind === 'native' && !BODYLESS.has(method))
+    return sendNatively({ method, url, headers, body, timeoutMs }, signal);
   const address = route.kind === 'native' ? proxiedAddress(url, route.origin) : url;
   let response: Response;
   try {

@@ -42,17 +42,31 @@ describe('requests in the Android package (native route)', () => {
   });
 
   it('sends a GET through the proxy path with its address intact and reads the answer as the host wrote it', async () => {
-    await host.answer('{"status":true,"data":{"20":"b","3":"a","share":1.0}}', { path: '/qm_api/account.info' });
+    await host.answer('{"status":true,"data":{"20":"b","3":"a","share":1.0}}', {
+      path: '/qm_api/account.info',
+    });
     const params = new Map<string, string>([['q', 'поиск 100% a+b&c']]);
-    const data = await new ApiConfig(prefs).sendRequest({ url: apiHost.url('/qm_api/account.info'), params, converter: (d) => d, method: 'GET' });
-    expect(proxy.seen).toEqual([{ method: 'GET', target: ApiConfig.buildAddress(apiHost.url('/qm_api/account.info'), params) }]);
+    const data = await new ApiConfig(prefs).sendRequest({
+      url: apiHost.url('/qm_api/account.info'),
+      params,
+      converter: (d) => d,
+      method: 'GET',
+    });
+    expect(proxy.seen).toEqual([
+      { method: 'GET', target: ApiConfig.buildAddress(apiHost.url('/qm_api/account.info'), params) },
+    ]);
     // The order-keeping reader still sees the host's key order and the real number.
     expect(OrderedJson.stringify(data as never)).toBe('{"20":"b","3":"a","share":1.0}');
   });
 
   it('sends a POST through the native plugin, never through the proxy, and the host stores its body', async () => {
     const body = { token: 'push-token-1', provider: 'fcm', info: { model: 'Pixel' } };
-    const answer = await new ApiConfig(prefs).sendRequest({ url: apiHost.url('/api/device.register'), method: 'POST', body, recordWanted: false });
+    const answer = await new ApiConfig(prefs).sendRequest({
+      url: apiHost.url('/api/device.register'),
+      method: 'POST',
+      body,
+      recordWanted: false,
+    });
     expect(answer).toEqual({ status: true });
     expect(proxy.seen).toEqual([]);
     const devices = (await control(host.url, 'devices')) as { data: { token: string; info: unknown }[] };
@@ -62,27 +76,42 @@ describe('requests in the Android package (native route)', () => {
   it.each([
     ['GET', undefined],
     ['POST', '{}'],
-  ])('ends a %s attempt at its time-out although the host never answers, and repeats it', async (method, body) => {
-    await control(host.url, 'delay', { ms: 3000 });
-    const address = `${apiHost.url('/api/device.register')}?access_token=${token}`;
-    const attempt = vi.fn((signal: AbortSignal) => sendHttp(method, address, headers, body, signal, 200));
-    const failure = await retryRequest(attempt, { timeoutMs: 200, maxAttempts: 2, random: () => 0 }).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(AttemptTimeoutError);
-    expect(attempt).toHaveBeenCalledTimes(2);
-  });
+  ])(
+    'ends a %s attempt at its time-out although the host never answers, and repeats it',
+    async (method, body) => {
+      await control(host.url, 'delay', { ms: 3000 });
+      const address = `${apiHost.url('/api/device.register')}?access_token=${token}`;
+      const attempt = vi.fn((signal: AbortSignal) => sendHttp(method, address, headers, body, signal, 200));
+      const failure = await retryRequest(attempt, { timeoutMs: 200, maxAttempts: 2, random: () => 0 }).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(AttemptTimeoutError);
+      expect(attempt).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it.each([
     ['GET', undefined],
     ['POST', '{}'],
-  ])('reports a %s to a host that cannot be reached as a socket error, which is repeated', async (method, body) => {
-    const failure = await sendHttp(method, 'http://127.0.0.1:9/api/device.register', headers, body).catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(SocketError);
-    expect(isRepeatable(failure)).toBe(true);
-  });
+  ])(
+    'reports a %s to a host that cannot be reached as a socket error, which is repeated',
+    async (method, body) => {
+      const failure = await sendHttp(method, 'http://127.0.0.1:9/api/device.register', headers, body).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(SocketError);
+      expect(isRepeatable(failure)).toBe(true);
+    },
+  );
 
   it('reports a connection the host drops as a socket error', async () => {
     await control(host.url, 'drop', { count: 1 });
-    const failure = await sendHttp('GET', `${apiHost.url('/qm_api/account.info')}?access_token=${token}`, headers, undefined).catch((e: unknown) => e);
+    const failure = await sendHttp(
+      'GET',
+      `${apiHost.url('/qm_api/account.info')}?access_token=${token}`,
+      headers,
+      undefined,
+    ).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(SocketError);
   });
 });

@@ -3,7 +3,10 @@ import { maskSecrets } from './maskSecrets';
 
 describe('maskSecrets', () => {
   it.each([
-    ['GET https://h/p?withUser=1&access_token=abc123 failed', 'GET https://h/p?withUser=1&access_token=*** failed'],
+    [
+      'GET https://h/p?withUser=1&access_token=abc123 failed',
+      'GET https://h/p?withUser=1&access_token=*** failed',
+    ],
     ['{"login":"demo","password":"pa\\"ss"}', '{"login":"demo","password":"***"}'],
     ['{"access_token": "T0K"}', '{"access_token": "***"}'],
     ['nothing secret', 'nothing secret'],

@@ -25,8 +25,12 @@ const CONNECTION_FAILURES: ReadonlySet<string> = new Set([
  * as a broken connection.
  */
 export function nativeFailureError(what: string, error: unknown): Error {
-  const failure = error instanceof NativeHttpFailure ? error : new NativeHttpFailure(error instanceof Error ? error.message : String(error), null);
+  const failure =
+    error instanceof NativeHttpFailure
+      ? error
+      : new NativeHttpFailure(error instanceof Error ? error.message : String(error), null);
   const text = `${what}: ${failure.code ? `${failure.code}: ` : ''}${failure.message}`;
-  if (failure.code === null || CONNECTION_FAILURES.has(failure.code)) return new SocketError(text, { cause: error });
+  if (failure.code === null || CONNECTION_FAILURES.has(failure.code))
+    return new SocketError(text, { cause: error });
   return new HttpProtocolError(text, { cause: error });
 }

@@ -5,14 +5,32 @@ import { endpointOf } from './ApiHost';
 
 describe('form 1 (formQuery)', () => {
   it.each<[string, Map<string, string | string[] | null>, string]>([
-    ['keeps the order', new Map([['b', '2'], ['a', '1']]), 'b=2&a=1'],
+    [
+      'keeps the order',
+      new Map([
+        ['b', '2'],
+        ['a', '1'],
+      ]),
+      'b=2&a=1',
+    ],
     ['a blank as "+" and an ampersand encoded', new Map([['q', 'a b&c=d+e']]), 'q=a+b%26c%3Dd%2Be'],
     ['brackets encoded', new Map([['filter[fg][7]', 'on']]), 'filter%5Bfg%5D%5B7%5D=on'],
     ['UTF-8 escapes', new Map([['w', 'Ёж']]), 'w=%D0%81%D0%B6'],
     ["reserved marks !'()* encoded", new Map([['m', "!'()*~._-"]]), 'm=%21%27%28%29%2A~._-'],
-    ['one pair per list element', new Map([['include[]', ['ftone', 'fg']]]), 'include%5B%5D=ftone&include%5B%5D=fg'],
+    [
+      'one pair per list element',
+      new Map([['include[]', ['ftone', 'fg']]]),
+      'include%5B%5D=ftone&include%5B%5D=fg',
+    ],
     ['the key alone for an empty value', new Map([['flag', '']]), 'flag'],
-    ['null values dropped', new Map([['a', null], ['b', '1']]), 'b=1'],
+    [
+      'null values dropped',
+      new Map([
+        ['a', null],
+        ['b', '1'],
+      ]),
+      'b=1',
+    ],
   ])('%s', (_label, params, query) => {
     expect(formQuery(params)).toBe(query);
   });
@@ -25,7 +43,9 @@ describe('form 2 (filterQuery)', () => {
       ['filter[fg][7]', 'on'],
       ['access_token', 'abc123'],
     ]);
-    expect(filterQuery(params, 'include[]=ftone&include[]=fg')).toBe('themeId=101&filter%5Bfg%5D%5B7%5D=on&access_token=abc123&include%5B%5D=ftone&include%5B%5D=fg');
+    expect(filterQuery(params, 'include[]=ftone&include[]=fg')).toBe(
+      'themeId=101&filter%5Bfg%5D%5B7%5D=on&access_token=abc123&include%5B%5D=ftone&include%5B%5D=fg',
+    );
   });
 
   it('ends with "&" after the last parameter for an empty include text', () => {
@@ -38,7 +58,8 @@ describe('form 2 (filterQuery)', () => {
 });
 
 describe('form 3 (indicatorQuery)', () => {
-  const params = (extra: [string, string][] = []) => new Map([['themeId', '101'], ['timeFrom', '1'], ['timeTo', '2'], ['other', 'x'], ...extra]);
+  const params = (extra: [string, string][] = []) =>
+    new Map([['themeId', '101'], ['timeFrom', '1'], ['timeTo', '2'], ['other', 'x'], ...extra]);
 
   it('puts the token first and the include text second, and sends no other entry', () => {
     expect(indicatorQuery(params(), 't/k', 'include[]=messages&include[]=er')).toBe(
@@ -84,8 +105,14 @@ describe('addresses', () => {
   });
 
   it('builds the address with the form-1 query', () => {
-    expect(ApiConfig.buildAddress('https://h/qm_api/account.info?x=1', new Map([['withUser', '1'], ['access_token', 'T']]))).toBe(
-      'https://h/qm_api/account.info?withUser=1&access_token=T',
-    );
+    expect(
+      ApiConfig.buildAddress(
+        'https://h/qm_api/account.info?x=1',
+        new Map([
+          ['withUser', '1'],
+          ['access_token', 'T'],
+        ]),
+      ),
+    ).toBe('https://h/qm_api/account.info?withUser=1&access_token=T');
   });
 });

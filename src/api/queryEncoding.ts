@@ -28,7 +28,10 @@ export function formQuery(params: QueryParams | undefined): string {
   for (const [key, value] of paramEntries(params)) {
     if (value === null || value === undefined) continue;
     const values = Array.isArray(value) ? (value as readonly string[]) : [String(value)];
-    for (const v of values) pairs.push(v === '' ? encodeFormComponent(key) : `${encodeFormComponent(key)}=${encodeFormComponent(v)}`);
+    for (const v of values)
+      pairs.push(
+        v === '' ? encodeFormComponent(key) : `${encodeFormComponent(key)}=${encodeFormComponent(v)}`,
+      );
   }
   return pairs.join('&');
 }
@@ -57,7 +60,8 @@ export function encodeAsUri(text: string): string {
     if (code > 0xffff) i++;
     // A lone surrogate cannot be UTF-8 encoded; it goes out as U+FFFD.
     const char = code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : String.fromCodePoint(code);
-    for (const byte of new TextEncoder().encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    for (const byte of new TextEncoder().encode(char))
+      out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
   }
   return out;
 }

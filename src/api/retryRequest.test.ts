@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AttemptTimeoutError, retryDelayMs, retryRequest, SocketError, UI_ATTEMPT_TIMEOUT_MS } from './retryRequest';
+import {
+  AttemptTimeoutError,
+  retryDelayMs,
+  retryRequest,
+  SocketError,
+  UI_ATTEMPT_TIMEOUT_MS,
+} from './retryRequest';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,9 +54,16 @@ describe('retryRequest', () => {
   });
 
   it('times out each attempt of a host that never answers, and repeats it', async () => {
-    const attempt = vi.fn((signal: AbortSignal) => new Promise<string>((_, reject) => signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
+    const attempt = vi.fn(
+      (signal: AbortSignal) =>
+        new Promise<string>((_, reject) =>
+          signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
     const t0 = Date.now();
-    const settled = retryRequest(attempt, { timeoutMs: UI_ATTEMPT_TIMEOUT_MS, random: () => 0.5 }).catch((e: unknown) => e);
+    const settled = retryRequest(attempt, { timeoutMs: UI_ATTEMPT_TIMEOUT_MS, random: () => 0.5 }).catch(
+      (e: unknown) => e,
+    );
     await vi.runAllTimersAsync();
     expect(await settled).toBeInstanceOf(AttemptTimeoutError);
     expect(attempt).toHaveBeenCalledTimes(8);

@@ -49,7 +49,10 @@ function sleep(ms: number): Promise<void> {
  * Runs `attempt` under the rule. Each attempt gets an AbortSignal that fires at its time-out; an attempt that
  * has not settled by then fails with AttemptTimeoutError (whatever it does with the signal).
  */
-export async function retryRequest<T>(attempt: (signal: AbortSignal) => Promise<T>, options: RetryOptions): Promise<T> {
+export async function retryRequest<T>(
+  attempt: (signal: AbortSignal) => Promise<T>,
+  options: RetryOptions,
+): Promise<T> {
   const maxAttempts = options.maxAttempts ?? MAX_ATTEMPTS;
   for (let n = 1; ; n++) {
     const controller = new AbortController();
@@ -65,7 +68,10 @@ export async function retryRequest<T>(attempt: (signal: AbortSignal) => Promise<
     } catch (error) {
       // The failed attempt's time-out must not fire while the client waits before the next one.
       clearTimeout(timer);
-      const failure = controller.signal.aborted && !(error instanceof AttemptTimeoutError) ? new AttemptTimeoutError(options.timeoutMs) : error;
+      const failure =
+        controller.signal.aborted && !(error instanceof AttemptTimeoutError)
+          ? new AttemptTimeoutError(options.timeoutMs)
+          : error;
       if (!isRepeatable(failure) || n >= maxAttempts) throw failure;
       const delay = retryDelayMs(n, options.random);
       options.onRetry?.(n, failure, delay);

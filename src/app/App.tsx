@@ -35,7 +35,14 @@ export function App() {
       <Provide type={MainScreenProvider} create={() => new MainScreenProvider(mainScreenDeps())}>
         <Provide type={FontSizeProvider} create={() => new FontSizeProvider()}>
           <Provide type={AuthNotifier} create={() => new AuthNotifier()}>
-            <Provide type={FillterProvider} create={() => new FillterProvider({ topicTypes: () => appProvider.currentParamsApp?.topicTypes.values() ?? null })}>
+            <Provide
+              type={FillterProvider}
+              create={() =>
+                new FillterProvider({
+                  topicTypes: () => appProvider.currentParamsApp?.topicTypes.values() ?? null,
+                })
+              }
+            >
               <Provide type={PushNotificationProvider} create={() => new PushNotificationProvider()}>
                 <MyApp home={<Home />} onBuild={() => appProvider.portraitModeOnly()} />
               </Provide>

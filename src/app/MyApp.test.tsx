@@ -52,7 +52,10 @@ describe('MyApp', () => {
   it('shows a page that fails while drawing as a closable failure with the alert text, and keeps the pages below', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+    const theme = new ThemeModeController(
+      { readDark: async () => false, writeDark: () => undefined },
+      () => false,
+    );
     render(
       <Provide type={ThemeModeController} value={theme}>
         <MyApp home={<p>home</p>} />

@@ -42,7 +42,9 @@ function useScaling(): void {
 const subscribeBack = (handler: () => boolean) => platformBackButton.subscribe(handler);
 
 /** A page that fails while drawing says so in the alert band and on the page, and can be closed; the rest stays. */
-const failedPage = ({ closable, retry }: FailedPageArgs) => <FailedPage closable={closable} onRetry={retry} />;
+const failedPage = ({ closable, retry }: FailedPageArgs) => (
+  <FailedPage closable={closable} onRetry={retry} />
+);
 
 interface MyAppProps {
   /** The first page (the splash screen). */
@@ -58,7 +60,9 @@ export function MyApp({ home, onBuild }: MyAppProps) {
   const scope = useScope();
   const [controller] = useState(() => {
     const first: PageRoute = { transition: 'none', build: () => home };
-    return new NavigatorController(AppRoutes.onGenerateRoute, first, (view) => new AppRoutes().customPageRouteBottomTop(view));
+    return new NavigatorController(AppRoutes.onGenerateRoute, first, (view) =>
+      new AppRoutes().customPageRouteBottomTop(view),
+    );
   });
   // Code outside the views reaches the navigator and the root objects once the tree is in place (before the
   // pages' own effects run).

@@ -19,16 +19,19 @@ describe('ThemeModeHolder', () => {
   it.each([
     [true, 'dark'],
     [false, 'light'],
-  ])('shows an empty box until the flag %s is read, then builds its child in that mode', async (flag, mode) => {
-    render(
-      <ThemeModeHolder store={store(flag)}>
-        <Probe />
-      </ThemeModeHolder>,
-    );
-    expect(screen.getByTestId('theme-placeholder')).toBeTruthy();
-    expect(await screen.findByText(mode)).toBeTruthy();
-    expect(document.documentElement.dataset.theme).toBe(mode);
-  });
+  ])(
+    'shows an empty box until the flag %s is read, then builds its child in that mode',
+    async (flag, mode) => {
+      render(
+        <ThemeModeHolder store={store(flag)}>
+          <Probe />
+        </ThemeModeHolder>,
+      );
+      expect(screen.getByTestId('theme-placeholder')).toBeTruthy();
+      expect(await screen.findByText(mode)).toBeTruthy();
+      expect(document.documentElement.dataset.theme).toBe(mode);
+    },
+  );
 
   it("follows the platform's choice when no flag is stored", async () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('dark') }));

@@ -24,7 +24,12 @@ function Themed({ controller, children }: { controller: ThemeModeController; chi
     <div
       data-testid="app-theme"
       data-theme={dark ? 'dark' : 'light'}
-      style={{ position: 'fixed', inset: 0, transition: 'background-color 200ms', background: 'var(--page-bg)' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        transition: 'background-color 200ms',
+        background: 'var(--page-bg)',
+      }}
     >
       {children}
     </div>

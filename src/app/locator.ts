@@ -8,7 +8,9 @@ import { createIsolateManager } from './isolate/createIsolateManager';
  * registers the worker manager with the app's request types. Both registrations are done when this returns;
  * only the opening goes on. The returned promise settles when the store is open.
  */
-export function setupLocator(prefs: SharedPreferencesService = new SharedPreferencesService()): Promise<void> {
+export function setupLocator(
+  prefs: SharedPreferencesService = new SharedPreferencesService(),
+): Promise<void> {
   const opening = prefs.init();
   locator.registerSingleton(SharedPreferencesService, prefs);
   locator.registerSingleton(IsolateManager, createIsolateManager(prefs));

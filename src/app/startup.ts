@@ -20,9 +20,15 @@ function startAnalytics(): void {
       console.warn(summary, error);
       if (analytics.isActive) analytics.reportError(error, summary);
     };
-    window.addEventListener('error', (event) => reportUnhandled(event.error ?? event.message, String(event.message)));
-    window.addEventListener('unhandledrejection', (event) => reportUnhandled(event.reason, 'unhandled rejection'));
-    void analytics.activate(env.VITE_ANALYTICS_KEY ?? '', true).catch((error) => console.warn('analytics not active', error));
+    window.addEventListener('error', (event) =>
+      reportUnhandled(event.error ?? event.message, String(event.message)),
+    );
+    window.addEventListener('unhandledrejection', (event) =>
+      reportUnhandled(event.reason, 'unhandled rejection'),
+    );
+    void analytics
+      .activate(env.VITE_ANALYTICS_KEY ?? '', true)
+      .catch((error) => console.warn('analytics not active', error));
   } catch (error) {
     console.warn('analytics not active', error);
   }

@@ -17,7 +17,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, { failed: boole
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    console.error('A view failed while drawing:', error instanceof Error ? error.message : String(error), info.componentStack ?? '');
+    console.error(
+      'A view failed while drawing:',
+      error instanceof Error ? error.message : String(error),
+      info.componentStack ?? '',
+    );
     this.props.onError?.(error);
   }
 

@@ -20,7 +20,8 @@ export class WebWorkerHost implements IsolateHost {
         worker.terminate();
         resolve(text);
       };
-      worker.onmessage = (event: MessageEvent) => finish(typeof event.data === 'string' ? event.data : 'null');
+      worker.onmessage = (event: MessageEvent) =>
+        finish(typeof event.data === 'string' ? event.data : 'null');
       worker.onerror = (event) => {
         event.preventDefault();
         console.error('Worker failed to run:', event.message);

@@ -28,7 +28,14 @@ export class IsolateManager {
     private readonly storeSnapshot: StoreSnapshot,
   ) {}
 
-  private message(type: string, themeId: string, timeFrom: number, timeTo: number, include: string, selection?: SelectionJson | null): IsolateRequest {
+  private message(
+    type: string,
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+    include: string,
+    selection?: SelectionJson | null,
+  ): IsolateRequest {
     const request: IsolateRequest = {
       themeId,
       timeFrom,
@@ -48,14 +55,28 @@ export class IsolateManager {
     return OrderedJson.parse(text);
   }
 
-  async fetchDataOnce<T>(type: string, themeId: string, timeFrom: number, timeTo: number, include: string, selection?: SelectionJson | null): Promise<T | null> {
+  async fetchDataOnce<T>(
+    type: string,
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+    include: string,
+    selection?: SelectionJson | null,
+  ): Promise<T | null> {
     const answer = await this.answer(this.message(type, themeId, timeFrom, timeTo, include, selection));
     if (answer === null) return null;
     const convert = ownEntry(this.answers.once, type);
     return convert ? (((await convert(answer)) as T | null) ?? null) : null;
   }
 
-  async fetchData<T>(type: string, themeId: string, timeFrom: number, timeTo: number, include: string, selection?: SelectionJson | null): Promise<T[]> {
+  async fetchData<T>(
+    type: string,
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+    include: string,
+    selection?: SelectionJson | null,
+  ): Promise<T[]> {
     const answer = await this.answer(this.message(type, themeId, timeFrom, timeTo, include, selection));
     if (answer === null) return [];
     const convert = ownEntry(this.answers.list, type);

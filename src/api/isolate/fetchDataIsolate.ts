@@ -19,7 +19,8 @@ function checkRequest(message: unknown): IsolateRequest {
   if (!m || typeof m !== 'object') throw new Error('request message is not an object');
   if (typeof m.type !== 'string') throw new Error('request has no type');
   if (typeof m.themeId !== 'string') throw new Error('request has no themeId text');
-  if (!Number.isInteger(m.timeFrom) || !Number.isInteger(m.timeTo)) throw new Error('request times are not integers');
+  if (!Number.isInteger(m.timeFrom) || !Number.isInteger(m.timeTo))
+    throw new Error('request times are not integers');
   if (typeof m.include !== 'string') throw new Error('request has no include text');
   if (!m.store || typeof m.store !== 'object') throw new Error('request carries no store values');
   if (typeof m.apiBase !== 'string') throw new Error('request carries no API host');
@@ -39,7 +40,12 @@ export async function fetchDataIsolate(message: unknown, work: IsolateWork): Pro
     if (typeof request.fillter !== 'string') throw new Error('request carries no filter selection');
     const fillter = OrderedJson.parse(request.fillter);
     const base = request.apiBase.replace(/\/+$/, '');
-    const result = await handler({ request, store: new SnapshotStoreReader(request.store), fillter, url: (path) => `${base}${path}` });
+    const result = await handler({
+      request,
+      store: new SnapshotStoreReader(request.store),
+      fillter,
+      url: (path) => `${base}${path}`,
+    });
     return OrderedJson.stringify(OrderedJson.fromPlain(result ?? null));
   } catch (error) {
     const token = tokenOf((message ?? {}) as Partial<IsolateRequest>);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { JsonNumber, JsonObject, JsonSyntaxError, OrderedJson, parsedKeys, parsedValues } from './OrderedJson';
+import {
+  JsonNumber,
+  JsonObject,
+  JsonSyntaxError,
+  OrderedJson,
+  parsedKeys,
+  parsedValues,
+} from './OrderedJson';
 
 describe('OrderedJson.parse', () => {
   it('keeps integer-like keys in written order', () => {
@@ -113,7 +120,9 @@ describe('OrderedJson.parse', () => {
 describe('OrderedJson.stringify', () => {
   it('writes keys in order and reals with a fraction', () => {
     const text = '{"2":1.0,"1":[true,false,null],"x":"q\\"","n":-3,"e":1.5e+300}';
-    expect(OrderedJson.stringify(OrderedJson.parse(text))).toBe('{"2":1.0,"1":[true,false,null],"x":"q\\"","n":-3,"e":1.5e+300}');
+    expect(OrderedJson.stringify(OrderedJson.parse(text))).toBe(
+      '{"2":1.0,"1":[true,false,null],"x":"q\\"","n":-3,"e":1.5e+300}',
+    );
   });
 
   it('round-trips any parsed text to an equal tree', () => {
@@ -150,10 +159,25 @@ describe('parsed objects before and after their first use as a map', () => {
     ['values', (o) => [...o.values()].length, 3],
     ['entries', (o) => [...o.entries()].map(([k]) => k), ['b', '2', 'a']],
     ['iteration', (o) => [...o].map(([k]) => k), ['b', '2', 'a']],
-    ['forEach', (o) => { const keys: string[] = []; o.forEach((_v, k) => keys.push(k)); return keys; }, ['b', '2', 'a']],
+    [
+      'forEach',
+      (o) => {
+        const keys: string[] = [];
+        o.forEach((_v, k) => keys.push(k));
+        return keys;
+      },
+      ['b', '2', 'a'],
+    ],
     ['set', (o) => [...o.set('c', null).keys()], ['b', '2', 'a', 'c']],
     ['delete', (o) => [o.delete('2'), [...o.keys()]], [true, ['b', 'a']]],
-    ['clear', (o) => { o.clear(); return [o.size, o.get('b')]; }, [0, undefined]],
+    [
+      'clear',
+      (o) => {
+        o.clear();
+        return [o.size, o.get('b')];
+      },
+      [0, undefined],
+    ],
   ])('answer %s as the map of the written text', (_name, use, expected) => {
     expect(use(parsed())).toEqual(expected);
   });
@@ -169,19 +193,32 @@ describe('parsed objects before and after their first use as a map', () => {
   });
 
   it('read the keys of each object as written when objects repeat, vary or share a key list', () => {
-    const list = OrderedJson.parse('[{"a":1,"b":2},{"a":1,"c":3},{"b":1,"a":2},{"a":0,"b":0},{"a":9,"b":8,"a":7}]') as JsonObject[];
-    expect(list.map((o) => parsedKeys(o))).toEqual([['a', 'b'], ['a', 'c'], ['b', 'a'], ['a', 'b'], ['a', 'b', 'a']]);
+    const list = OrderedJson.parse(
+      '[{"a":1,"b":2},{"a":1,"c":3},{"b":1,"a":2},{"a":0,"b":0},{"a":9,"b":8,"a":7}]',
+    ) as JsonObject[];
+    expect(list.map((o) => parsedKeys(o))).toEqual([
+      ['a', 'b'],
+      ['a', 'c'],
+      ['b', 'a'],
+      ['a', 'b'],
+      ['a', 'b', 'a'],
+    ]);
     expect(parsedKeys(list[0])).toBe(parsedKeys(list[3]));
-    expect(list.map((o) => OrderedJson.stringify(o))).toEqual(['{"a":1,"b":2}', '{"a":1,"c":3}', '{"b":1,"a":2}', '{"a":0,"b":0}', '{"a":7,"b":8}']);
+    expect(list.map((o) => OrderedJson.stringify(o))).toEqual([
+      '{"a":1,"b":2}',
+      '{"a":1,"c":3}',
+      '{"b":1,"a":2}',
+      '{"a":0,"b":0}',
+      '{"a":7,"b":8}',
+    ]);
   });
 
-  it.each([
-    String.raw`[{"a\"b":1},{"a"b":1}]`,
-    '[{"a\\nb":1},{"a\nb":1}]',
-    '[{"ab":1},{"ab :1}]',
-  ])('reject %j although a key of an earlier object reads like its text', (text) => {
-    expect(() => OrderedJson.parse(text)).toThrow(JsonSyntaxError);
-  });
+  it.each([String.raw`[{"a\"b":1},{"a"b":1}]`, '[{"a\\nb":1},{"a\nb":1}]', '[{"ab":1},{"ab :1}]'])(
+    'reject %j although a key of an earlier object reads like its text',
+    (text) => {
+      expect(() => OrderedJson.parse(text)).toThrow(JsonSyntaxError);
+    },
+  );
 
   it('read an escaped key again after the same key without escapes', () => {
     const list = OrderedJson.parse(String.raw`[{"ab":1},{"\u0061b":2},{"a\"":3},{"a\"":4}]`) as JsonObject[];
@@ -189,7 +226,8 @@ describe('parsed objects before and after their first use as a map', () => {
   });
 
   it('read keys right on and on, also past the point where remembered key sequences start afresh', () => {
-    const wide = (n: number, offset: number) => `{${Array.from({ length: n }, (_, i) => `"k${(i * 7 + offset) % n}":${i}`).join(',')}}`;
+    const wide = (n: number, offset: number) =>
+      `{${Array.from({ length: n }, (_, i) => `"k${(i * 7 + offset) % n}":${i}`).join(',')}}`;
     for (let round = 0; round < 3; round++) {
       const text = `[${wide(12_000, round)},${wide(12_000, round + 1)},{"a":1,"b":2}]`;
       const [first, second, small] = OrderedJson.parse(text) as JsonObject[];

@@ -102,7 +102,10 @@ export class JsonObject extends Map<string, JsonValue> {
     return super.size;
   }
 
-  override forEach(callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void, thisArg?: unknown): void {
+  override forEach(
+    callback: (value: JsonValue, key: string, map: Map<string, JsonValue>) => void,
+    thisArg?: unknown,
+  ): void {
     if (this.#members) this.#load();
     super.forEach(callback, thisArg);
   }
@@ -146,7 +149,10 @@ export function parsedValues(object: JsonObject): readonly unknown[] | null {
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | JsonObject;
 
 export class JsonSyntaxError extends DecodeError {
-  constructor(message: string, readonly position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at position ${position}`);
     this.name = 'JsonSyntaxError';
   }
@@ -225,7 +231,8 @@ class KeySequence {
     if (this.list === null) {
       const list = new Array<string>(this.length);
       list[this.length - 1] = this.key;
-      for (let node = this.parent; node !== null && node.parent !== null; node = node.parent) list[node.length - 1] = node.key;
+      for (let node = this.parent; node !== null && node.parent !== null; node = node.parent)
+        list[node.length - 1] = node.key;
       this.list = list;
     }
     return this.list;
@@ -295,7 +302,11 @@ class Reader {
         return this.readLiteral('false', false);
       case 0x6e: // n
         // null is by far the most frequent literal: checked by hand.
-        if (this.text.charCodeAt(this.pos + 1) === 0x75 && this.text.charCodeAt(this.pos + 2) === 0x6c && this.text.charCodeAt(this.pos + 3) === 0x6c) {
+        if (
+          this.text.charCodeAt(this.pos + 1) === 0x75 &&
+          this.text.charCodeAt(this.pos + 2) === 0x6c &&
+          this.text.charCodeAt(this.pos + 3) === 0x6c
+        ) {
           this.pos += 4;
           return null;
         }
@@ -624,7 +635,13 @@ function toPlain(value: JsonValue): unknown {
   if (Array.isArray(value)) return value.map(toPlain);
   const out: Record<string, unknown> = {};
   // defineProperty, so that a key "__proto__" stays an own member as JSON.parse makes it.
-  for (const [key, item] of value) Object.defineProperty(out, key, { value: toPlain(item), writable: true, enumerable: true, configurable: true });
+  for (const [key, item] of value)
+    Object.defineProperty(out, key, {
+      value: toPlain(item),
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
   return out;
 }
 

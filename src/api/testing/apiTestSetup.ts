@@ -50,6 +50,10 @@ export function spyAlerts() {
 }
 
 export async function control(hostUrl: string, name: string, body: unknown = {}): Promise<unknown> {
-  const answer = await fetch(`${hostUrl}/__control/${name}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const answer = await fetch(`${hostUrl}/__control/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return answer.json();
 }

@@ -31,7 +31,10 @@ export async function startOwnStandIn(): Promise<OwnStandIn> {
     url: host.url,
     host,
     async answer(body, options = {}) {
-      const reply = (await control(host.url, 'answer', { ...options, body })) as { status?: unknown; data?: unknown };
+      const reply = (await control(host.url, 'answer', { ...options, body })) as {
+        status?: unknown;
+        data?: unknown;
+      };
       if (reply.status !== true) throw new Error(`answer control refused: ${JSON.stringify(reply.data)}`);
     },
     async reset() {

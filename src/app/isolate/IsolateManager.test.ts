@@ -79,24 +79,55 @@ describe('IsolateManager', () => {
   const manager = (host: IsolateHost = inProcessHost()) => createIsolateManager(prefs, host);
 
   it('converts the tone distribution into records', async () => {
-    const tones = await manager().fetchData<StatisticFtoneModel>('StatisticFtoneModel', themeId, range.timeFrom, range.timeTo, 'ftone', new FillterModel());
+    const tones = await manager().fetchData<StatisticFtoneModel>(
+      'StatisticFtoneModel',
+      themeId,
+      range.timeFrom,
+      range.timeTo,
+      'ftone',
+      new FillterModel(),
+    );
     expect(tones.length).toBeGreaterThan(0);
-    expect(tones.map((t) => t.name).sort()).toEqual(expect.arrayContaining(['Негатив', 'Нейтрально', 'Позитив']));
+    expect(tones.map((t) => t.name).sort()).toEqual(
+      expect.arrayContaining(['Негатив', 'Нейтрально', 'Позитив']),
+    );
   });
 
   it('gives the indicator figures as a record keeping integers and reals', async () => {
-    const indicator = await manager().fetchDataOnce<IndicatorModel>('IndicatorModel', themeId, range.timeFrom, range.timeTo, 'include[]=messages&include[]=er', new FillterModel());
+    const indicator = await manager().fetchDataOnce<IndicatorModel>(
+      'IndicatorModel',
+      themeId,
+      range.timeFrom,
+      range.timeTo,
+      'include[]=messages&include[]=er',
+      new FillterModel(),
+    );
     expect(indicator).toBeInstanceOf(IndicatorModel);
     expect(indicator!.value('messages').isInteger).toBe(true);
   });
 
   it('gives the empty list or nothing without a selection, after log-out and for unknown types', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await manager().fetchData('StatisticFtoneModel', themeId, range.timeFrom, range.timeTo, 'ftone')).toEqual([]);
-    expect(await manager().fetchDataOnce('IndicatorModel', themeId, range.timeFrom, range.timeTo, '')).toBeNull();
-    expect(await manager().fetchData('Other', themeId, range.timeFrom, range.timeTo, '', new FillterModel())).toEqual([]);
+    expect(
+      await manager().fetchData('StatisticFtoneModel', themeId, range.timeFrom, range.timeTo, 'ftone'),
+    ).toEqual([]);
+    expect(
+      await manager().fetchDataOnce('IndicatorModel', themeId, range.timeFrom, range.timeTo, ''),
+    ).toBeNull();
+    expect(
+      await manager().fetchData('Other', themeId, range.timeFrom, range.timeTo, '', new FillterModel()),
+    ).toEqual([]);
     await prefs.remove(StoreKeys.user);
-    expect(await manager().fetchData('StatisticFtoneModel', themeId, range.timeFrom, range.timeTo, 'ftone', new FillterModel())).toEqual([]);
+    expect(
+      await manager().fetchData(
+        'StatisticFtoneModel',
+        themeId,
+        range.timeFrom,
+        range.timeTo,
+        'ftone',
+        new FillterModel(),
+      ),
+    ).toEqual([]);
   });
 
   it('gives the empty list for an empty answer, and fails on an answer without the expected list, with a bad element or that is no JSON', async () => {
@@ -105,11 +136,17 @@ describe('IsolateManager', () => {
     host.run.mockResolvedValueOnce('{"ftone":[]}');
     expect(await m.fetchData('StatisticFtoneModel', themeId, 0, 1, '', new FillterModel())).toEqual([]);
     host.run.mockResolvedValueOnce('{"other":[]}');
-    await expect(m.fetchData('StatisticFtoneModel', themeId, 0, 1, '', new FillterModel())).rejects.toBeInstanceOf(DecodeError);
+    await expect(
+      m.fetchData('StatisticFtoneModel', themeId, 0, 1, '', new FillterModel()),
+    ).rejects.toBeInstanceOf(DecodeError);
     host.run.mockResolvedValueOnce('{"ftone":[{"id":"1"}]}');
-    await expect(m.fetchData('StatisticFtoneModel', themeId, 0, 1, '', new FillterModel())).rejects.toBeInstanceOf(DecodeError);
+    await expect(
+      m.fetchData('StatisticFtoneModel', themeId, 0, 1, '', new FillterModel()),
+    ).rejects.toBeInstanceOf(DecodeError);
     host.run.mockResolvedValueOnce('not json');
-    await expect(m.fetchDataOnce('int', themeId, 0, 1, '', new FillterModel())).rejects.toBeInstanceOf(DecodeError);
+    await expect(m.fetchDataOnce('int', themeId, 0, 1, '', new FillterModel())).rejects.toBeInstanceOf(
+      DecodeError,
+    );
     host.run.mockResolvedValueOnce('57');
     expect(await m.fetchDataOnce('int', themeId, 0, 1, '', new FillterModel())).toBe(57);
   });
@@ -119,7 +156,15 @@ describe('IsolateManager', () => {
     const host = { run: vi.fn(async () => 'not json') };
     expect(await new FeedIsolate(() => manager(host)).getCountMessages(null, themeId, 0, 1)).toBeNull();
     host.run.mockResolvedValueOnce('{"ftone":5}');
-    expect(await new FillterIsolate(() => manager(host)).getFillter(new FillterModel(), 'include[]=ftone', themeId, 0, 1)).toBeNull();
+    expect(
+      await new FillterIsolate(() => manager(host)).getFillter(
+        new FillterModel(),
+        'include[]=ftone',
+        themeId,
+        0,
+        1,
+      ),
+    ).toBeNull();
   });
 
   it('hands the worker the stored user and registry, never the password', async () => {
@@ -139,6 +184,9 @@ describe('IsolateManager', () => {
       httpRoute.use(null);
     }
     const sent = host.run.mock.calls[0] as unknown as [IsolateRequest];
-    expect(readRoute(structuredClone(sent[0]).httpRoute)).toEqual({ kind: 'native', origin: 'https://localhost' });
+    expect(readRoute(structuredClone(sent[0]).httpRoute)).toEqual({
+      kind: 'native',
+      origin: 'https://localhost',
+    });
   });
 });

@@ -11,10 +11,15 @@ export function inProcessHost(): IsolateHost {
 /** One module worker per request where workers exist, else the same entry on this thread. */
 export function defaultIsolateHost(): IsolateHost {
   if (typeof Worker !== 'function') return inProcessHost();
-  return new WebWorkerHost(() => new Worker(new URL('./isolate.worker.ts', import.meta.url), { type: 'module' }));
+  return new WebWorkerHost(
+    () => new Worker(new URL('./isolate.worker.ts', import.meta.url), { type: 'module' }),
+  );
 }
 
 /** The worker manager of the app: its request types, and the store whose values each request carries. */
-export function createIsolateManager(prefs: SharedPreferencesService, host: IsolateHost = defaultIsolateHost()): IsolateManager {
+export function createIsolateManager(
+  prefs: SharedPreferencesService,
+  host: IsolateHost = defaultIsolateHost(),
+): IsolateManager {
   return new IsolateManager(host, isolateAnswers, () => prefs.workerSnapshot());
 }

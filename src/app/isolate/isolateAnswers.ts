@@ -3,7 +3,8 @@ import type { IsolateAnswers } from '#/api/isolate/IsolateTable';
 import { fillterConverter } from '#/features/filters/services/fillterDispatch';
 
 /** The statistics records' readers load with the first statistics answer, not with the application. */
-const statistics = () => import('#/features/statistics/services/statisticConverters').then((m) => m.statisticConverters);
+const statistics = () =>
+  import('#/features/statistics/services/statisticConverters').then((m) => m.statisticConverters);
 
 /**
  * How the interface thread converts the worker's answer for each of the app's request types. A new type is one

@@ -29,14 +29,24 @@ function Broken(): ReactNode {
   throw new Error('tab failed');
 }
 
-function showMainScreen(unread = 0, pages = () => [<Counter key="0" name="topic" />, <Counter key="1" name="notifications" />, <Counter key="2" name="settings" />]) {
+function showMainScreen(
+  unread = 0,
+  pages = () => [
+    <Counter key="0" name="topic" />,
+    <Counter key="1" name="notifications" />,
+    <Counter key="2" name="settings" />,
+  ],
+) {
   const { deps, events, cancelTimers } = fakeMainScreenDeps({
     buildPages: pages,
     fetchUnreadCount: async () => unread,
   });
   stopTimers = cancelTimers;
   const main = new MainScreenProvider(deps);
-  const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+  const theme = new ThemeModeController(
+    { readDark: async () => false, writeDark: () => undefined },
+    () => false,
+  );
   render(
     <Provide type={ThemeModeController} value={theme}>
       <Provide type={MainScreenProvider} value={main}>
@@ -58,7 +68,11 @@ const tapTab = (index: number) => {
 describe('MainScreen', () => {
   it('keeps the bottom bar and the other tabs when one tab page fails while drawing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    showMainScreen(0, () => [<Broken key="0" />, <Counter key="1" name="notifications" />, <Counter key="2" name="settings" />]);
+    showMainScreen(0, () => [
+      <Broken key="0" />,
+      <Counter key="1" name="notifications" />,
+      <Counter key="2" name="settings" />,
+    ]);
     expect(screen.getByTestId('tab-page-0').textContent).toContain(PAGE_FAILED_TEXT);
     tapTab(1);
     act(() => screen.getByText('notifications 0').click());
@@ -91,9 +105,17 @@ describe('MainScreen', () => {
   it.each([
     ['the notification bar', ['changeEditMode', 'changeEditModeNotification'], 'notification bar'],
     ['the feed bar', ['changeEditMode'], 'messages bar index'],
-    ['the feed bar over a search selection', ['changeEditMode', 'changeEditModeSearch'], 'messages bar index'],
+    [
+      'the feed bar over a search selection',
+      ['changeEditMode', 'changeEditModeSearch'],
+      'messages bar index',
+    ],
     ['the search bar', ['changeEditModeSearch'], 'messages bar search'],
-    ['the search bar with a stale notification flag', ['changeEditModeSearch', 'changeEditModeNotification'], 'messages bar search'],
+    [
+      'the search bar with a stale notification flag',
+      ['changeEditModeSearch', 'changeEditModeNotification'],
+      'messages bar search',
+    ],
   ] as const)('puts %s in place of the navigation bar', (_, flips, bar) => {
     multiselectBars.messages = (kind) => <p>{`messages bar ${kind}`}</p>;
     multiselectBars.notifications = () => <p>notification bar</p>;

@@ -16,17 +16,24 @@ import { PlainMultiselectBar } from './PlainMultiselectBar';
 
 function BottomBar({ main }: { main: MainScreenProvider }): ReactNode {
   if (main.isEditMode && main.isEditModeNotification) {
-    return multiselectBars.notifications?.() ?? (
-      <PlainMultiselectBar label="Прочитать" onAction={() => detached('Reading the selected notifications', () => main.readNotifications())} />
+    return (
+      multiselectBars.notifications?.() ?? (
+        <PlainMultiselectBar
+          label="Прочитать"
+          onAction={() => detached('Reading the selected notifications', () => main.readNotifications())}
+        />
+      )
     );
   }
   if (main.isEditMode || main.isEditModeSearch) {
     const kind = main.isEditMode ? 'index' : 'search';
-    return multiselectBars.messages?.(kind) ?? (
-      <PlainMultiselectBar
-        label="Отменить"
-        onAction={() => (kind === 'index' ? main.changeEditMode() : main.changeEditModeSearch())}
-      />
+    return (
+      multiselectBars.messages?.(kind) ?? (
+        <PlainMultiselectBar
+          label="Отменить"
+          onAction={() => (kind === 'index' ? main.changeEditMode() : main.changeEditModeSearch())}
+        />
+      )
     );
   }
   return <ButtomBarNavigationtUi />;
@@ -52,7 +59,13 @@ export function MainScreen() {
   return (
     <div
       data-testid="main-screen"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--page-bg)' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--page-bg)',
+      }}
     >
       <MainScreenObjects>
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

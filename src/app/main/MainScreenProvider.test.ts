@@ -45,7 +45,10 @@ describe('MainScreenProvider', () => {
 
   it('a tick whose count fails is logged, and the polling goes on', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const fetchUnreadCount = vi.fn<() => Promise<number | null>>().mockRejectedValueOnce(new Error('socket')).mockResolvedValue(3);
+    const fetchUnreadCount = vi
+      .fn<() => Promise<number | null>>()
+      .mockRejectedValueOnce(new Error('socket'))
+      .mockResolvedValue(3);
     const { deps } = fakeMainScreenDeps({ fetchUnreadCount });
     const provider = new MainScreenProvider(deps);
     await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS);
@@ -93,7 +96,16 @@ describe('MainScreenProvider', () => {
     const { provider } = setup();
     const scrollUp = vi.fn();
     const changeScroll = vi.fn();
-    const topic = { selectedTopic: null, mainTabController: { index: 0 }, indexTabScreenProvider: { scrollUp }, changeScroll, feedMessages: [], removeItems: () => {}, notifyListeners: () => {}, controller: new MultiSelectController() };
+    const topic = {
+      selectedTopic: null,
+      mainTabController: { index: 0 },
+      indexTabScreenProvider: { scrollUp },
+      changeScroll,
+      feedMessages: [],
+      removeItems: () => {},
+      notifyListeners: () => {},
+      controller: new MultiSelectController(),
+    };
     provider.addIndexScreenProvider(topic, null, null, null, null);
     provider.changeCurrentTabIndex(0);
     expect(scrollUp).toHaveBeenCalledTimes(1);
@@ -116,7 +128,11 @@ describe('MainScreenProvider', () => {
   it('refuses to give the notification list before it was added', () => {
     const { provider } = setup();
     expect(() => provider.notificationScreenProvider).toThrow();
-    const list = { readSelected: () => {}, getNotificationModelPush: async () => null, readOpened: async () => {} };
+    const list = {
+      readSelected: () => {},
+      getNotificationModelPush: async () => null,
+      readOpened: async () => {},
+    };
     provider.addNotificationScreenProvider(list);
     expect(provider.notificationScreenProvider).toBe(list);
   });

@@ -3,7 +3,12 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
 import type { NotificationTabList } from '#/features/notifications/providers/NotificationScreenProvider';
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
-import type { BulkEditHost, BulkIndexList, BulkMessageEdits, BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';
+import type {
+  BulkEditHost,
+  BulkIndexList,
+  BulkMessageEdits,
+  BulkSearchList,
+} from '#/features/feed/providers/BulkMessageEdits';
 
 export const UNREAD_POLL_MS = 120_000;
 
@@ -147,7 +152,13 @@ export class MainScreenProvider extends ChangeNotifier {
   }
 
   /** The topic page's state and its neighbours; the stories state is accepted and not kept. */
-  addIndexScreenProvider(indexScreen: TopicPageState, theme: MainTopicSource, tags: MainTagsSource, _stories: object | null, search: BulkSearchList | null): void {
+  addIndexScreenProvider(
+    indexScreen: TopicPageState,
+    theme: MainTopicSource,
+    tags: MainTagsSource,
+    _stories: object | null,
+    search: BulkSearchList | null,
+  ): void {
     this.indexScreenProvider = indexScreen;
     this.themeProvider = theme;
     this.tagsProvider = tags;

@@ -6,5 +6,11 @@ import { MainScreenProvider } from './MainScreenProvider';
 /** The multi-selection bar of the feed ("index") or the search results ("search"), on the main screen's state. */
 export function MessagesMultiselectBar({ kind }: { kind: ListKind }) {
   const main = useRead(MainScreenProvider);
-  return <ButtomBarMultiselectUi kind={kind} host={main} checkRole={(permission) => main.themeProvider?.checkRole?.(permission) ?? false} />;
+  return (
+    <ButtomBarMultiselectUi
+      kind={kind}
+      host={main}
+      checkRole={(permission) => main.themeProvider?.checkRole?.(permission) ?? false}
+    />
+  );
 }

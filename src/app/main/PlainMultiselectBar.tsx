@@ -18,7 +18,9 @@ export function PlainMultiselectBar({ label, onAction }: { label: string; onActi
       }}
     >
       <CustomTextButton onTap={onAction}>
-        <span style={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 500, color: 'var(--accent)' }}>{label}</span>
+        <span style={{ fontFamily: FONT_FAMILY, fontSize: sp(15), fontWeight: 500, color: 'var(--accent)' }}>
+          {label}
+        </span>
       </CustomTextButton>
     </div>
   );

@@ -19,7 +19,8 @@ export function mainScreenDeps(): MainScreenDeps {
   const appProvider = navigatorKey.read(AppProvider);
   return {
     buildPages: buildMainPages,
-    registerWithLifecycle: (provider) => navigatorKey.read(AppLifecycleProvider).addMainScreenProvider(provider),
+    registerWithLifecycle: (provider) =>
+      navigatorKey.read(AppLifecycleProvider).addMainScreenProvider(provider),
     addTimer: (periodMs, tick) => {
       const timer = new PeriodicTimer(periodMs, tick, 'unread');
       appProvider.timers.push(timer);

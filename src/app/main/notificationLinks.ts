@@ -3,7 +3,10 @@ import { afterNextFrame } from '#/framework/afterNextFrame';
 import { apiHost } from '#/api/ApiHost';
 import { AppProvider } from '#/app/state/AppProvider';
 import { PushNotificationProvider } from '#/features/notifications/providers/PushNotificationProvider';
-import type { NotificationListDeps, NotificationMainScreen } from '#/features/notifications/providers/NotificationScreenProvider';
+import type {
+  NotificationListDeps,
+  NotificationMainScreen,
+} from '#/features/notifications/providers/NotificationScreenProvider';
 import { notificationPush } from '#/features/notifications/push/notificationPush';
 import { platformLocalNotifications } from '#/platform/push/platformLocalNotifications';
 import { platformPushMessaging, setWebPushSource } from '#/platform/push/pushMessaging';
@@ -28,7 +31,8 @@ export function configureNotificationPush(): void {
       register: (token) => navigatorKey.read(PushNotificationProvider).getDeviceInfo(token),
       service: new NotificationService(),
       mainScreen: () => navigatorKey.maybeRead(MainScreenProvider),
-      notificationList: () => navigatorKey.maybeRead(MainScreenProvider)?.registeredNotificationList ?? undefined,
+      notificationList: () =>
+        navigatorKey.maybeRead(MainScreenProvider)?.registeredNotificationList ?? undefined,
       navigator: () => navigatorKey.navigator,
       now: () => new Date(),
       afterNextFrame,

@@ -54,13 +54,18 @@ describe('AppRoutes.onGenerateRoute', () => {
     expect(() => route.build()).toThrow(RouteArgumentError);
   });
 
-  it.each(['/themes/details', '/tags', '/tags/details'])('builds %s from a NavigationArgumentFeedMessage', (name) => {
-    const route = AppRoutes.onGenerateRoute(name, new NavigationArgumentFeedMessage())!;
-    expect(() => route.build()).not.toThrow();
-  });
+  it.each(['/themes/details', '/tags', '/tags/details'])(
+    'builds %s from a NavigationArgumentFeedMessage',
+    (name) => {
+      const route = AppRoutes.onGenerateRoute(name, new NavigationArgumentFeedMessage())!;
+      expect(() => route.build()).not.toThrow();
+    },
+  );
 
   it('builds the filter details from [title, mode, key]', () => {
-    expect(() => AppRoutes.onGenerateRoute('/filter/details', ['Тональность', 1, 'ftone'])!.build()).not.toThrow();
+    expect(() =>
+      AppRoutes.onGenerateRoute('/filter/details', ['Тональность', 1, 'ftone'])!.build(),
+    ).not.toThrow();
   });
 
   it('makes the fresh-start route slide up from the bottom', () => {
@@ -77,9 +82,16 @@ describe('the tag routes', () => {
 
   it('give each push its own DetailsScreenTagProvider made from its argument; a pop disposes only its own', async () => {
     const dispose = vi.spyOn(DetailsScreenTagProvider.prototype, 'dispose');
-    const disposedArguments = () => (dispose.mock.contexts as DetailsScreenTagProvider[]).map((p) => p.navigationArgument);
-    const nav = new NavigatorController(AppRoutes.onGenerateRoute, { transition: 'none', build: () => <p>home</p> });
-    const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+    const disposedArguments = () =>
+      (dispose.mock.contexts as DetailsScreenTagProvider[]).map((p) => p.navigationArgument);
+    const nav = new NavigatorController(AppRoutes.onGenerateRoute, {
+      transition: 'none',
+      build: () => <p>home</p>,
+    });
+    const theme = new ThemeModeController(
+      { readDark: async () => false, writeDark: () => undefined },
+      () => false,
+    );
     render(
       <Provide type={ThemeModeController} value={theme}>
         <Navigator controller={nav} />

@@ -38,22 +38,103 @@ type PageBuilder = (args?: unknown) => ReactNode;
 function table(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/', () => <LazyMainScreen />],
-    ['/themes', (a) => <LazyTopicPicker themeProvider={requireArg<ThemeProvider>('/themes', a, isTopicSource, 'ThemeProvider')} />],
-    ['/themes/details', (a) => <LazyFeedDetailsScreen argument={requireArg<NavigationArgumentFeedMessage>('/themes/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage')} />],
-    ['/notification/details', (a) => <LazyDetailsNotification argument={requireArg<NavigationArgumentNotification>('/notification/details', a, isNotificationArgument, 'NavigationArgumentNotification')} />],
+    [
+      '/themes',
+      (a) => (
+        <LazyTopicPicker
+          themeProvider={requireArg<ThemeProvider>('/themes', a, isTopicSource, 'ThemeProvider')}
+        />
+      ),
+    ],
+    [
+      '/themes/details',
+      (a) => (
+        <LazyFeedDetailsScreen
+          argument={requireArg<NavigationArgumentFeedMessage>(
+            '/themes/details',
+            a,
+            isFeedMessageArgument,
+            'NavigationArgumentFeedMessage',
+          )}
+        />
+      ),
+    ],
+    [
+      '/notification/details',
+      (a) => (
+        <LazyDetailsNotification
+          argument={requireArg<NavigationArgumentNotification>(
+            '/notification/details',
+            a,
+            isNotificationArgument,
+            'NavigationArgumentNotification',
+          )}
+        />
+      ),
+    ],
     ['/login', () => <SignInPage />],
     ['/filter', () => <LazyFilterScreen />],
-    ['/filter/details', (a) => { const [title, mode, key] = requireArg<[string, number, string]>('/filter/details', a, isFilterDetailsArgument, '[title, mode, key]'); return <LazyFilterDetailsScreen title={title} mode={mode} filterKey={key} />; }],
-    ['/tags', (a) => <LazyTagsScreen argument={requireArg<NavigationArgumentFeedMessage>('/tags', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage')} />],
-    ['/tags/details', (a) => <LazyDetailsTagsScreen argument={requireArg<NavigationArgumentFeedMessage>('/tags/details', a, isFeedMessageArgument, 'NavigationArgumentFeedMessage')} />],
-    ['/datepicker', (a) => <LazyDatepickerScreen owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')} />],
+    [
+      '/filter/details',
+      (a) => {
+        const [title, mode, key] = requireArg<[string, number, string]>(
+          '/filter/details',
+          a,
+          isFilterDetailsArgument,
+          '[title, mode, key]',
+        );
+        return <LazyFilterDetailsScreen title={title} mode={mode} filterKey={key} />;
+      },
+    ],
+    [
+      '/tags',
+      (a) => (
+        <LazyTagsScreen
+          argument={requireArg<NavigationArgumentFeedMessage>(
+            '/tags',
+            a,
+            isFeedMessageArgument,
+            'NavigationArgumentFeedMessage',
+          )}
+        />
+      ),
+    ],
+    [
+      '/tags/details',
+      (a) => (
+        <LazyDetailsTagsScreen
+          argument={requireArg<NavigationArgumentFeedMessage>(
+            '/tags/details',
+            a,
+            isFeedMessageArgument,
+            'NavigationArgumentFeedMessage',
+          )}
+        />
+      ),
+    ],
+    [
+      '/datepicker',
+      (a) => (
+        <LazyDatepickerScreen
+          owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')}
+        />
+      ),
+    ],
     ['/about', () => <LazyAboutScreen source={navigatorKey.read(AppProvider)} />],
     [
       '/stories/details',
       (a) => {
-        const argument = requireArg<NavigationArgumentStoriesMessage>('/stories/details', a, isStoriesArgument, 'NavigationArgumentStoriesMessage');
+        const argument = requireArg<NavigationArgumentStoriesMessage>(
+          '/stories/details',
+          a,
+          isStoriesArgument,
+          'NavigationArgumentStoriesMessage',
+        );
         return (
-          <Provide type={StoriesDetailsScreenProvider} create={() => new StoriesDetailsScreenProvider(argument)}>
+          <Provide
+            type={StoriesDetailsScreenProvider}
+            create={() => new StoriesDetailsScreenProvider(argument)}
+          >
             <DetailsStories />
           </Provide>
         );

@@ -17,7 +17,8 @@ export function requireArg<T>(route: string, args: unknown, check: ArgCheck, exp
   return args as T;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The navigation argument of the message routes, carrying the state objects the page needs. */
 export const isFeedMessageArgument: ArgCheck = (v) => v instanceof NavigationArgumentFeedMessage;
@@ -33,7 +34,11 @@ export const isNotificationArgument: ArgCheck = (v) => v instanceof NavigationAr
 
 /** [title, mode, key] of a filter. */
 export const isFilterDetailsArgument: ArgCheck = (v) =>
-  Array.isArray(v) && v.length === 3 && typeof v[0] === 'string' && Number.isInteger(v[1]) && typeof v[2] === 'string';
+  Array.isArray(v) &&
+  v.length === 3 &&
+  typeof v[0] === 'string' &&
+  Number.isInteger(v[1]) &&
+  typeof v[2] === 'string';
 
 /** A state object offering the period members the date-range screen uses. */
 export const isPeriodOwner: ArgCheck = (v) =>

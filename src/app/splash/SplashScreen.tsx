@@ -63,12 +63,24 @@ export function SplashScreen() {
   return (
     <div
       data-testid="splash-screen"
-      style={{ position: 'absolute', inset: 0, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
     >
       <div
         ref={box}
         data-animation={isTablet ? 'tablet' : 'phone'}
-        style={{ width: `calc(${designWidth} * var(--w))`, height: `calc(${designHeight} * var(--h))`, maxHeight: '100%' }}
+        style={{
+          width: `calc(${designWidth} * var(--w))`,
+          height: `calc(${designHeight} * var(--h))`,
+          maxHeight: '100%',
+        }}
       />
     </div>
   );

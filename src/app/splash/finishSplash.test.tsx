@@ -14,7 +14,10 @@ import { finishSplash } from './finishSplash';
 
 const STORED_USER: [string, string][] = [
   ['user', 's:{"email":"demo","access_token":"T"}'],
-  ['accountInfo', 's:{"id":1,"name":"Демо","tarifName":"Базовый","blocked":0,"activationDate":"","created":""}'],
+  [
+    'accountInfo',
+    's:{"id":1,"name":"Демо","tarifName":"Базовый","blocked":0,"activationDate":"","created":""}',
+  ],
 ];
 
 let lifecycle: AppLifecycleProvider;
@@ -27,9 +30,14 @@ async function start(stored: [string, string][]) {
   app = new AppProvider(prefs, () => 'ru');
   lifecycle = new AppLifecycleProvider(app, new ManualLifecycleSource());
   rootScope([new AuthNotifier(prefs), app, lifecycle]);
-  navigatorKey.navigator = new NavigatorController(() => undefined, { transition: 'none', build: () => null });
+  navigatorKey.navigator = new NavigatorController(() => undefined, {
+    transition: 'none',
+    build: () => null,
+  });
   // The main screen's unread polling, as the main screen sets it up and restarts it.
-  const unread = { addTimerForResumed: vi.fn(() => void app.timers.push(new PeriodicTimer(120_000, () => undefined))) };
+  const unread = {
+    addTimerForResumed: vi.fn(() => void app.timers.push(new PeriodicTimer(120_000, () => undefined))),
+  };
   lifecycle.addMainScreenProvider(unread);
   unread.addTimerForResumed();
   await finishSplash();

@@ -60,12 +60,15 @@ describe('AppLifecycleProvider', () => {
     expect(labels()).toEqual(['unread:on', 'counter:on']);
   });
 
-  it.each<AppLifecycleState[]>([['inactive'], ['hidden'], ['inactive', 'hidden']])('adds no timer on a resume after only %j', (...states) => {
-    signedInWithBothTimers();
-    for (const s of states) source.emit(s);
-    source.emit('resumed');
-    expect(labels()).toEqual(['unread:on', 'counter:on']);
-  });
+  it.each<AppLifecycleState[]>([['inactive'], ['hidden'], ['inactive', 'hidden']])(
+    'adds no timer on a resume after only %j',
+    (...states) => {
+      signedInWithBothTimers();
+      for (const s of states) source.emit(s);
+      source.emit('resumed');
+      expect(labels()).toEqual(['unread:on', 'counter:on']);
+    },
+  );
 
   it('cancels every timer on detach, as on pause', () => {
     signedInWithBothTimers();
@@ -128,7 +131,10 @@ describe('AppProvider timers', () => {
     app.timers.push(new PeriodicTimer(1000, () => undefined, 'a'));
     app.cancelTimersIndex();
     expect(labels()).toEqual(['a:on']);
-    app.timers.push(new PeriodicTimer(1000, () => undefined, 'b'), new PeriodicTimer(1000, () => undefined, 'c'));
+    app.timers.push(
+      new PeriodicTimer(1000, () => undefined, 'b'),
+      new PeriodicTimer(1000, () => undefined, 'c'),
+    );
     app.cancelTimersIndex();
     expect(labels()).toEqual(['a:on', 'b:off', 'c:on']);
   });

@@ -1,6 +1,10 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { afterNextFrame } from '#/framework/afterNextFrame';
-import { platformLifecycleSource, type AppLifecycleState, type LifecycleSource } from '#/platform/lifecycle/lifecycleSource';
+import {
+  platformLifecycleSource,
+  type AppLifecycleState,
+  type LifecycleSource,
+} from '#/platform/lifecycle/lifecycleSource';
 import type { AppProvider } from './AppProvider';
 
 /** An owner of a periodic timer that can start it again (the main screen's state, the new-message counter). */

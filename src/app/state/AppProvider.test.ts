@@ -46,13 +46,17 @@ describe('AppProvider.initApp', () => {
 
     const app = new AppProvider(prefs, () => 'ru');
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    const arrived = new Promise<void>((resolve) => app.addListener(() => app.registryLanguageIdsModel && resolve()));
+    const arrived = new Promise<void>((resolve) =>
+      app.addListener(() => app.registryLanguageIdsModel && resolve()),
+    );
     await app.initApp();
     expect(app.currentParamsApp).toEqual(loaded.currentParamsApp);
     expect(app.accountSettingsModel).toEqual(loaded.accountSettingsModel);
     expect(app.registryLanguageIdsModel).toBeNull();
     await arrived;
-    expect(fetchSpy.mock.calls.map((c) => new URL(String(c[0])).pathname)).toEqual(['/qm_api/registry.languageIds']);
+    expect(fetchSpy.mock.calls.map((c) => new URL(String(c[0])).pathname)).toEqual([
+      '/qm_api/registry.languageIds',
+    ]);
     expect(prefs.containsKey(StoreKeys.registryLang)).toBe(true);
   });
 
@@ -60,7 +64,9 @@ describe('AppProvider.initApp', () => {
     await signInForTest(prefs);
     const app = new AppProvider(prefs, () => 'ru');
     await app.getCurrentParamsApp();
-    expect(SystemParamsModel.fromJsonText(prefs.getString(StoreKeys.currentParamsApp)!)).toEqual(app.currentParamsApp);
+    expect(SystemParamsModel.fromJsonText(prefs.getString(StoreKeys.currentParamsApp)!)).toEqual(
+      app.currentParamsApp,
+    );
   });
 
   it('keeps the previous value when a refresh yields nothing', async () => {
@@ -83,7 +89,9 @@ describe('AppProvider refresh order', () => {
     const answers: { resolve: () => void; settled: Promise<AccountSettingsModel | null> }[] = [];
     vi.spyOn(real, 'getAccountSettings').mockImplementation(() => {
       // Each call asks the host at once; its answer is handed on only when the test releases it.
-      const asked = real.constructor.prototype.getAccountSettings.call(real) as Promise<AccountSettingsModel | null>;
+      const asked = real.constructor.prototype.getAccountSettings.call(
+        real,
+      ) as Promise<AccountSettingsModel | null>;
       let release!: () => void;
       const gate = new Promise<void>((resolve) => (release = resolve));
       const settled = gate.then(() => asked);
@@ -117,7 +125,11 @@ describe('AppProvider helpers', () => {
     [new Date(2031, 11, 31, 23, 59), '2017-2031'],
   ])('gives the About data for a device date of %s: years %s', async (date, years) => {
     const info = await new AppProvider(prefs, () => 'ru').geInfoApp(() => date);
-    expect(info).toEqual({ version: expect.stringMatching(/^\d+\.\d+\.\d+/), years, legalEntity: 'ООО «Медиа Монитор»' });
+    expect(info).toEqual({
+      version: expect.stringMatching(/^\d+\.\d+\.\d+/),
+      years,
+      legalEntity: 'ООО «Медиа Монитор»',
+    });
   });
 
   it('gives no About data when the version cannot be had', async () => {

@@ -19,7 +19,6 @@ import type { PeriodicTimer } from '#/framework/PeriodicTimer';
 
 export type LanguageCode = 'ru' | 'en';
 
-
 function deviceLocaleName(): string {
   return (typeof navigator !== 'undefined' && navigator.language) || 'ru';
 }
@@ -87,29 +86,41 @@ export class AppProvider extends ChangeNotifier {
         // An unreadable copy is requested again.
       }
     }
-    request().catch((error: unknown) => console.warn(`Loading "${key}" failed:`, error instanceof Error ? error.message : String(error)));
+    request().catch((error: unknown) =>
+      console.warn(`Loading "${key}" failed:`, error instanceof Error ? error.message : String(error)),
+    );
     return null;
   }
 
   getStoreCurrentParamsApp(): void {
-    const value = this.readStored(StoreKeys.currentParamsApp, SystemParamsModel.fromJsonText, () => this.getCurrentParamsApp());
+    const value = this.readStored(StoreKeys.currentParamsApp, SystemParamsModel.fromJsonText, () =>
+      this.getCurrentParamsApp(),
+    );
     if (value) this.currentParamsApp = value;
   }
 
   getStoreAccountSettings(): void {
-    const value = this.readStored(StoreKeys.accountSettings, AccountSettingsModel.fromJsonText, () => this.getAccountSettingsModel());
+    const value = this.readStored(StoreKeys.accountSettings, AccountSettingsModel.fromJsonText, () =>
+      this.getAccountSettingsModel(),
+    );
     if (value) this.accountSettingsModel = value;
   }
 
   getRegistryLanguageIds(): void {
-    const value = this.readStored(StoreKeys.registryLang, LanguageIdsModel.fromJsonText, () => this.getRegistryLanguageIdsModel());
+    const value = this.readStored(StoreKeys.registryLang, LanguageIdsModel.fromJsonText, () =>
+      this.getRegistryLanguageIdsModel(),
+    );
     if (value) this.registryLanguageIdsModel = value;
   }
 
   /** One generation per cached value: an answer to a refresh that a newer one has superseded is dropped. */
   private readonly generations = new Map<string, number>();
 
-  private async refresh<T>(key: string, request: () => Promise<T | null>, keep: (value: T) => void): Promise<void> {
+  private async refresh<T>(
+    key: string,
+    request: () => Promise<T | null>,
+    keep: (value: T) => void,
+  ): Promise<void> {
     const generation = (this.generations.get(key) ?? 0) + 1;
     this.generations.set(key, generation);
     const value = await request();
@@ -119,40 +130,66 @@ export class AppProvider extends ChangeNotifier {
   }
 
   getCurrentParamsApp(): Promise<void> {
-    return this.refresh(StoreKeys.currentParamsApp, () => this.systemService.getCurrentParams(), (value) => {
-      this.currentParamsApp = value;
-      this.setStoreCurrentParamsApp();
-    });
+    return this.refresh(
+      StoreKeys.currentParamsApp,
+      () => this.systemService.getCurrentParams(),
+      (value) => {
+        this.currentParamsApp = value;
+        this.setStoreCurrentParamsApp();
+      },
+    );
   }
 
   getAccountSettingsModel(): Promise<void> {
-    return this.refresh(StoreKeys.accountSettings, () => this.accountService.getAccountSettings(), (value) => {
-      this.accountSettingsModel = value;
-      this.setStoreAccountSettings();
-    });
+    return this.refresh(
+      StoreKeys.accountSettings,
+      () => this.accountService.getAccountSettings(),
+      (value) => {
+        this.accountSettingsModel = value;
+        this.setStoreAccountSettings();
+      },
+    );
   }
 
   getRegistryLanguageIdsModel(): Promise<void> {
-    return this.refresh(StoreKeys.registryLang, () => this.registryService.getRegistryLanguageIds(), (value) => {
-      this.registryLanguageIdsModel = value;
-      this.setRegistryLanguageIdsModel();
-    });
+    return this.refresh(
+      StoreKeys.registryLang,
+      () => this.registryService.getRegistryLanguageIds(),
+      (value) => {
+        this.registryLanguageIdsModel = value;
+        this.setRegistryLanguageIdsModel();
+      },
+    );
   }
 
   setStoreCurrentParamsApp(): void {
-    if (this.currentParamsApp) void this.storage.setString(StoreKeys.currentParamsApp, SystemParamsModel.toJsonText(this.currentParamsApp));
+    if (this.currentParamsApp)
+      void this.storage.setString(
+        StoreKeys.currentParamsApp,
+        SystemParamsModel.toJsonText(this.currentParamsApp),
+      );
   }
 
   setStoreAccountSettings(): void {
-    if (this.accountSettingsModel) void this.storage.setString(StoreKeys.accountSettings, AccountSettingsModel.toJsonText(this.accountSettingsModel));
+    if (this.accountSettingsModel)
+      void this.storage.setString(
+        StoreKeys.accountSettings,
+        AccountSettingsModel.toJsonText(this.accountSettingsModel),
+      );
   }
 
   setRegistryLanguageIdsModel(): void {
-    if (this.registryLanguageIdsModel) void this.storage.setString(StoreKeys.registryLang, this.registryLanguageIdsModel.toJsonText());
+    if (this.registryLanguageIdsModel)
+      void this.storage.setString(StoreKeys.registryLang, this.registryLanguageIdsModel.toJsonText());
   }
 
   /** True when the shortest side of the screen exceeds 600 logical pixels. */
-  isTablet(size: { width: number; height: number } = { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 }): boolean {
+  isTablet(
+    size: { width: number; height: number } = {
+      width: globalThis.innerWidth ?? 0,
+      height: globalThis.innerHeight ?? 0,
+    },
+  ): boolean {
     return Math.min(size.width, size.height) > 600;
   }
 
@@ -164,10 +201,17 @@ export class AppProvider extends ChangeNotifier {
    * The About screen's data, asked for anew at each build: the platform's version text, the first year and the
    * device's current year, and the legal entity. Null when the version cannot be had. Changes nothing.
    */
-  async geInfoApp(now: () => Date = () => new Date(), readVersion: () => Promise<string | null> = readAppVersion): Promise<InfoApp | null> {
+  async geInfoApp(
+    now: () => Date = () => new Date(),
+    readVersion: () => Promise<string | null> = readAppVersion,
+  ): Promise<InfoApp | null> {
     const version = await readVersion();
     if (version === null) return null;
-    return { version, years: `${productSettings.firstYear}-${String(now().getFullYear()).padStart(4, '0')}`, legalEntity: productSettings.legalEntity };
+    return {
+      version,
+      years: `${productSettings.firstYear}-${String(now().getFullYear()).padStart(4, '0')}`,
+      legalEntity: productSettings.legalEntity,
+    };
   }
 
   cancelAllTimers(): void {
@@ -183,7 +227,10 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /** Removes one tag of the message on the details screen; notifies (so its chips redraw) when the message changed. */
-  async removeTagFeedDetails(argument: NavigationArgumentFeedMessage, tag: readonly [string, unknown]): Promise<void> {
+  async removeTagFeedDetails(
+    argument: NavigationArgumentFeedMessage,
+    tag: readonly [string, unknown],
+  ): Promise<void> {
     const { removeTagFeedDetails } = await import('#/features/feed/providers/removeTagFeedDetails');
     if (await removeTagFeedDetails(argument, tag)) this.notifyListeners();
   }

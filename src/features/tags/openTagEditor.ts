@@ -46,6 +46,10 @@ export interface MessagesTagEditor {
 export async function openTagEditorForMessages(navigator: Pusher, editor: MessagesTagEditor): Promise<void> {
   await navigator.push(
     '/tags',
-    new NavigationArgumentFeedMessage({ mainScreenProvider: editor.mainScreenProvider, tagsProvider: editor.tagsProvider, searchProvider: editor.searchProvider }),
+    new NavigationArgumentFeedMessage({
+      mainScreenProvider: editor.mainScreenProvider,
+      tagsProvider: editor.tagsProvider,
+      searchProvider: editor.searchProvider,
+    }),
   );
 }

@@ -156,7 +156,9 @@ describe('Navigator view', () => {
     act(() => void nav.push('/scoped', 'a'));
     settle();
     act(() => nav.replaceAllWithView(<p>fresh start</p>));
-    expect(screen.getByText('fresh start').closest('.nav-page')!.getAttribute('style')).toContain('nav-in-bottom');
+    expect(screen.getByText('fresh start').closest('.nav-page')!.getAttribute('style')).toContain(
+      'nav-in-bottom',
+    );
     settle();
     expect(PageState.disposedCount).toBe(1);
     expect(screen.queryByText('home')).toBeNull();

@@ -67,7 +67,16 @@ interface RoutePageProps extends Pick<NavigatorProps, 'failedPage' | 'onPageErro
   bottom: boolean;
 }
 
-function RoutePage({ controller, entry, visible, active, closable, bottom, failedPage, onPageError }: RoutePageProps): ReactNode {
+function RoutePage({
+  controller,
+  entry,
+  visible,
+  active,
+  closable,
+  bottom,
+  failedPage,
+  onPageError,
+}: RoutePageProps): ReactNode {
   const pageRef = useRef<HTMLDivElement>(null);
   usePageCloseSwipe(
     pageRef,
@@ -78,7 +87,11 @@ function RoutePage({ controller, entry, visible, active, closable, bottom, faile
   );
   const { transition } = entry.route;
   const animation =
-    entry.phase === 'enter' ? `nav-in-${transition}` : entry.phase === 'exit' ? `nav-out-${transition}` : undefined;
+    entry.phase === 'enter'
+      ? `nav-in-${transition}`
+      : entry.phase === 'exit'
+        ? `nav-out-${transition}`
+        : undefined;
   return (
     <div
       ref={pageRef}
@@ -91,7 +104,9 @@ function RoutePage({ controller, entry, visible, active, closable, bottom, faile
         visibility: visible ? 'visible' : 'hidden',
         animationName: animation,
         animationDuration: `${TRANSITION_MS}ms`,
-        animationTimingFunction: (entry.phase === 'exit' ? REVERSE_TRANSITION_CURVES : TRANSITION_CURVES)[transition],
+        animationTimingFunction: (entry.phase === 'exit' ? REVERSE_TRANSITION_CURVES : TRANSITION_CURVES)[
+          transition
+        ],
         animationFillMode: 'both',
         touchAction: closable ? 'pan-y' : undefined,
         background: entry.route.opaque === false ? 'transparent' : undefined,
@@ -114,7 +129,10 @@ function PageBody({ entry }: { entry: RouteEntry }): ReactNode {
 }
 
 /** Pops the top route when the platform's back action (Android button, browser back) fires. */
-export function useBackButton(controller: NavigatorController, subscribe: (handler: () => boolean) => () => void): void {
+export function useBackButton(
+  controller: NavigatorController,
+  subscribe: (handler: () => boolean) => () => void,
+): void {
   useEffect(
     () =>
       subscribe(() => {

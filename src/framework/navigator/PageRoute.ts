@@ -35,7 +35,10 @@ export const TRANSITION_CURVES: Record<Transition, string> = Object.fromEntries(
  * (the curve mirrored through its centre: x1, y1, x2, y2 -> 1 - x2, 1 - y2, 1 - x1, 1 - y1).
  */
 export const REVERSE_TRANSITION_CURVES: Record<Transition, string> = Object.fromEntries(
-  Object.entries(CURVES).map(([t, [x1, y1, x2, y2]]) => [t, css([round(1 - x2), round(1 - y2), round(1 - x1), round(1 - y1)])]),
+  Object.entries(CURVES).map(([t, [x1, y1, x2, y2]]) => [
+    t,
+    css([round(1 - x2), round(1 - y2), round(1 - x1), round(1 - y1)]),
+  ]),
 ) as Record<Transition, string>;
 
 export interface PageRoute {

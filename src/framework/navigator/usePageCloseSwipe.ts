@@ -14,7 +14,11 @@ export function isClosingFling(velocityX: number, directionX: number, widthUnitP
 const CLOSE_SWIPE = { axis: 'x', filterTaps: true, pointer: { touch: true } } as const;
 
 /** Runs `onClose` when a horizontal drag on the element of `ref` ends with a rightward fling. */
-export function usePageCloseSwipe(ref: RefObject<HTMLElement | null>, onClose: () => void, enabled = true): void {
+export function usePageCloseSwipe(
+  ref: RefObject<HTMLElement | null>,
+  onClose: () => void,
+  enabled = true,
+): void {
   useDragGesture(
     ref,
     ({ last, velocity: [vx], direction: [dx] }) => {

@@ -39,7 +39,12 @@ export function kindMismatch(expected: string, value: unknown): DecodeError {
 /** The entries of a JSON object in either source form, or undefined when `value` is not an object. */
 export function objectEntries(value: unknown): Iterable<[string, unknown]> | undefined {
   if (value instanceof JsonObject) return value.entries();
-  if (value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber)) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
+  ) {
     return Object.entries(value as Record<string, unknown>);
   }
   return undefined;
@@ -122,7 +127,8 @@ function list<T>(item: Kind<T>): Kind<T[]> {
       try {
         for (; i < value.length; i++) {
           const element: unknown = value[i];
-          if (element === null || element === undefined) throw new DecodeError(`expected ${item.kindName}, got null`);
+          if (element === null || element === undefined)
+            throw new DecodeError(`expected ${item.kindName}, got null`);
           out[i] = item.decode(element);
         }
       } catch (error) {
@@ -145,7 +151,8 @@ function map<T>(item: Kind<T>): Kind<Map<string, T>> {
       const out = new Map<string, T>();
       for (const [key, element] of entries) {
         try {
-          if (element === null || element === undefined) throw new DecodeError(`expected ${item.kindName}, got null`);
+          if (element === null || element === undefined)
+            throw new DecodeError(`expected ${item.kindName}, got null`);
           out.set(key, item.decode(element));
         } catch (error) {
           if (error instanceof DecodeError) throw error.within(key);
@@ -163,7 +170,11 @@ function map<T>(item: Kind<T>): Kind<Map<string, T>> {
 }
 
 /** A kind of its own: `decode` may throw DecodeError (anything else it throws is wrapped into one). */
-function custom<T>(kindName: string, decode: (value: unknown) => T, encode: (value: T) => JsonValue): Kind<T> {
+function custom<T>(
+  kindName: string,
+  decode: (value: unknown) => T,
+  encode: (value: T) => JsonValue,
+): Kind<T> {
   return {
     kindName,
     decode(value) {

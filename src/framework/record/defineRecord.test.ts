@@ -43,11 +43,28 @@ const good = (over: Record<string, string> = {}): string => {
 describe('defineRecord strict reader', () => {
   it('reads a good record with defaults for missing optional keys', () => {
     const s = Sample.fromJsonText(good());
-    expect(s).toEqual<Sample>({ name: 'n', count: 3, share: 0.5, score: 7, flag: true, role: '', tags: [], inner: null, byType: null, extra: null });
+    expect(s).toEqual<Sample>({
+      name: 'n',
+      count: 3,
+      share: 0.5,
+      score: 7,
+      flag: true,
+      role: '',
+      tags: [],
+      inner: null,
+      byType: null,
+      extra: null,
+    });
   });
 
   it('reads nested records, ordered maps and any-JSON values', () => {
-    const s = Sample.fromJsonText(good({ inner: '{"id":1,"self":null}', by_type: '{"2":{"id":2},"1":{"id":1,"self":5}}', extra: '{"b":1,"a":[1.0]}' }));
+    const s = Sample.fromJsonText(
+      good({
+        inner: '{"id":1,"self":null}',
+        by_type: '{"2":{"id":2},"1":{"id":1,"self":5}}',
+        extra: '{"b":1,"a":[1.0]}',
+      }),
+    );
     expect(s.inner).toEqual({ id: 1, self: null });
     expect([...s.byType!.keys()]).toEqual(['2', '1']);
     expect(s.byType!.get('1')).toEqual({ id: 1, self: 5 });
@@ -88,7 +105,10 @@ describe('defineRecord strict reader', () => {
   });
 
   it('counts only own members of a plain object, never what its prototype has', () => {
-    const Odd = defineRecord('Odd', { a: field('toString', kinds.string), b: field('__proto__', kinds.json).optional() });
+    const Odd = defineRecord('Odd', {
+      a: field('toString', kinds.string),
+      b: field('__proto__', kinds.json).optional(),
+    });
     expect(() => Odd.fromJson({})).toThrow(/required key is missing/);
     expect(Odd.fromJson(JSON.parse('{"toString":"x","__proto__":{"y":1}}'))).toMatchObject({ a: 'x' });
     expect(Odd.fromJson({ toString: 'x' }).b).toBeNull();
@@ -113,7 +133,9 @@ describe('defineRecord writer', () => {
   });
 
   it('round-trips what it writes', () => {
-    const s = Sample.fromJsonText(good({ inner: '{"id":1}', by_type: '{"9":{"id":9},"3":{"id":3}}', extra: '[1,2.5]' }));
+    const s = Sample.fromJsonText(
+      good({ inner: '{"id":1}', by_type: '{"9":{"id":9},"3":{"id":3}}', extra: '[1,2.5]' }),
+    );
     expect(Sample.fromJsonText(Sample.toJsonText(s))).toEqual(s);
   });
 });
@@ -129,7 +151,10 @@ describe('defineRecord never throws anything but DecodeError', () => {
         score: jsonValue,
         flag: fc.oneof(fc.boolean(), jsonValue),
         tags: fc.oneof(fc.array(fc.string()), jsonValue),
-        inner: fc.oneof(fc.record({ id: fc.oneof(fc.integer(), jsonValue), self: jsonValue }, { requiredKeys: [] }), jsonValue),
+        inner: fc.oneof(
+          fc.record({ id: fc.oneof(fc.integer(), jsonValue), self: jsonValue }, { requiredKeys: [] }),
+          jsonValue,
+        ),
         by_type: jsonValue,
         extra: jsonValue,
       },
@@ -152,7 +177,9 @@ describe('defineRecord never throws anything but DecodeError', () => {
 
 describe('defineRecord reading the members of a parsed object', () => {
   it('takes keys in any order, ignores unknown ones and lets a repeated key keep its last value', () => {
-    const s = Sample.fromJsonText('{"x":0,"flag":true,"score":1,"share":0.5,"count":1,"name":"a","count":2,"inner":{"self":3,"id":4,"id":5}}');
+    const s = Sample.fromJsonText(
+      '{"x":0,"flag":true,"score":1,"share":0.5,"count":1,"name":"a","count":2,"inner":{"self":3,"id":4,"id":5}}',
+    );
     expect(s).toMatchObject({ name: 'a', count: 2, flag: true, inner: { id: 5, self: 3 } });
   });
 
@@ -165,7 +192,18 @@ describe('defineRecord reading the members of a parsed object', () => {
 
   it('reads any text the same whether or not its objects were used as maps first', () => {
     const sampleText = fc
-      .record({ name: fc.string(), count: fc.integer(), share: fc.double({ noNaN: true, noDefaultInfinity: true }), score: fc.integer(), flag: fc.boolean(), inner: fc.jsonValue(), extra: fc.jsonValue() }, { requiredKeys: [] })
+      .record(
+        {
+          name: fc.string(),
+          count: fc.integer(),
+          share: fc.double({ noNaN: true, noDefaultInfinity: true }),
+          score: fc.integer(),
+          flag: fc.boolean(),
+          inner: fc.jsonValue(),
+          extra: fc.jsonValue(),
+        },
+        { requiredKeys: [] },
+      )
       .map((value) => JSON.stringify(value));
     const outcome = (read: () => unknown) => {
       try {
@@ -185,8 +223,16 @@ describe('defineRecord reading the members of a parsed object', () => {
   });
 
   it('reads a list whose objects are written with differing keys and orders', () => {
-    const list = Inner.listFromJson(OrderedJson.parse('[{"id":1},{"self":2,"id":3},{"id":4,"x":0},{"self":5,"id":6},{"id":7}]'));
-    expect(list).toEqual([{ id: 1, self: null }, { id: 3, self: 2 }, { id: 4, self: null }, { id: 6, self: 5 }, { id: 7, self: null }]);
+    const list = Inner.listFromJson(
+      OrderedJson.parse('[{"id":1},{"self":2,"id":3},{"id":4,"x":0},{"self":5,"id":6},{"id":7}]'),
+    );
+    expect(list).toEqual([
+      { id: 1, self: null },
+      { id: 3, self: 2 },
+      { id: 4, self: null },
+      { id: 6, self: 5 },
+      { id: 7, self: null },
+    ]);
   });
 
   it('reads a table that names one key twice', () => {
@@ -209,8 +255,15 @@ describe('defineRecord where code generation is refused', () => {
       vi.unstubAllGlobals();
     }
   };
-  const LoopInner = define('Inner', { id: field('id', kinds.int), self: field('self', kinds.int).optional() });
-  const LoopSample = define('Sample', { ...Sample.fields, inner: field('inner', LoopInner).optional(), odd: field('__proto__', kinds.json).optional() });
+  const LoopInner = define('Inner', {
+    id: field('id', kinds.int),
+    self: field('self', kinds.int).optional(),
+  });
+  const LoopSample = define('Sample', {
+    ...Sample.fields,
+    inner: field('inner', LoopInner).optional(),
+    odd: field('__proto__', kinds.json).optional(),
+  });
 
   it('asks for code generation once and, refused, no more (each refusal is reported by the page)', () => {
     expect(refusals).toBe(1);
@@ -218,7 +271,11 @@ describe('defineRecord where code generation is refused', () => {
 
   it.each([
     good(),
-    good({ inner: '{"id":1,"self":null}', by_type: '{"2":{"id":2},"1":{"id":1,"self":5}}', extra: '{"b":1,"a":[1.0]}' }),
+    good({
+      inner: '{"id":1,"self":null}',
+      by_type: '{"2":{"id":2},"1":{"id":1,"self":5}}',
+      extra: '{"b":1,"a":[1.0]}',
+    }),
     good({ count: '3.0' }),
     good({ share: '1' }),
     good({ tags: '["a",1]' }),

@@ -46,7 +46,10 @@ export interface RecordCodec<T> extends Kind<T> {
 
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 
-export function defineRecord<F extends FieldTable>(recordName: string, fields: F): RecordCodec<RecordValues<F>> & { fields: F } {
+export function defineRecord<F extends FieldTable>(
+  recordName: string,
+  fields: F,
+): RecordCodec<RecordValues<F>> & { fields: F } {
   type T = RecordValues<F>;
   const rows: TableRow[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
   const count = rows.length;
@@ -95,7 +98,12 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
       }
       return true;
     }
-    if (value === null || typeof value !== 'object' || Array.isArray(value) || Object.getPrototypeOf(value) !== Object.prototype) {
+    if (
+      value === null ||
+      typeof value !== 'object' ||
+      Array.isArray(value) ||
+      Object.getPrototypeOf(value) !== Object.prototype
+    ) {
       throw kindMismatch(`object (${recordName})`, value);
     }
     const plain = value as Record<string, unknown>;
@@ -103,7 +111,12 @@ export function defineRecord<F extends FieldTable>(recordName: string, fields: F
       const key = keys[i];
       const raw = plain[key];
       // Only own members count (a plain object also "has" what its prototype has).
-      if (raw !== undefined && (typeof raw === 'function' || key === '__proto__') && !Object.prototype.hasOwnProperty.call(plain, key)) continue;
+      if (
+        raw !== undefined &&
+        (typeof raw === 'function' || key === '__proto__') &&
+        !Object.prototype.hasOwnProperty.call(plain, key)
+      )
+        continue;
       raws[i] = raw;
     }
     return false;

@@ -30,7 +30,10 @@ function helpers(rows: readonly TableRow[]) {
     },
     missing(index: number, raw: null | undefined): unknown {
       const spec = rows[index].spec;
-      if (spec.required) throw new DecodeError(raw === null ? 'required value is null' : 'required key is missing', [spec.key]);
+      if (spec.required)
+        throw new DecodeError(raw === null ? 'required value is null' : 'required key is missing', [
+          spec.key,
+        ]);
       return spec.fallback!();
     },
     within(error: unknown, index: number): unknown {
@@ -85,7 +88,8 @@ function loopReader(rows: readonly TableRow[]): TableReader {
             }
         }
       }
-      if (defined[i]) Object.defineProperty(out, names[i], { value, writable: true, enumerable: true, configurable: true });
+      if (defined[i])
+        Object.defineProperty(out, names[i], { value, writable: true, enumerable: true, configurable: true });
       else out[names[i]] = value;
     }
     return out;
@@ -133,7 +137,9 @@ function generatedReader(rows: readonly TableRow[]): TableReader | null {
     `return function readTable(raws, isTree) { let raw; ${rows.map((row, i) => fieldCode(i, row)).join('\n')}\n` +
     `return { ${rows.map((row, i) => `${JSON.stringify(row.name)}: v${i}`).join(', ')} }; };`;
   try {
-    const make = new Function('JsonNumber', 'fromPlain', 'fail', 'missing', 'within', ...kindNames, body) as (...args: unknown[]) => TableReader;
+    const make = new Function('JsonNumber', 'fromPlain', 'fail', 'missing', 'within', ...kindNames, body) as (
+      ...args: unknown[]
+    ) => TableReader;
     return make(JsonNumber, OrderedJson.fromPlain, fail, missing, within, ...rows.map((r) => r.spec.kind));
   } catch (error) {
     if (error instanceof EvalError) compiling = false;

@@ -25,7 +25,8 @@ class LocalAnalytics implements Analytics {
     this.logs = logs;
     void apiKey;
     this.active = true;
-    if (typeof window !== 'undefined') (window as unknown as { __analyticsEvents: string[] }).__analyticsEvents = this.events;
+    if (typeof window !== 'undefined')
+      (window as unknown as { __analyticsEvents: string[] }).__analyticsEvents = this.events;
   }
 
   logEvent(name: string): void {

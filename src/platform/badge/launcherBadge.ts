@@ -17,7 +17,9 @@ interface BadgingNavigator {
 
 const webBadge: LauncherBadge = {
   async isSupported() {
-    return typeof navigator !== 'undefined' && typeof (navigator as BadgingNavigator).setAppBadge === 'function';
+    return (
+      typeof navigator !== 'undefined' && typeof (navigator as BadgingNavigator).setAppBadge === 'function'
+    );
   },
   async set(count) {
     const nav = (typeof navigator !== 'undefined' ? navigator : {}) as BadgingNavigator;

@@ -18,7 +18,10 @@ export class WebCredentialStore implements CredentialStore {
     this.key ??= (async () => {
       const existing = await this.vault.loadKey();
       if (existing) return existing;
-      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.vault.saveKey(created);
       return created;
     })();

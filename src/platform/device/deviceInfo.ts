@@ -11,7 +11,9 @@ export interface PlatformDeviceInfo {
 
 function timeZoneName(): string {
   try {
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(new Date()).find((p) => p.type === 'timeZoneName');
+    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+      .formatToParts(new Date())
+      .find((p) => p.type === 'timeZoneName');
     return part?.value ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   } catch {
     return 'UTC';
@@ -23,8 +25,20 @@ export async function readDeviceInfo(): Promise<PlatformDeviceInfo> {
   try {
     const info = await Device.getInfo();
     const id = await Device.getId().catch(() => ({ identifier: '' }));
-    return { model: info.model, buildId: info.osVersion || id.identifier, product: info.name ?? info.model, isPhysicalDevice: !info.isVirtual, timeZoneName: timeZoneName() };
+    return {
+      model: info.model,
+      buildId: info.osVersion || id.identifier,
+      product: info.name ?? info.model,
+      isPhysicalDevice: !info.isVirtual,
+      timeZoneName: timeZoneName(),
+    };
   } catch {
-    return { model: 'web', buildId: '', product: 'web', isPhysicalDevice: true, timeZoneName: timeZoneName() };
+    return {
+      model: 'web',
+      buildId: '',
+      product: 'web',
+      isPhysicalDevice: true,
+      timeZoneName: timeZoneName(),
+    };
   }
 }

@@ -30,10 +30,13 @@ export function proxiedAddress(address: string, origin: string): string {
  */
 export function readRoute(value: unknown): HttpRoute {
   const route = value as { kind?: unknown; origin?: unknown } | null;
-  if (!route || typeof route !== 'object' || route.kind !== 'native' || typeof route.origin !== 'string') return DIRECT_ROUTE;
+  if (!route || typeof route !== 'object' || route.kind !== 'native' || typeof route.origin !== 'string')
+    return DIRECT_ROUTE;
   try {
     const url = new URL(route.origin);
-    return url.protocol === 'https:' && url.origin === route.origin ? { kind: 'native', origin: route.origin } : DIRECT_ROUTE;
+    return url.protocol === 'https:' && url.origin === route.origin
+      ? { kind: 'native', origin: route.origin }
+      : DIRECT_ROUTE;
   } catch {
     return DIRECT_ROUTE;
   }

@@ -56,7 +56,10 @@ export async function sendNative(request: NativeRequest, signal?: AbortSignal): 
   } catch (error) {
     if (signal?.aborted) throw error;
     const code = (error as { code?: unknown } | null)?.code;
-    throw new NativeHttpFailure(error instanceof Error ? error.message : String(error), typeof code === 'string' ? code : null);
+    throw new NativeHttpFailure(
+      error instanceof Error ? error.message : String(error),
+      typeof code === 'string' ? code : null,
+    );
   }
   return { status: response.status, text: nativeAnswerText(response.data) };
 }

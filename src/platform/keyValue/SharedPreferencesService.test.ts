@@ -44,14 +44,17 @@ describe('SharedPreferencesService', () => {
     await service.setInt('currentIconIndex', 2);
     await service.setDouble('fontSize', 1.1);
     await service.setBool('is_dark', false);
-    const again = new SharedPreferencesService(new MemoryKeyValueBackend(backend.entries), new MemoryCredentialStore());
+    const again = new SharedPreferencesService(
+      new MemoryKeyValueBackend(backend.entries),
+      new MemoryCredentialStore(),
+    );
     await again.init();
-    expect([again.getString('locale'), again.getInt('currentIconIndex'), again.getDouble('fontSize'), again.getBool('is_dark')]).toEqual([
-      'ru',
-      2,
-      1.1,
-      false,
-    ]);
+    expect([
+      again.getString('locale'),
+      again.getInt('currentIconIndex'),
+      again.getDouble('fontSize'),
+      again.getBool('is_dark'),
+    ]).toEqual(['ru', 2, 1.1, false]);
   });
 
   it('treats a read under the wrong type as a programming error', async () => {
@@ -92,9 +95,15 @@ describe('SharedPreferencesService', () => {
     void service.setInt(StoreKeys.currentIconIndex, 2);
     void service.setBool(StoreKeys.isDark, true);
     await service.removeAll();
-    expect([service.getInt(StoreKeys.currentIconIndex), service.containsKey(StoreKeys.isDark)]).toEqual([2, false]);
+    expect([service.getInt(StoreKeys.currentIconIndex), service.containsKey(StoreKeys.isDark)]).toEqual([
+      2,
+      false,
+    ]);
     await service.flush();
-    const again = new SharedPreferencesService(new MemoryKeyValueBackend(backend.entries), new MemoryCredentialStore());
+    const again = new SharedPreferencesService(
+      new MemoryKeyValueBackend(backend.entries),
+      new MemoryCredentialStore(),
+    );
     await again.init();
     expect([...backend.entries.keys()]).toEqual([StoreKeys.currentIconIndex]);
     expect(again.getInt(StoreKeys.currentIconIndex)).toBe(2);
@@ -144,7 +153,10 @@ describe('SharedPreferencesService', () => {
       ['registry_lang_key', 's:{"1":"ru"}'],
       ['fontSize', 'd:0.9'],
     ]);
-    expect(service.workerSnapshot()).toEqual({ user: '{"access_token":"T"}', registry_lang_key: '{"1":"ru"}' });
+    expect(service.workerSnapshot()).toEqual({
+      user: '{"access_token":"T"}',
+      registry_lang_key: '{"1":"ru"}',
+    });
   });
 });
 

@@ -5,7 +5,11 @@ import type { KeyValueBackend } from './KeyValueBackend';
 import { platformKeyValueBackend } from './platformKeyValueBackend';
 import { CREDENTIAL_KEYS, DEVICE_KEYS, SEALED_KEYS, StoreKeys } from './StoreKeys';
 
-type Stored = { type: 'text'; value: string } | { type: 'int'; value: number } | { type: 'double'; value: number } | { type: 'bool'; value: boolean };
+type Stored =
+  | { type: 'text'; value: string }
+  | { type: 'int'; value: number }
+  | { type: 'double'; value: number }
+  | { type: 'bool'; value: boolean };
 
 /** Values are persisted as "<tag>:<text>" so that each key keeps its one type across runs. */
 function serialise(stored: Stored): string {
@@ -25,7 +29,8 @@ function deserialise(raw: string): Stored {
   const tag = raw.slice(0, 2);
   const body = raw.slice(2);
   if (tag === 'i:' && /^-?\d+$/.test(body)) return { type: 'int', value: Number(body) };
-  if (tag === 'd:' && body !== '' && Number.isFinite(Number(body))) return { type: 'double', value: Number(body) };
+  if (tag === 'd:' && body !== '' && Number.isFinite(Number(body)))
+    return { type: 'double', value: Number(body) };
   if (tag === 'b:' && (body === '0' || body === '1')) return { type: 'bool', value: body === '1' };
   if (tag === 's:') return { type: 'text', value: body };
   return { type: 'text', value: raw };
@@ -125,7 +130,8 @@ export class SharedPreferencesService {
 
   private write(key: string, stored: Stored): Promise<boolean> {
     this.open().set(key, stored);
-    if (SEALED_KEYS.has(key)) return this.persist(() => this.credentialStore.set(key, serialise(stored)), `"${key}"`);
+    if (SEALED_KEYS.has(key))
+      return this.persist(() => this.credentialStore.set(key, serialise(stored)), `"${key}"`);
     return this.persist(() => this.backend.set(key, serialise(stored)), `"${key}"`);
   }
 
@@ -175,7 +181,8 @@ export class SharedPreferencesService {
   remove(key: string): Promise<boolean> {
     if (CREDENTIAL_KEYS.has(key)) return Promise.resolve(false);
     this.open().delete(key);
-    if (SEALED_KEYS.has(key)) return this.persist(() => this.credentialStore.remove(key), `removal of "${key}"`);
+    if (SEALED_KEYS.has(key))
+      return this.persist(() => this.credentialStore.remove(key), `removal of "${key}"`);
     return this.persist(() => this.backend.remove(key), `removal of "${key}"`);
   }
 

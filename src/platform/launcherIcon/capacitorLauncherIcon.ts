@@ -7,6 +7,10 @@ import type { LauncherIcon } from './LauncherIcon';
  */
 export const capacitorLauncherIcon: LauncherIcon = {
   change(alias, replacing) {
-    return AppIcon.change({ name: alias, disable: replacing === alias ? [] : [replacing], suppressNotification: true });
+    return AppIcon.change({
+      name: alias,
+      disable: replacing === alias ? [] : [replacing],
+      suppressNotification: true,
+    });
   },
 };

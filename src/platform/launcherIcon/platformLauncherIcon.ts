@@ -4,4 +4,6 @@ import type { LauncherIcon } from './LauncherIcon';
 import { webLauncherIcon } from './webLauncherIcon';
 
 /** The launcher-icon switch of the platform the app runs on. */
-export const platformLauncherIcon: LauncherIcon = isNativePlatform() ? capacitorLauncherIcon : webLauncherIcon;
+export const platformLauncherIcon: LauncherIcon = isNativePlatform()
+  ? capacitorLauncherIcon
+  : webLauncherIcon;

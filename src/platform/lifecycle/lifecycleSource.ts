@@ -19,7 +19,9 @@ export interface LifecycleSource {
 export const platformLifecycleSource: LifecycleSource = {
   subscribe(listener) {
     if (isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused'));
+      const handle = App.addListener('appStateChange', ({ isActive }) =>
+        listener(isActive ? 'resumed' : 'paused'),
+      );
       return () => void handle.then((h) => h.remove());
     }
     if (typeof document === 'undefined') return () => undefined;

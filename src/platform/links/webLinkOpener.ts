@@ -9,7 +9,8 @@ const MAX_LOGGED = 20;
  */
 export function webLinkOpener(): LinkOpener & { readonly opened: readonly string[] } {
   const opened: string[] = [];
-  if (typeof window !== 'undefined') (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+  if (typeof window !== 'undefined')
+    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
   return {
     opened,
     async open(url) {

@@ -22,7 +22,11 @@ async function originAnswers(): Promise<boolean> {
   const origin = globalThis.location?.origin;
   if (!origin || !/^https?:/.test(origin)) return true;
   try {
-    await fetch(new URL(import.meta.env.BASE_URL ?? '/', origin), { method: 'HEAD', cache: 'no-store', mode: 'no-cors' });
+    await fetch(new URL(import.meta.env.BASE_URL ?? '/', origin), {
+      method: 'HEAD',
+      cache: 'no-store',
+      mode: 'no-cors',
+    });
     return true;
   } catch {
     return false;

@@ -6,8 +6,19 @@ import { isNativePlatform } from '../isNativePlatform';
  * registers nothing; neither does the development server, which has no service worker.
  */
 export function registerOfflineShell(): void {
-  if (!import.meta.env.PROD || isNativePlatform() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  if (
+    !import.meta.env.PROD ||
+    isNativePlatform() ||
+    typeof navigator === 'undefined' ||
+    !('serviceWorker' in navigator)
+  )
+    return;
   navigator.serviceWorker
     .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
-    .catch((error: unknown) => console.warn('The app shell is not kept for offline starts:', error instanceof Error ? error.message : String(error)));
+    .catch((error: unknown) =>
+      console.warn(
+        'The app shell is not kept for offline starts:',
+        error instanceof Error ? error.message : String(error),
+      ),
+    );
 }

@@ -46,7 +46,8 @@ export function dataAsText(data: unknown): Record<string, string> {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return out;
   for (const [key, value] of Object.entries(data as Record<string, unknown>)) {
     if (value === null || value === undefined) continue;
-    out[key] = typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
+    out[key] =
+      typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
   }
   return out;
 }

@@ -22,7 +22,9 @@ export const capacitorLocalNotifications: LocalNotifications = {
     if (tap) onTap = tap;
     setUp ??= (async () => {
       await createNotificationChannels();
-      await Plugin.addListener('localNotificationActionPerformed', (action) => onTap?.(payloadOf(action.notification.extra)));
+      await Plugin.addListener('localNotificationActionPerformed', (action) =>
+        onTap?.(payloadOf(action.notification.extra)),
+      );
     })().catch((error: unknown) => {
       setUp = null;
       throw error;

@@ -1,5 +1,11 @@
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
-import { dataAsText, notificationPartOf, type PushListener, type PushMessage, type PushMessaging } from './PushMessage';
+import {
+  dataAsText,
+  notificationPartOf,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './PushMessage';
 
 /** How long a token request waits for the plugin's registration event. */
 const TOKEN_WAIT_MS = 15_000;
@@ -7,7 +13,12 @@ const TOKEN_WAIT_MS = 15_000;
 function messageOf(schema: PushNotificationSchema): PushMessage {
   const notification = notificationPartOf(schema);
   // On Android every notification message the plugin reports carries its Android part.
-  return { notification, hasPlatformPart: notification !== null, data: dataAsText(schema.data), messageId: schema.id ?? '' };
+  return {
+    notification,
+    hasPlatformPart: notification !== null,
+    data: dataAsText(schema.data),
+    messageId: schema.id ?? '',
+  };
 }
 
 const received = new Set<PushListener>();
@@ -40,7 +51,8 @@ export const capacitorPushMessaging: PushMessaging & { startListening(): Promise
 
   async requestPermission() {
     let status = await PushNotifications.checkPermissions();
-    if (status.receive === 'prompt' || status.receive === 'prompt-with-rationale') status = await PushNotifications.requestPermissions();
+    if (status.receive === 'prompt' || status.receive === 'prompt-with-rationale')
+      status = await PushNotifications.requestPermissions();
     return status.receive === 'granted';
   },
 

@@ -13,7 +13,7 @@ export const webLocalNotifications: LocalNotifications = {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     let note: Notification;
     try {
-      note = new Notification(title, { body, tag: String(id), data: payload});
+      note = new Notification(title, { body, tag: String(id), data: payload });
     } catch (error) {
       console.warn('Notification could not be shown:', error);
       return;

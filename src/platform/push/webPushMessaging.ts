@@ -1,5 +1,11 @@
 import { pushStartup } from './pushStartup';
-import { dataAsText, notificationPartOf, type PushListener, type PushMessage, type PushMessaging } from './PushMessage';
+import {
+  dataAsText,
+  notificationPartOf,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './PushMessage';
 
 const TOKEN_KEY = 'push.webDeviceToken';
 
@@ -72,13 +78,20 @@ function messageOf(text: string): PushMessage | null {
   if (value === null || typeof value !== 'object') return null;
   const { data, notification } = value as { data?: unknown; notification?: unknown };
   const part = notificationPartOf(notification);
-  return { notification: part, hasPlatformPart: part !== null, data: dataAsText(data), messageId: `web-${Date.now()}-${++delivered}` };
+  return {
+    notification: part,
+    hasPlatformPart: part !== null,
+    data: dataAsText(data),
+    messageId: `web-${Date.now()}-${++delivered}`,
+  };
 }
 
 /** A message of the stream goes to the foreground listeners while the page is shown, else to the background handler. */
 function deliver(message: PushMessage): void {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
-    void Promise.resolve(pushStartup.backgroundHandler?.(message)).catch((error: unknown) => console.warn('Background push handler failed:', error));
+    void Promise.resolve(pushStartup.backgroundHandler?.(message)).catch((error: unknown) =>
+      console.warn('Background push handler failed:', error),
+    );
     return;
   }
   for (const listener of [...received]) listener(message);

@@ -4,7 +4,12 @@ export enum TypeAlert {
   error = 'error',
 }
 
-export type ShowAlert = (title: string, message: string, kind: TypeAlert, payload?: Record<string, unknown>) => void;
+export type ShowAlert = (
+  title: string,
+  message: string,
+  kind: TypeAlert,
+  payload?: Record<string, unknown>,
+) => void;
 
 /** The single process-wide link between any code and the one alert band on screen. */
 export class AlertController {

@@ -72,9 +72,7 @@ export function DropdownAlert(_props: DropdownAlertProps) {
         <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ width: 10, flex: 'none' }} />
           <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-            {state.title !== '' && (
-              <span style={{ fontSize: sp(16), fontWeight: 700 }}>{state.title}</span>
-            )}
+            {state.title !== '' && <span style={{ fontSize: sp(16), fontWeight: 700 }}>{state.title}</span>}
             {state.title !== '' && state.message !== '' && <span style={{ height: 6 }} />}
             {state.message !== '' && (
               <span data-testid="dropdown-alert-message" style={{ textAlign: 'center' }}>

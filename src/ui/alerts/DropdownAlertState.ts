@@ -83,7 +83,12 @@ export class DropdownAlertState extends ChangeNotifier {
     return { target: this.offset, ms: 0 };
   }
 
-  show(title: string | undefined, message: string | undefined, kind: TypeAlert, payload?: Record<string, unknown>): void {
+  show(
+    title: string | undefined,
+    message: string | undefined,
+    kind: TypeAlert,
+    payload?: Record<string, unknown>,
+  ): void {
     if (this.disposed) return;
     if (this.status === 'dismissed') {
       this.present(title, message, kind, payload);
@@ -146,7 +151,12 @@ export class DropdownAlertState extends ChangeNotifier {
    * relay, and a newer text came straight in) and the hide timer of the text before, which would cut this
    * one short.
    */
-  private present(title: string | undefined, message: string | undefined, kind: TypeAlert, payload?: Record<string, unknown>) {
+  private present(
+    title: string | undefined,
+    message: string | undefined,
+    kind: TypeAlert,
+    payload?: Record<string, unknown>,
+  ) {
     this.cancelTimerRelay();
     this.cancelTimer();
     this.title = title ?? '';

@@ -21,7 +21,15 @@ export function OfflinePage({ onRefresh }: { onRefresh: () => void }) {
         colorScheme: 'light',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <img src="assets/icons/wifi-off.svg" alt="" width={55} height={55} />
         <div style={{ height: 15 }} />
         <div style={{ fontSize: 16, fontWeight: 400, lineHeight: 1.2 }}>Нет подключения к интернету</div>

@@ -11,7 +11,13 @@ export function styledHtml(cleaned: string, dark: boolean): string {
   const doc = new DOMParser().parseFromString(cleaned, 'text/html');
   for (const element of doc.body.querySelectorAll('*')) {
     const styles = rules.customStylesBuilder(element, dark);
-    if (styles) element.setAttribute('style', Object.entries(styles).map(([name, value]) => `${name}: ${value}`).join('; '));
+    if (styles)
+      element.setAttribute(
+        'style',
+        Object.entries(styles)
+          .map(([name, value]) => `${name}: ${value}`)
+          .join('; '),
+      );
     if (element.localName === 'img') element.setAttribute('loading', 'lazy');
   }
   return doc.body.innerHTML;

@@ -7,21 +7,33 @@ const body = (html: string) => new DOMParser().parseFromString(html, 'text/html'
 
 describe('removeStyleAttributes', () => {
   it('wraps a text without markup in the document', () => {
-    expect(removeStyleAttributes('просто текст', false, '')).toBe('<html><head></head><body>просто текст</body></html>');
+    expect(removeStyleAttributes('просто текст', false, '')).toBe(
+      '<html><head></head><body>просто текст</body></html>',
+    );
   });
 
   it('removes styles and flattens small, b and strong into plain-text paragraphs', () => {
-    const out = body(removeStyleAttributes('<div style="color:red">a<small>x <i>y</i></small><strong>s <b>t</b></strong></div>', false, ''));
+    const out = body(
+      removeStyleAttributes(
+        '<div style="color:red">a<small>x <i>y</i></small><strong>s <b>t</b></strong></div>',
+        false,
+        '',
+      ),
+    );
     expect(out.innerHTML).toBe('<div>a<p>x y</p><p>s t</p></div>');
   });
 
   it('links mentions only for social texts', () => {
     expect(removeStyleAttributes('hi @user', false, 'twitter.com')).not.toContain('<a');
-    expect(body(removeStyleAttributes('hi @user', true, 'twitter.com')).innerHTML).toBe('hi <a href="https://twitter.com/@user">@user</a>');
+    expect(body(removeStyleAttributes('hi @user', true, 'twitter.com')).innerHTML).toBe(
+      'hi <a href="https://twitter.com/@user">@user</a>',
+    );
   });
 
   it('sizes an unsized SVG after serialising', () => {
-    expect(removeStyleAttributes('<svg><rect></rect></svg>', false, '')).toContain('<svg width="100" height="100" viewBox="0 0 100 100"');
+    expect(removeStyleAttributes('<svg><rect></rect></svg>', false, '')).toContain(
+      '<svg width="100" height="100" viewBox="0 0 100 100"',
+    );
   });
 
   it.each([
@@ -38,8 +50,16 @@ describe('removeStyleAttributes', () => {
   });
 
   it.each([
-    ['sizes of a picture', '<img src="https://x/a.png" width="100" height="50">', ['width="100"', 'height="50"']],
-    ['the spans of a table cell', '<table><tbody><tr><td colspan="2" rowspan="3">1</td></tr></tbody></table>', ['colspan="2"', 'rowspan="3"']],
+    [
+      'sizes of a picture',
+      '<img src="https://x/a.png" width="100" height="50">',
+      ['width="100"', 'height="50"'],
+    ],
+    [
+      'the spans of a table cell',
+      '<table><tbody><tr><td colspan="2" rowspan="3">1</td></tr></tbody></table>',
+      ['colspan="2"', 'rowspan="3"'],
+    ],
     ['the direction and language of a text', '<p dir="rtl" lang="ar">نص</p>', ['dir="rtl"', 'lang="ar"']],
     [
       'the drawing of an SVG',
@@ -54,15 +74,27 @@ describe('removeStyleAttributes', () => {
   it.each([
     ['a relative link', '<a href="/inside">x</a>', 'href'],
     ['a link with blanks before its javascript: scheme', '<a href=" \tjavascript:alert(1)">x</a>', 'href'],
-    ['a picture set with a javascript: candidate', '<img srcset="https://x/a.png 1x, javascript:alert(1) 2x">', 'srcset'],
+    [
+      'a picture set with a javascript: candidate',
+      '<img srcset="https://x/a.png 1x, javascript:alert(1) 2x">',
+      'srcset',
+    ],
     ['a video poster on another scheme', '<video poster="ftp://x/p.png"></video>', 'poster'],
-    ['an SVG link to a script', '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>', 'javascript'],
+    [
+      'an SVG link to a script',
+      '<svg><a xlink:href="javascript:alert(1)"><text>x</text></a></svg>',
+      'javascript',
+    ],
   ])('drops %s', (_label, html, banned) => {
     expect(removeStyleAttributes(html, false, '')).not.toContain(banned);
   });
 
   it('keeps http, https and mailto links and media', () => {
-    const out = removeStyleAttributes('<a href="https://a.ru">1</a><a href="http://b.ru">2</a><a href="mailto:c@d.ru">3</a><img src="https://x/y.png"><video src="https://x/v.mp4"></video>', false, '');
+    const out = removeStyleAttributes(
+      '<a href="https://a.ru">1</a><a href="http://b.ru">2</a><a href="mailto:c@d.ru">3</a><img src="https://x/y.png"><video src="https://x/v.mp4"></video>',
+      false,
+      '',
+    );
     expect(out).toContain('href="https://a.ru"');
     expect(out).toContain('href="http://b.ru"');
     expect(out).toContain('href="mailto:c@d.ru"');
@@ -77,7 +109,9 @@ describe('replaceElements', () => {
   });
 
   it('links an at-sign mention on another hub, at-sign included, and with an empty hub an empty host', () => {
-    expect(replaceElements('@user_1!', 'twitter.com')).toBe('<a href="https://twitter.com/@user_1">@user_1</a>!');
+    expect(replaceElements('@user_1!', 'twitter.com')).toBe(
+      '<a href="https://twitter.com/@user_1">@user_1</a>!',
+    );
     expect(replaceElements('@a', '')).toBe('<a href="https:///@a">@a</a>');
   });
 
@@ -94,7 +128,11 @@ describe('replaceElements', () => {
 
   it.each([
     ['a dotted short name', '[ivan.petrov|Иван]', `https://${VK}/ivan.petrov`],
-    ['a quote and an equals sign', '[id1"onmouseover=alert(1)|Иван]', `https://${VK}/id1%22onmouseover%3Dalert(1)`],
+    [
+      'a quote and an equals sign',
+      '[id1"onmouseover=alert(1)|Иван]',
+      `https://${VK}/id1%22onmouseover%3Dalert(1)`,
+    ],
     ['a slash, a query and a fragment', '[a/b?c#d|Иван]', `https://${VK}/a%2Fb%3Fc%23d`],
     ['a Cyrillic id', '[иван|Иван]', `https://${VK}/%D0%B8%D0%B2%D0%B0%D0%BD`],
   ])('links a VK mention with %s to the URL-encoded id, its name as text', (_label, text, href) => {

@@ -46,7 +46,8 @@ const ADDRESS_ATTRIBUTES = new Set([
 ]);
 
 function allowedAddress(name: string, value: string): boolean {
-  const candidates = name === 'srcset' ? value.split(',').map((c) => c.trim().split(/\s+/)[0] ?? '') : [value];
+  const candidates =
+    name === 'srcset' ? value.split(',').map((c) => c.trim().split(/\s+/)[0] ?? '') : [value];
   return candidates.every((c) => ALLOWED_URI.test(c.replace(ADDRESS_SPACE, '')));
 }
 
@@ -57,14 +58,17 @@ function messagePurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const own = DOMPurify(window);
   own.addHook('uponSanitizeAttribute', (_node, data) => {
-    if (ADDRESS_ATTRIBUTES.has(data.attrName) && !allowedAddress(data.attrName, data.attrValue)) data.keepAttr = false;
+    if (ADDRESS_ATTRIBUTES.has(data.attrName) && !allowedAddress(data.attrName, data.attrValue))
+      data.keepAttr = false;
   });
   purifier = own;
   return own;
 }
 
 export function sanitizeHtml(text: string): string {
-  return messagePurifier().sanitize(text, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'] });
+  return messagePurifier().sanitize(text, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  });
 }
 
 // A profile id (any run of characters up to the bar) and a display name, in square brackets.
@@ -82,9 +86,11 @@ interface Mention {
 function findMentions(text: string, hub: string): Mention[] {
   const out: Mention[] = [];
   if (hub === socialDomains.vk) {
-    for (const m of text.matchAll(VK_MENTION)) out.push({ index: m.index, length: m[0].length, path: m[1], label: m[2] });
+    for (const m of text.matchAll(VK_MENTION))
+      out.push({ index: m.index, length: m[0].length, path: m[1], label: m[2] });
   } else {
-    for (const m of text.matchAll(AT_MENTION)) out.push({ index: m.index, length: m[0].length, path: m[0], label: m[0] });
+    for (const m of text.matchAll(AT_MENTION))
+      out.push({ index: m.index, length: m[0].length, path: m[0], label: m[0] });
   }
   return out;
 }

@@ -18,10 +18,26 @@ type CustomIconButtonProps = {
 } & ({ type: TypeImage.img; color?: string } | { type: TypeImage.svg; color: string });
 
 /** An icon with press feedback; an svg icon is always painted in its colour. */
-export function CustomIconButton({ asset, onTap, width, height, type, color, fit, label, testId }: CustomIconButtonProps) {
+export function CustomIconButton({
+  asset,
+  onTap,
+  width,
+  height,
+  type,
+  color,
+  fit,
+  label,
+  testId,
+}: CustomIconButtonProps) {
   return (
     <CustomTextButton onTap={onTap} label={label} testId={testId} style={{ width, height }}>
-      <TintedImage src={asset} width={width} height={height} color={color} fit={fit ?? (type === TypeImage.svg ? 'contain' : 'fill')} />
+      <TintedImage
+        src={asset}
+        width={width}
+        height={height}
+        color={color}
+        fit={fit ?? (type === TypeImage.svg ? 'contain' : 'fill')}
+      />
     </CustomTextButton>
   );
 }

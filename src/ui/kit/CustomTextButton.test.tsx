@@ -23,7 +23,11 @@ describe('press feedback', () => {
 
   it.each(['pointerLeave', 'pointerCancel'] as const)('runs nothing when the press ends by %s', (end) => {
     const onTap = vi.fn();
-    render(<CustomTextButton onTap={onTap} testId="b">x</CustomTextButton>);
+    render(
+      <CustomTextButton onTap={onTap} testId="b">
+        x
+      </CustomTextButton>,
+    );
     const button = screen.getByTestId('b');
     fireEvent.pointerDown(button);
     fireEvent[end](button);
@@ -37,7 +41,11 @@ describe('press feedback', () => {
     [30, false],
   ])('a finger that moves %i px before it lifts runs the action: %s', (moved, runs) => {
     const onTap = vi.fn();
-    render(<CustomTextButton onTap={onTap} testId="b">x</CustomTextButton>);
+    render(
+      <CustomTextButton onTap={onTap} testId="b">
+        x
+      </CustomTextButton>,
+    );
     const button = screen.getByTestId('b');
     fireEvent.pointerDown(button, { clientX: 100, clientY: 100 });
     fireEvent.pointerMove(button, { clientX: 100 + moved, clientY: 100 });
@@ -51,7 +59,9 @@ describe('press feedback', () => {
     const behind = vi.fn();
     render(
       <div onPointerDown={behind}>
-        <CustomTextButton onTap={() => undefined} testId="b">x</CustomTextButton>
+        <CustomTextButton onTap={() => undefined} testId="b">
+          x
+        </CustomTextButton>
       </div>,
     );
     fireEvent.pointerDown(screen.getByTestId('b'));
@@ -61,8 +71,23 @@ describe('press feedback', () => {
   it('shows an untinted raster icon stretched to its box, and paints an svg icon in its colour', () => {
     render(
       <>
-        <CustomIconButton testId="img" asset="a.png" type={TypeImage.img} width="20px" height="10px" onTap={() => undefined} />
-        <CustomIconButton testId="svg" asset="a.svg" type={TypeImage.svg} color="#ff0000" width="20px" height="20px" onTap={() => undefined} />
+        <CustomIconButton
+          testId="img"
+          asset="a.png"
+          type={TypeImage.img}
+          width="20px"
+          height="10px"
+          onTap={() => undefined}
+        />
+        <CustomIconButton
+          testId="svg"
+          asset="a.svg"
+          type={TypeImage.svg}
+          color="#ff0000"
+          width="20px"
+          height="20px"
+          onTap={() => undefined}
+        />
       </>,
     );
     const img = screen.getByTestId('img').querySelector('img')!;

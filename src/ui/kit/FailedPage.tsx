@@ -20,7 +20,14 @@ export function FailedPage({ closable, onRetry }: { closable: boolean; onRetry: 
   return (
     <div
       data-testid="failed-page"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'var(--page-bg)', fontFamily: FONT_FAMILY }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--page-bg)',
+        fontFamily: FONT_FAMILY,
+      }}
     >
       <header
         style={{
@@ -34,8 +41,20 @@ export function FailedPage({ closable, onRetry }: { closable: boolean; onRetry: 
       >
         {closable && <BackBtnUi />}
       </header>
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sh(16), padding: sw(24) }}>
-        <p style={{ margin: 0, fontSize: sp(16), color: 'var(--text)', textAlign: 'center' }}>{PAGE_FAILED_TEXT}</p>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: sh(16),
+          padding: sw(24),
+        }}
+      >
+        <p style={{ margin: 0, fontSize: sp(16), color: 'var(--text)', textAlign: 'center' }}>
+          {PAGE_FAILED_TEXT}
+        </p>
         <CustomTextButton onTap={onRetry} label="Обновить" testId="failed-page-retry">
           <span style={{ fontSize: sp(16), fontWeight: 500, color: 'var(--accent)' }}>Обновить</span>
         </CustomTextButton>

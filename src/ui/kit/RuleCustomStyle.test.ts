@@ -13,8 +13,16 @@ describe('RuleCustomStyle.customStylesBuilder', () => {
   const rules = new RuleCustomStyle();
 
   it.each([
-    ['<span class="x highlight">w</span>', false, { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' }],
-    ['<img class="highlight" src="a.png">', false, { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' }],
+    [
+      '<span class="x highlight">w</span>',
+      false,
+      { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' },
+    ],
+    [
+      '<img class="highlight" src="a.png">',
+      false,
+      { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' },
+    ],
     ['<a href="#">l</a>', true, { color: 'rgba(141, 182, 255, 1.0)', 'text-decoration': 'none' }],
     ['<a href="#">l</a>', false, { color: 'rgba(42, 111, 232, 1.0)', 'text-decoration': 'none' }],
     ['<a href="#"><noscript>n</noscript></a>', false, undefined],

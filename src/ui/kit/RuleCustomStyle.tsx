@@ -12,7 +12,10 @@ export class RuleCustomStyle {
       return { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' };
     }
     if (tag === 'a' && !element.querySelector('noscript')) {
-      return { color: dark ? 'rgba(141, 182, 255, 1.0)' : 'rgba(42, 111, 232, 1.0)', 'text-decoration': 'none' };
+      return {
+        color: dark ? 'rgba(141, 182, 255, 1.0)' : 'rgba(42, 111, 232, 1.0)',
+        'text-decoration': 'none',
+      };
     }
     if (tag === 'noscript') return { display: 'none' };
     if (tag === 'img') {

@@ -72,7 +72,13 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
           background: dark ? Palette.darkPage : Palette.lightPage,
         }}
       >
-        <TintedImage src="assets/icons/icon-16-search.svg" width={sw(16)} height={sw(16)} fit="contain" color={ink} />
+        <TintedImage
+          src="assets/icons/icon-16-search.svg"
+          width={sw(16)}
+          height={sw(16)}
+          fit="contain"
+          color={ink}
+        />
         <input
           ref={input}
           data-testid={testIds.field}
@@ -85,7 +91,13 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
             field.text = e.target.value;
             props.onChanged(e.target.value);
           }}
-          style={{ ...bareInputStyle, fontSize: sp(props.fontSize), color: props.textColour, ['--hint-colour' as string]: ink, ['--hint-size' as string]: sp(props.fontSize) }}
+          style={{
+            ...bareInputStyle,
+            fontSize: sp(props.fontSize),
+            color: props.textColour,
+            ['--hint-colour' as string]: ink,
+            ['--hint-size' as string]: sp(props.fontSize),
+          }}
         />
         {typing && (
           <CustomTextButton
@@ -96,7 +108,13 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
             label="Очистить"
             testId={testIds.clear}
           >
-            <TintedImage src="assets/icons/icon-16-delete.svg" width={sw(16)} height={sw(16)} fit="contain" color={ink} />
+            <TintedImage
+              src="assets/icons/icon-16-delete.svg"
+              width={sw(16)}
+              height={sw(16)}
+              fit="contain"
+              color={ink}
+            />
           </CustomTextButton>
         )}
       </label>
@@ -106,7 +124,9 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
             display: 'flex',
             justifyContent: 'flex-end',
             boxSizing: 'border-box',
-            ...(props.cancelBox ? { width: sw(props.cancelBox), paddingRight: sw(12) } : { paddingLeft: sw(8) }),
+            ...(props.cancelBox
+              ? { width: sw(props.cancelBox), paddingRight: sw(12) }
+              : { paddingLeft: sw(8) }),
           }}
         >
           <CustomTextButton
@@ -116,7 +136,15 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
             }}
             testId={testIds.cancel}
           >
-            <span style={{ fontSize: sp(props.cancelFontSize), color: dark ? Palette.blueDark : Palette.blue, whiteSpace: 'nowrap' }}>{props.cancelText}</span>
+            <span
+              style={{
+                fontSize: sp(props.cancelFontSize),
+                color: dark ? Palette.blueDark : Palette.blue,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {props.cancelText}
+            </span>
           </CustomTextButton>
         </div>
       )}

@@ -17,9 +17,22 @@ export function TitlePlaceholder({ width, height, whiteBase }: TitlePlaceholderP
   const colours = dark ? SHIMMER_COLOURS.dark : SHIMMER_COLOURS.light;
   const base = !dark && whiteBase ? '#ffffff' : colours.base;
   return (
-    <div style={{ borderRadius: 10, overflow: 'hidden', display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: '100%' }}>
+    <div
+      style={{
+        borderRadius: 10,
+        overflow: 'hidden',
+        display: 'inline-flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        maxWidth: '100%',
+      }}
+    >
       <Shimmer base={base} highlight={colours.highlight}>
-        <div className="shimmer-shape" data-testid="title-placeholder" style={{ width, maxWidth: '100%', height: height ?? sh(12), borderRadius: 4 }} />
+        <div
+          className="shimmer-shape"
+          data-testid="title-placeholder"
+          style={{ width, maxWidth: '100%', height: height ?? sh(12), borderRadius: 4 }}
+        />
       </Shimmer>
     </div>
   );

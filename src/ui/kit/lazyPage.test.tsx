@@ -35,11 +35,18 @@ function setUp(Page: (props: { label: string }) => ReactNode) {
     (name) => (name === '/lazy' ? { transition: 'none', build: () => <Page label="x" /> } : undefined),
     { transition: 'none', build: () => <p>home</p> },
   );
-  const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+  const theme = new ThemeModeController(
+    { readDark: async () => false, writeDark: () => undefined },
+    () => false,
+  );
   render(
     <Catch caught={caught}>
       <Provide type={ThemeModeController} value={theme}>
-        <Navigator controller={nav} onPageError={(error) => caught.push(error)} failedPage={() => <p>caught</p>} />
+        <Navigator
+          controller={nav}
+          onPageError={(error) => caught.push(error)}
+          failedPage={() => <p>caught</p>}
+        />
       </Provide>
     </Catch>,
   );
@@ -58,25 +65,28 @@ describe('lazyPage', () => {
   it.each([
     [false, 'Отсутствует подключение к интернету'],
     [true, 'Сервис временно недоступен'],
-  ])('online %s: a failed fetch keeps the app up, says why, closes the page; the next opening fetches again', async (online, text) => {
-    setOnline(online);
-    const load = vi
-      .fn<() => Promise<typeof Loaded>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue(Loaded);
-    const Page = lazyPage(load);
-    const { nav, alertTexts } = setUp(Page);
+  ])(
+    'online %s: a failed fetch keeps the app up, says why, closes the page; the next opening fetches again',
+    async (online, text) => {
+      setOnline(online);
+      const load = vi
+        .fn<() => Promise<typeof Loaded>>()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+        .mockResolvedValue(Loaded);
+      const Page = lazyPage(load);
+      const { nav, alertTexts } = setUp(Page);
 
-    act(() => void nav.push('/lazy'));
-    await waitFor(() => expect(alertTexts()).toEqual([text]));
-    await waitFor(() => expect(nav.stack).toHaveLength(1));
-    expect(screen.getByText('home')).toBeTruthy();
+      act(() => void nav.push('/lazy'));
+      await waitFor(() => expect(alertTexts()).toEqual([text]));
+      await waitFor(() => expect(nav.stack).toHaveLength(1));
+      expect(screen.getByText('home')).toBeTruthy();
 
-    act(() => void nav.push('/lazy'));
-    expect(await screen.findByText('loaded x')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-    expect(alertTexts()).toHaveLength(1);
-  });
+      act(() => void nav.push('/lazy'));
+      expect(await screen.findByText('loaded x')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(alertTexts()).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a fetched preload', [Loaded], 1],

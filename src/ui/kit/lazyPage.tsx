@@ -1,4 +1,13 @@
-import { lazy, Suspense, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ApiConfig } from '#/api/ApiConfig';
 import { ApiAlertTexts } from '#/api/apiAlertTexts';
 import { RouteContext, type RouteInfo } from '#/framework/navigator/RouteContext';
@@ -39,7 +48,9 @@ export function lazyPage<P extends object>(
   /** Shown while the code arrives (a blank page when none is given). */
   fallback: ReactNode = blank,
 ): LazyPageComponent<P> {
-  const state: { pending?: Promise<ComponentType<P>>; failed: boolean; pictures?: HTMLImageElement[] } = { failed: false };
+  const state: { pending?: Promise<ComponentType<P>>; failed: boolean; pictures?: HTMLImageElement[] } = {
+    failed: false,
+  };
 
   const fetchPage = (): Promise<ComponentType<P>> =>
     (state.pending ??= load().catch((error: unknown) => {

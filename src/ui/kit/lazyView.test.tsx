@@ -34,8 +34,14 @@ function drawTab(answers: (typeof Loaded | Error)[]) {
     else load.mockResolvedValueOnce(answer);
   }
   const Tab = lazyTab(load);
-  const nav = new NavigatorController(() => undefined, { transition: 'none', build: () => <Tab label="x" /> });
-  const theme = new ThemeModeController({ readDark: async () => false, writeDark: () => undefined }, () => false);
+  const nav = new NavigatorController(() => undefined, {
+    transition: 'none',
+    build: () => <Tab label="x" />,
+  });
+  const theme = new ThemeModeController(
+    { readDark: async () => false, writeDark: () => undefined },
+    () => false,
+  );
   render(
     <Provide type={ThemeModeController} value={theme}>
       <Navigator controller={nav} onPageError={() => undefined} failedPage={() => <p>page failed</p>} />

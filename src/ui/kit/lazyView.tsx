@@ -45,7 +45,9 @@ export function lazyView<P extends object>(
           fetchView().then(
             (view) => ({ default: view }),
             () => ({
-              default: (() => <Failed retry={() => void fetchView().then(() => setAttempt((n) => n + 1), reloadApp)} />) as ComponentType<P>,
+              default: (() => (
+                <Failed retry={() => void fetchView().then(() => setAttempt((n) => n + 1), reloadApp)} />
+              )) as ComponentType<P>,
             }),
           ),
         ),
@@ -78,6 +80,9 @@ const blankTab = <div style={{ height: '100%' }} />;
  * A tab page of the main screen whose code arrives on first use: blank meanwhile; when the fetch fails, the
  * alert band says why and the tab shows the failure with "Обновить", which fetches again.
  */
-export function lazyTab<P extends object>(load: () => Promise<ComponentType<P>>, pictures: readonly string[] = []): LazyView<P> {
+export function lazyTab<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  pictures: readonly string[] = [],
+): LazyView<P> {
   return lazyView(load, blankTab, (retry) => <FailedPage closable={false} onRetry={retry} />, pictures);
 }

@@ -3,7 +3,10 @@
 /** The width and height of a vector picture's drawing (its view box, else its size; square when it gives none). */
 export function svgAspect(svg: string): { width: number; height: number } {
   const root = new DOMParser().parseFromString(svg, 'image/svg+xml').documentElement;
-  const box = (root.getAttribute('viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
+  const box = (root.getAttribute('viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   if (box.length === 4 && box[2] > 0 && box[3] > 0) return { width: box[2], height: box[3] };
   const width = parseFloat(root.getAttribute('width') ?? '');
   const height = parseFloat(root.getAttribute('height') ?? '');
@@ -14,7 +17,11 @@ export function svgAspect(svg: string): { width: number; height: number } {
 const COPY_PX = 144;
 
 /** Draws the picture at `src` and fills what it covers with `colour`; the copy's address. */
-async function paintTinted(src: string, aspect: { width: number; height: number }, colour: string): Promise<string> {
+async function paintTinted(
+  src: string,
+  aspect: { width: number; height: number },
+  colour: string,
+): Promise<string> {
   const scale = COPY_PX / Math.max(aspect.width, aspect.height);
   const width = Math.max(1, Math.round(aspect.width * scale));
   const height = Math.max(1, Math.round(aspect.height * scale));

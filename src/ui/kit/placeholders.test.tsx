@@ -7,7 +7,10 @@ import { TitlePlaceholder } from './TitlePlaceholder';
 afterEach(cleanup);
 
 function themed(dark: boolean, node: React.ReactNode) {
-  const controller = new ThemeModeController({ readDark: async () => dark, writeDark: () => undefined }, () => dark);
+  const controller = new ThemeModeController(
+    { readDark: async () => dark, writeDark: () => undefined },
+    () => dark,
+  );
   return render(
     <Provide type={ThemeModeController} value={controller}>
       {node}

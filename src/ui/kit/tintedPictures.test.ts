@@ -15,7 +15,10 @@ describe('tinted copies of pictures', () => {
 
   it.each([
     ['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 9 8.5"/>', { width: 9, height: 8.5 }],
-    ['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0,0,20,10" width="40" height="40"/>', { width: 20, height: 10 }],
+    [
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0,0,20,10" width="40" height="40"/>',
+      { width: 20, height: 10 },
+    ],
     ['<svg xmlns="http://www.w3.org/2000/svg" width="16" height="12"/>', { width: 16, height: 12 }],
     ['<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 0 10"/>', { width: 1, height: 1 }],
     ['not a picture', { width: 1, height: 1 }],

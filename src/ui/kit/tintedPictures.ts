@@ -34,7 +34,13 @@ export function tintedPicture(src: string, colour: string): string | undefined {
  */
 export function requestTintedPicture(src: string, colour: string, onReady: Listener): () => void {
   const key = keyOf(src, colour);
-  if (ready.has(key) || failed.has(key) || !isTintableSource(src) || !isPlainColour(colour) || typeof fetch !== 'function') {
+  if (
+    ready.has(key) ||
+    failed.has(key) ||
+    !isTintableSource(src) ||
+    !isPlainColour(colour) ||
+    typeof fetch !== 'function'
+  ) {
     return () => {};
   }
   let listeners = pending.get(key);

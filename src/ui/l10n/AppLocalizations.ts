@@ -64,7 +64,6 @@ export interface AppLocalizations {
   readonly searchTags: string;
   readonly searchCancel: string;
   readonly apply: string;
-
 }
 
 /** The supported locales: Russian only. */

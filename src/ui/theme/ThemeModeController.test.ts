@@ -8,7 +8,10 @@ describe('ThemeModeController without a stored flag', () => {
     const query = { matches: true };
     const made: string[] = [];
     vi.stubGlobal('matchMedia', (q: string) => (made.push(q), query));
-    const controller = new ThemeModeController({ readDark: async () => undefined, writeDark: () => undefined });
+    const controller = new ThemeModeController({
+      readDark: async () => undefined,
+      writeDark: () => undefined,
+    });
     expect([controller.isDark, controller.isDark, controller.isDark]).toEqual([true, true, true]);
     query.matches = false;
     expect(controller.isDark).toBe(false);

@@ -63,6 +63,8 @@ export class ThemeModeController extends ChangeNotifier {
   setDark(dark: boolean): void {
     this.flag = dark;
     this.notifyListeners();
-    void Promise.resolve(this.store.writeDark(dark)).catch((error) => console.warn('dark flag not stored', error));
+    void Promise.resolve(this.store.writeDark(dark)).catch((error) =>
+      console.warn('dark flag not stored', error),
+    );
   }
 }

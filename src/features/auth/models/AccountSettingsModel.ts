@@ -26,7 +26,11 @@ export const AccountSettingsModel = defineRecord('AccountSettingsModel', {
 export type AccountSettingsModel = RecordOf<typeof AccountSettingsModel>;
 
 /** The visible indicators of a topic type, in the settings' order. */
-export function visibleIndicators(settings: AccountSettingsModel | null | undefined, typeId: number | null | undefined): IndicatorType[] {
-  const group = settings && typeId !== null && typeId !== undefined ? settings.indicators.get(String(typeId)) : undefined;
+export function visibleIndicators(
+  settings: AccountSettingsModel | null | undefined,
+  typeId: number | null | undefined,
+): IndicatorType[] {
+  const group =
+    settings && typeId !== null && typeId !== undefined ? settings.indicators.get(String(typeId)) : undefined;
   return group ? [...group.values()].filter(isIndicatorVisible) : [];
 }

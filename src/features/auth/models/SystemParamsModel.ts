@@ -11,8 +11,12 @@ export const TopicType = defineRecord('TopicType', {
 export type TopicType = RecordOf<typeof TopicType>;
 
 export const ReportPeriod = defineRecord('ReportPeriod', { id: field('id', kinds.string) });
-export const ViewSettings = defineRecord('ViewSettings', { reportPeriod: field('report_period', ReportPeriod) });
-export const UserSettings = defineRecord('UserSettings', { viewSettings: field('view_settings', ViewSettings) });
+export const ViewSettings = defineRecord('ViewSettings', {
+  reportPeriod: field('report_period', ReportPeriod),
+});
+export const UserSettings = defineRecord('UserSettings', {
+  viewSettings: field('view_settings', ViewSettings),
+});
 
 export const Index = defineRecord('Index', {
   id: field('id', kinds.int),
@@ -34,7 +38,10 @@ export const SystemParamsModel = defineRecord('SystemParamsModel', {
 export type SystemParamsModel = RecordOf<typeof SystemParamsModel>;
 
 /** The filters of the first topic type whose `id` equals `typeId`, or undefined. */
-export function filtersForType(params: SystemParamsModel | null | undefined, typeId: number | null | undefined): Filter[] | undefined {
+export function filtersForType(
+  params: SystemParamsModel | null | undefined,
+  typeId: number | null | undefined,
+): Filter[] | undefined {
   if (!params || typeId === null || typeId === undefined) return undefined;
   for (const topicType of params.topicTypes.values()) if (topicType.id === typeId) return topicType.filters;
   return undefined;

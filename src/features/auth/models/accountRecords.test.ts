@@ -3,14 +3,22 @@ import fc from 'fast-check';
 import { OrderedJson } from '#/api/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { AccountInfoModel } from './AccountInfoModel';
-import { AccountSettingsModel, IndicatorType, isIndicatorVisible, visibleIndicators } from './AccountSettingsModel';
+import {
+  AccountSettingsModel,
+  IndicatorType,
+  isIndicatorVisible,
+  visibleIndicators,
+} from './AccountSettingsModel';
 import { AuthModel } from './AuthModel';
 import { LanguageIdsModel } from './LanguageIdsModel';
 import { filtersForType, SystemParamsModel } from './SystemParamsModel';
 import { UserInfoModel } from './UserInfoModel';
 
-const account = (over = '') => `{"id":1,"name":"n","tarifName":"t","blocked":0,"activationDate":"a","created":"c"${over}}`;
-const params = (topicTypes = '{"2":{"id":2,"filters":[{"id":"ftone","type":"multiselect","title":"Тональность"}]},"1":{"id":1,"filters":[]}}') =>
+const account = (over = '') =>
+  `{"id":1,"name":"n","tarifName":"t","blocked":0,"activationDate":"a","created":"c"${over}}`;
+const params = (
+  topicTypes = '{"2":{"id":2,"filters":[{"id":"ftone","type":"multiselect","title":"Тональность"}]},"1":{"id":1,"filters":[]}}',
+) =>
   `{"topic_types":${topicTypes},"user_settings":{"view_settings":{"report_period":{"id":"week"}}},"topic_types_settings":{"1":{"id":1,"index":[{"id":1,"title":"t","name":"n"}]}}}`;
 
 describe('account and server parameter records', () => {
@@ -19,7 +27,9 @@ describe('account and server parameter records', () => {
     expect(info.user).toBeNull();
     expect(info.tarifId).toBeNull();
     const text = AccountInfoModel.toJsonText(info);
-    expect(text).toBe('{"id":1,"name":"n","tarifId":null,"tarifName":"t","blocked":0,"activationDate":"a","created":"c","user":null}');
+    expect(text).toBe(
+      '{"id":1,"name":"n","tarifId":null,"tarifName":"t","blocked":0,"activationDate":"a","created":"c","user":null}',
+    );
     expect(AccountInfoModel.fromJsonText(text)).toEqual(info);
   });
 
@@ -29,11 +39,16 @@ describe('account and server parameter records', () => {
   });
 
   it.each(['', ',"self":null'])('reads a user whose self is absent or null with no self (%s)', (self) => {
-    expect(UserInfoModel.fromJsonText(`{"id":1,"email":"e","first_name":"f","last_name":"l"${self}}`).self).toBeNull();
+    expect(
+      UserInfoModel.fromJsonText(`{"id":1,"email":"e","first_name":"f","last_name":"l"${self}}`).self,
+    ).toBeNull();
   });
 
   it.each<[string, string]>([
-    ['an account without its name', '{"id":1,"tarifName":"t","blocked":0,"activationDate":"a","created":"c"}'],
+    [
+      'an account without its name',
+      '{"id":1,"tarifName":"t","blocked":0,"activationDate":"a","created":"c"}',
+    ],
     ['an account id written as a real', account().replace('"id":1', '"id":1.0')],
     ['a user that is not an object', account(',"user":5')],
     ['a user without first_name', account(',"user":{"id":1,"email":"e","last_name":"l"}')],
@@ -52,7 +67,11 @@ describe('account and server parameter records', () => {
   });
 
   it('fails server parameters whose filter lacks its title', () => {
-    expect(() => SystemParamsModel.fromJsonText(params('{"1":{"id":1,"filters":[{"id":"ftone","type":"multiselect"}]}}'))).toThrow(DecodeError);
+    expect(() =>
+      SystemParamsModel.fromJsonText(
+        params('{"1":{"id":1,"filters":[{"id":"ftone","type":"multiselect"}]}}'),
+      ),
+    ).toThrow(DecodeError);
   });
 
   it.each([
@@ -63,7 +82,9 @@ describe('account and server parameter records', () => {
     ['null', false],
     ['true', false],
   ])('an indicator with visible %s is shown: %s', (visible, shown) => {
-    expect(isIndicatorVisible(IndicatorType.fromJsonText(`{"type":"er","order":1,"visible":${visible}}`))).toBe(shown);
+    expect(
+      isIndicatorVisible(IndicatorType.fromJsonText(`{"type":"er","order":1,"visible":${visible}}`)),
+    ).toBe(shown);
   });
 
   it('lists the visible indicators of a type in map order, not by "order"', () => {
@@ -72,7 +93,9 @@ describe('account and server parameter records', () => {
     );
     expect(visibleIndicators(settings, 1).map((i) => i.type)).toEqual(['views', 'authors']);
     expect(visibleIndicators(settings, 2)).toEqual([]);
-    expect(AccountSettingsModel.toJsonText(settings)).toContain('"views":{"type":"views","order":1,"visible":1}');
+    expect(AccountSettingsModel.toJsonText(settings)).toContain(
+      '"views":{"type":"views","order":1,"visible":1}',
+    );
   });
 
   it('returns the first key carrying a value and "-1" for an unknown one', () => {
@@ -88,7 +111,13 @@ describe('account and server parameter records', () => {
   });
 
   it('no input makes these readers throw anything but DecodeError', () => {
-    const readers = [AccountInfoModel.fromJson, SystemParamsModel.fromJson, AccountSettingsModel.fromJson, LanguageIdsModel.fromJson, AuthModel.fromJson];
+    const readers = [
+      AccountInfoModel.fromJson,
+      SystemParamsModel.fromJson,
+      AccountSettingsModel.fromJson,
+      LanguageIdsModel.fromJson,
+      AuthModel.fromJson,
+    ];
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
         const tree = OrderedJson.fromPlain(value);

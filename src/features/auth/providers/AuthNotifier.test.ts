@@ -10,14 +10,22 @@ const USER = '{"email":"demo","access_token":"T"}';
 const INFO = '{"id":1,"name":"n","tarifName":"t","blocked":0,"activationDate":"a","created":"c"}';
 
 async function store(entries: [string, string][]) {
-  const prefs = new SharedPreferencesService(new MemoryKeyValueBackend(entries.map(([k, v]) => [k, `s:${v}`])), new MemoryCredentialStore());
+  const prefs = new SharedPreferencesService(
+    new MemoryKeyValueBackend(entries.map(([k, v]) => [k, `s:${v}`])),
+    new MemoryCredentialStore(),
+  );
   await prefs.init();
   return prefs;
 }
 
 describe('AuthNotifier', () => {
   it('loads a stored user with its account information, without marking it signed in', async () => {
-    const auth = new AuthNotifier(await store([[StoreKeys.user, USER], [StoreKeys.accountInfo, INFO]]));
+    const auth = new AuthNotifier(
+      await store([
+        [StoreKeys.user, USER],
+        [StoreKeys.accountInfo, INFO],
+      ]),
+    );
     expect(auth.currentUser).toEqual({ email: 'demo', accessToken: 'T' });
     expect(auth.accountInfo?.name).toBe('n');
     expect(auth.isLoggedIn).toBe(false);
@@ -26,7 +34,13 @@ describe('AuthNotifier', () => {
   it.each<[string, [string, string][]]>([
     ['only the user', [[StoreKeys.user, USER]]],
     ['only the account information', [[StoreKeys.accountInfo, INFO]]],
-    ['an unreadable user', [[StoreKeys.user, '{"email":1}'], [StoreKeys.accountInfo, INFO]]],
+    [
+      'an unreadable user',
+      [
+        [StoreKeys.user, '{"email":1}'],
+        [StoreKeys.accountInfo, INFO],
+      ],
+    ],
   ])('loads as signed out with %s', async (_label, entries) => {
     expect(new AuthNotifier(await store(entries)).currentUser).toBeNull();
   });

@@ -92,19 +92,27 @@ describe('SignInScreenProvider.login', () => {
   it.each([
     ['without network', () => connectivity.override(async () => 'none'), 0],
     ['when the host cannot be reached', () => apiHost.set('http://127.0.0.1:9'), 1],
-  ])('%s takes the error look and says there is no connection, not that the password is wrong', async (_label, cut, requests) => {
-    const navigator = recordingNavigator();
-    const alerts = spyAlerts();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    cut();
-    const p = await provider(DEMO_LOGIN, DEMO_PASSWORD);
-    await p.login();
-    expect(alerts.mock.calls).toEqual([[ApiAlertTexts.noInternet]]);
-    expect([p.isSubmit, p.isLoginError, p.isErrorPage, auth.isLoggedIn]).toEqual([false, false, true, false]);
-    expect(navigator.replaceAll).not.toHaveBeenCalled();
-    expect(fetchSpy).toHaveBeenCalledTimes(requests);
-  });
+  ])(
+    '%s takes the error look and says there is no connection, not that the password is wrong',
+    async (_label, cut, requests) => {
+      const navigator = recordingNavigator();
+      const alerts = spyAlerts();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const fetchSpy = vi.spyOn(globalThis, 'fetch');
+      cut();
+      const p = await provider(DEMO_LOGIN, DEMO_PASSWORD);
+      await p.login();
+      expect(alerts.mock.calls).toEqual([[ApiAlertTexts.noInternet]]);
+      expect([p.isSubmit, p.isLoginError, p.isErrorPage, auth.isLoggedIn]).toEqual([
+        false,
+        false,
+        true,
+        false,
+      ]);
+      expect(navigator.replaceAll).not.toHaveBeenCalled();
+      expect(fetchSpy).toHaveBeenCalledTimes(requests);
+    },
+  );
 });
 
 describe('SignInScreenProvider.login against a host that misbehaves', () => {
@@ -146,7 +154,10 @@ describe('SignInScreenProvider.login against a host that misbehaves', () => {
     expect(lifecycle.isLogin).toBe(false);
     expect(mainScreen.addTimerForResumed).not.toHaveBeenCalled();
     expect(app.timers).toEqual([]);
-    expect([prefs.getString(StoreKeys.loginSave), prefs.getString(StoreKeys.passwordSave)]).toEqual([null, null]);
+    expect([prefs.getString(StoreKeys.loginSave), prefs.getString(StoreKeys.passwordSave)]).toEqual([
+      null,
+      null,
+    ]);
     expect(navigator.replaceAll).not.toHaveBeenCalled();
   });
 });

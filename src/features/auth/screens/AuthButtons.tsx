@@ -5,7 +5,15 @@ import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import './signIn.css';
 
 /** The filled iOS-style button of the sign-in forms. */
-export function AuthFilledButton({ label, onPressed, testId }: { label: string; onPressed: () => void; testId?: string }) {
+export function AuthFilledButton({
+  label,
+  onPressed,
+  testId,
+}: {
+  label: string;
+  onPressed: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"
@@ -31,7 +39,15 @@ export function AuthFilledButton({ label, onPressed, testId }: { label: string; 
 }
 
 /** The grey text button of the sign-in forms. */
-export function AuthTextButton({ children, onPressed, testId }: { children: ReactNode; onPressed: () => void; testId?: string }) {
+export function AuthTextButton({
+  children,
+  onPressed,
+  testId,
+}: {
+  children: ReactNode;
+  onPressed: () => void;
+  testId?: string;
+}) {
   return (
     <button
       type="button"

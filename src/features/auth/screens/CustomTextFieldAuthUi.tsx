@@ -22,11 +22,25 @@ export interface CustomTextFieldAuthUiProps {
   testId?: string;
 }
 
-const AUTOCOMPLETE: Record<string, string> = { email: 'username', username: 'username', password: 'current-password' };
+const AUTOCOMPLETE: Record<string, string> = {
+  email: 'username',
+  username: 'username',
+  password: 'current-password',
+};
 
 /** The outlined text field of the sign-in and recovery forms. */
 export function CustomTextFieldAuthUi(props: CustomTextFieldAuthUiProps) {
-  const { hintText, validator, controller, formKey, obscureText, autofillHints, onObscureToggle, finishAutofill, testId } = props;
+  const {
+    hintText,
+    validator,
+    controller,
+    formKey,
+    obscureText,
+    autofillHints,
+    onObscureToggle,
+    finishAutofill,
+    testId,
+  } = props;
   useListen(controller);
   const [error, setError] = useState<string | null>(null);
   const errorId = useId();
@@ -43,10 +57,11 @@ export function CustomTextFieldAuthUi(props: CustomTextFieldAuthUiProps) {
     if (e.key !== 'Enter') return;
     // The done action keeps the focus where it is; it only ends the autofill context.
     e.preventDefault();
-    if (finishAutofill) e.currentTarget.form?.dispatchEvent(new Event('submit', { cancelable: true, bubbles: true }));
+    if (finishAutofill)
+      e.currentTarget.form?.dispatchEvent(new Event('submit', { cancelable: true, bubbles: true }));
   };
   const hints = autofillHints ?? [];
-  const autoComplete = hints.length ? AUTOCOMPLETE[hints[hints.length - 1]!] ?? 'on' : 'off';
+  const autoComplete = hints.length ? (AUTOCOMPLETE[hints[hints.length - 1]!] ?? 'on') : 'off';
   const hasToggle = obscureText !== undefined;
   return (
     <div style={{ width: sw(279), marginTop: sh(20) }}>
@@ -96,7 +111,14 @@ export function CustomTextFieldAuthUi(props: CustomTextFieldAuthUiProps) {
             aria-label={obscureText ? 'Показать пароль' : 'Скрыть пароль'}
             data-testid="password-toggle"
             onClick={() => onObscureToggle?.()}
-            style={{ background: 'none', border: 0, padding: `0 ${sw(12)}`, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}
+            style={{
+              background: 'none',
+              border: 0,
+              padding: `0 ${sw(12)}`,
+              alignSelf: 'stretch',
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <TintedImage
               src={obscureText ? 'assets/icons/eye.svg' : 'assets/icons/eye-off.svg'}
@@ -109,7 +131,16 @@ export function CustomTextFieldAuthUi(props: CustomTextFieldAuthUiProps) {
         )}
       </div>
       {error !== null && (
-        <div id={errorId} role="alert" style={{ color: Palette.red, fontFamily: FONT_FAMILY, fontSize: sp(12), padding: `${sh(6)} ${sw(12)} 0` }}>
+        <div
+          id={errorId}
+          role="alert"
+          style={{
+            color: Palette.red,
+            fontFamily: FONT_FAMILY,
+            fontSize: sp(12),
+            padding: `${sh(6)} ${sw(12)} 0`,
+          }}
+        >
           {error}
         </div>
       )}

@@ -13,7 +13,9 @@ beforeAll(() => applyScale(computeScale(375, 812)));
 afterEach(cleanup);
 
 function showPage(): SignInScreenProvider {
-  const provider = new SignInScreenProvider(new SharedPreferencesService(new MemoryKeyValueBackend(), new MemoryCredentialStore()));
+  const provider = new SignInScreenProvider(
+    new SharedPreferencesService(new MemoryKeyValueBackend(), new MemoryCredentialStore()),
+  );
   render(
     <Provide type={SignInScreenProvider} value={provider}>
       <SignInScreen />
@@ -28,7 +30,11 @@ const panel = () => screen.getByTestId('form-panel').style;
 describe('SignInScreen', () => {
   it('moves the panel down for the sent message and shows the sent shapes; a button back restores the form', () => {
     const provider = showPage();
-    expect([panel().top, panel().bottom, panel().left]).toEqual(['calc(143 * var(--h))', 'calc(268 * var(--h))', 'calc(16 * var(--w))']);
+    expect([panel().top, panel().bottom, panel().left]).toEqual([
+      'calc(143 * var(--h))',
+      'calc(268 * var(--h))',
+      'calc(16 * var(--w))',
+    ]);
     expect(panel().transition).toContain('top 200ms cubic-bezier(0.42, 0, 1, 1)');
     act(() => provider.changeAuthMode(AuthMode.successRecovery));
     expect([panel().top, panel().bottom]).toEqual(['calc(200 * var(--h))', 'calc(302 * var(--h))']);
@@ -43,7 +49,11 @@ describe('SignInScreen', () => {
     const provider = showPage();
     expect(shapes()).toEqual(['assets/bg/auth_bg1.svg', 'assets/bg/auth_bg2.svg', 'assets/bg/auth_bg3.svg']);
     act(() => provider.changeAuthModeErrorPage());
-    expect(shapes()).toEqual(['assets/bg/path-1-error.svg', 'assets/bg/path-2-error.svg', 'assets/bg/path-3-error.svg']);
+    expect(shapes()).toEqual([
+      'assets/bg/path-1-error.svg',
+      'assets/bg/path-2-error.svg',
+      'assets/bg/path-3-error.svg',
+    ]);
     act(() => provider.changeAuthMode(AuthMode.recoveryPassword));
     expect(shapes()).toEqual(['assets/bg/auth_bg1.svg', 'assets/bg/auth_bg2.svg', 'assets/bg/auth_bg3.svg']);
   });

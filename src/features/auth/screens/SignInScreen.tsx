@@ -48,13 +48,19 @@ export function SignInScreen() {
   const look: ShapeLook = sent ? 'sent' : provider.isErrorPage ? 'error' : 'normal';
   const place = PANEL_PLACES[isTablet ? 'tablet' : 'phone'][sent ? 'sent' : 'form'];
   return (
-    <div data-testid="sign-in-screen" data-look={look} style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+    <div
+      data-testid="sign-in-screen"
+      data-look={look}
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}
+    >
       <div
         data-testid="sign-in-content"
         inert={provider.isSubmit}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' }}
       >
-        <div style={{ position: 'relative', width: sw(designWidth), height: sh(designHeight), margin: '0 auto' }}>
+        <div
+          style={{ position: 'relative', width: sw(designWidth), height: sh(designHeight), margin: '0 auto' }}
+        >
           <div
             aria-hidden
             style={{
@@ -67,9 +73,27 @@ export function SignInScreen() {
               background: `radial-gradient(circle calc(570 * var(--w)) at 100% 0, #292f37 0%, #000000 716%)`,
             }}
           />
-          <img aria-hidden alt="" data-testid="bg-shape-2" src={shapeAsset(2, look)} style={{ position: 'absolute', right: 0, bottom: sh(200), width: sw(180) }} />
-          <img aria-hidden alt="" data-testid="bg-shape-3" src={shapeAsset(3, look)} style={{ position: 'absolute', left: 0, bottom: 0, width: sw(260) }} />
-          <img aria-hidden alt="" data-testid="bg-shape-1" src={shapeAsset(1, look)} style={{ position: 'absolute', left: 0, top: 0, width: sw(300) }} />
+          <img
+            aria-hidden
+            alt=""
+            data-testid="bg-shape-2"
+            src={shapeAsset(2, look)}
+            style={{ position: 'absolute', right: 0, bottom: sh(200), width: sw(180) }}
+          />
+          <img
+            aria-hidden
+            alt=""
+            data-testid="bg-shape-3"
+            src={shapeAsset(3, look)}
+            style={{ position: 'absolute', left: 0, bottom: 0, width: sw(260) }}
+          />
+          <img
+            aria-hidden
+            alt=""
+            data-testid="bg-shape-1"
+            src={shapeAsset(1, look)}
+            style={{ position: 'absolute', left: 0, top: 0, width: sw(300) }}
+          />
           <div
             data-testid="form-panel"
             style={{
@@ -78,7 +102,8 @@ export function SignInScreen() {
               right: sw(place.side),
               top: sh(place.top),
               bottom: sh(place.bottom),
-              transition: 'top 200ms cubic-bezier(0.42, 0, 1, 1), bottom 200ms cubic-bezier(0.42, 0, 1, 1), left 200ms cubic-bezier(0.42, 0, 1, 1), right 200ms cubic-bezier(0.42, 0, 1, 1)',
+              transition:
+                'top 200ms cubic-bezier(0.42, 0, 1, 1), bottom 200ms cubic-bezier(0.42, 0, 1, 1), left 200ms cubic-bezier(0.42, 0, 1, 1), right 200ms cubic-bezier(0.42, 0, 1, 1)',
               borderRadius: 30,
               overflow: 'hidden',
               backdropFilter: 'blur(4px)',
@@ -97,7 +122,15 @@ export function SignInScreen() {
             e.stopPropagation();
             e.preventDefault();
           }}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 10 }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0, 0, 0, 0.5)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            zIndex: 10,
+          }}
         >
           <CupertinoActivityIndicator radius={20} color="#ffffff" />
         </div>

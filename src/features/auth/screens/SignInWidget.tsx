@@ -46,13 +46,25 @@ export function SignInWidget() {
         testId="password-field"
       />
       {provider.isLoginError && (
-        <div data-testid="login-error" style={{ width: sw(279), marginTop: sh(8), color: Palette.red, fontSize: sp(13), textAlign: 'left' }}>
+        <div
+          data-testid="login-error"
+          style={{
+            width: sw(279),
+            marginTop: sh(8),
+            color: Palette.red,
+            fontSize: sp(13),
+            textAlign: 'left',
+          }}
+        >
           Неправильный логин или пароль
         </div>
       )}
       <div style={{ height: provider.isLoginError ? sh(16) : sh(30) }} />
       <AuthFilledButton label={l10n.signInButton} onPressed={() => void signIn()} testId="sign-in-button" />
-      <AuthTextButton onPressed={() => provider.changeAuthMode(AuthMode.recoveryPassword)} testId="forgot-password">
+      <AuthTextButton
+        onPressed={() => provider.changeAuthMode(AuthMode.recoveryPassword)}
+        testId="forgot-password"
+      >
         {l10n.forgotPassword}
       </AuthTextButton>
     </form>

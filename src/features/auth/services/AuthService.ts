@@ -27,25 +27,37 @@ export class AuthService {
 
   async signIn(login: string, password: string): Promise<SignInOutcome> {
     if (!(await ApiConfig.checkInternetOnPhone())) return { kind: 'offline' };
-    const body = OrderedJson.stringify(OrderedJson.object([['login', login], ['password', password]]));
+    const body = OrderedJson.stringify(
+      OrderedJson.object([
+        ['login', login],
+        ['password', password],
+      ]),
+    );
     const address = endpointOf(apiHost.url('/api/auth.login'));
     let answer;
     try {
-      answer = await retryRequest((signal) => sendHttp('POST', address, ApiConfig.getLoginHeaders(), body, signal, this.timeoutMs), {
-        timeoutMs: this.timeoutMs,
-        maxAttempts: 1,
-      });
+      answer = await retryRequest(
+        (signal) => sendHttp('POST', address, ApiConfig.getLoginHeaders(), body, signal, this.timeoutMs),
+        {
+          timeoutMs: this.timeoutMs,
+          maxAttempts: 1,
+        },
+      );
     } catch (error) {
       // Never log the body: it holds the password.
       console.warn('Sign-in request failed:', error instanceof Error ? error.name : 'error');
-      return error instanceof AttemptTimeoutError || error instanceof SocketError ? { kind: 'unreachable' } : { kind: 'failed' };
+      return error instanceof AttemptTimeoutError || error instanceof SocketError
+        ? { kind: 'unreachable' }
+        : { kind: 'failed' };
     }
     if (answer.status !== 200) return { kind: 'rejected' };
     try {
       const envelope = readEnvelope(answer.text);
       if (!envelope.status) return { kind: 'rejected' };
       const data = envelope.data;
-      const token = OrderedJson.isObject(data as never) ? (data as Map<string, unknown>).get('access_token') : undefined;
+      const token = OrderedJson.isObject(data as never)
+        ? (data as Map<string, unknown>).get('access_token')
+        : undefined;
       if (typeof token !== 'string') return { kind: 'failed' };
       return { kind: 'user', user: AuthModel.create({ email: login, accessToken: token }) };
     } catch (error) {

@@ -23,7 +23,10 @@ let running: Promise<void> | null = null;
  * its first tab and replace every route with a fresh sign-in page. No step can stop the ones after it, and the
  * first log-out owns them all.
  */
-export function logOut(deleteToken: () => Promise<void> = () => pushMessaging.deleteToken(), limitMs = PUSH_DELETE_LIMIT_MS): Promise<void> {
+export function logOut(
+  deleteToken: () => Promise<void> = () => pushMessaging.deleteToken(),
+  limitMs = PUSH_DELETE_LIMIT_MS,
+): Promise<void> {
   // A log-out asked for while one runs (a second tap while the push token is being deleted) joins it.
   running ??= signOut(deleteToken, limitMs).finally(() => (running = null));
   return running;
@@ -32,7 +35,9 @@ export function logOut(deleteToken: () => Promise<void> = () => pushMessaging.de
 async function signOut(deleteToken: () => Promise<void>, limitMs: number): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    deleteToken().catch((error: unknown) => console.warn('Push token deletion failed:', error instanceof Error ? error.message : String(error))),
+    deleteToken().catch((error: unknown) =>
+      console.warn('Push token deletion failed:', error instanceof Error ? error.message : String(error)),
+    ),
     new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs))),
   ]);
   clearTimeout(timer);

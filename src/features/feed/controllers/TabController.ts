@@ -6,7 +6,10 @@ export class TabController extends ChangeNotifier {
   /** True while the latest change asks for an animation. */
   animating = false;
 
-  constructor(readonly length: number, initialIndex = 0) {
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
     super();
     this.current = Math.min(Math.max(initialIndex, 0), Math.max(length - 1, 0));
   }

@@ -30,12 +30,14 @@ describe('Changes and MessageChanges', () => {
     expect(Changes.fromJson(out).userFavorited).toBeUndefined();
   });
 
-  it.each<[Record<string, unknown>]>([[{ tone: '1' }], [{ userFavorited: true }], [{ tags: [] }], [{ exclude: 1.5 }]])(
-    'fails on a value of another kind: %o',
-    (input) => {
-      expect(() => Changes.fromJson(input)).toThrow(DecodeError);
-    },
-  );
+  it.each<[Record<string, unknown>]>([
+    [{ tone: '1' }],
+    [{ userFavorited: true }],
+    [{ tags: [] }],
+    [{ exclude: 1.5 }],
+  ])('fails on a value of another kind: %o', (input) => {
+    expect(() => Changes.fromJson(input)).toThrow(DecodeError);
+  });
 
   it('writes the body as themeId, changes, hashes with string identifiers', () => {
     expect(body(new Changes({ exclude: 1 }), ['h1', 'h2'])).toBe(
@@ -48,7 +50,9 @@ describe('Changes and MessageChanges', () => {
   });
 
   it('keeps integer tag identifiers as numbers in a bulk tag body', () => {
-    expect(body(new Changes({ tags: { add: [3, 4], remove: [7, 7] } }))).toContain('"tags":{"add":[3,4],"remove":[7,7]}');
+    expect(body(new Changes({ tags: { add: [3, 4], remove: [7, 7] } }))).toContain(
+      '"tags":{"add":[3,4],"remove":[7,7]}',
+    );
   });
 
   it('refuses to write a body without changes', () => {

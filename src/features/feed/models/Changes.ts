@@ -1,10 +1,10 @@
 import { DecodeError } from '#/framework/record/DecodeError';
 
 /** A tag edit: identifiers to attach under "add", to detach under "remove"; either may be missing. */
-export type TagChanges = { add?: readonly (string | number)[]; remove?: readonly (string | number)[] } & Record<
-  string,
-  unknown
->;
+export type TagChanges = {
+  add?: readonly (string | number)[];
+  remove?: readonly (string | number)[];
+} & Record<string, unknown>;
 
 export interface ChangesInit {
   tone?: number;

@@ -11,9 +11,13 @@ export interface MessageChangesInit {
  * a message of the previous topic after a topic change names that message's own topic, so that the host is never
  * told to edit the old topic's hashes under the new topic.
  */
-export function editTopicId(selectedTopicId: string | null | undefined, message: { themeId: number }): string {
+export function editTopicId(
+  selectedTopicId: string | null | undefined,
+  message: { themeId: number },
+): string {
   const own = String(message.themeId);
-  if (selectedTopicId !== own && selectedTopicId) console.warn(`Edit of a message of topic ${own} while topic ${selectedTopicId} is selected`);
+  if (selectedTopicId !== own && selectedTopicId)
+    console.warn(`Edit of a message of topic ${own} while topic ${selectedTopicId} is selected`);
   return own;
 }
 

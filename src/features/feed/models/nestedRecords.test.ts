@@ -15,7 +15,14 @@ const obj = (entries: Record<string, JsonValue>) => OrderedJson.object(Object.en
 const { int, real } = OrderedJson;
 const properties = () =>
   obj({
-    externalId: 'e', id: int(1), source: 's', title: 't', address: 'a', country: 'c', region: 'r', city: 'ci',
+    externalId: 'e',
+    id: int(1),
+    source: 's',
+    title: 't',
+    address: 'a',
+    country: 'c',
+    region: 'r',
+    city: 'ci',
     matchForQuery: int(0),
   });
 const geometry = (coordinates: JsonValue[] = [int(37), int(55)]) => obj({ type: 'Point', coordinates });
@@ -41,7 +48,9 @@ describe('nested message records', () => {
   });
 
   it('writes an attachment with a null caption record under all 18 keys, preview in its place', () => {
-    const a = MetaAttachments.fromJson(obj({ width: int(1), height: int(2), duration: int(3), preview: 'p', ocr_captions: null }));
+    const a = MetaAttachments.fromJson(
+      obj({ width: int(1), height: int(2), duration: int(3), preview: 'p', ocr_captions: null }),
+    );
     const keys = [...MetaAttachments.toJson(a).keys()];
     expect(keys).toHaveLength(18);
     expect(keys.indexOf('preview')).toBe(9);
@@ -50,23 +59,46 @@ describe('nested message records', () => {
 
   it('reads geometry coordinates as reals and refuses text coordinates', () => {
     expect(Geometry.fromJson(geometry()).coordinates).toEqual([37, 55]);
-    expect(Geometry.toJsonText(Geometry.fromJson(geometry()))).toBe('{"type":"Point","coordinates":[37.0,55.0]}');
+    expect(Geometry.toJsonText(Geometry.fromJson(geometry()))).toBe(
+      '{"type":"Point","coordinates":[37.0,55.0]}',
+    );
     expect(() => Geometry.fromJson(geometry(['37', '55']))).toThrow(DecodeError);
   });
 
   it('writes a tone strength as pos then neg', () => {
-    expect(ToneForceModel.toJsonText(ToneForceModel.fromJson(obj({ neg: int(1), pos: int(3) })))).toBe('{"pos":3,"neg":1}');
+    expect(ToneForceModel.toJsonText(ToneForceModel.fromJson(obj({ neg: int(1), pos: int(3) })))).toBe(
+      '{"pos":3,"neg":1}',
+    );
   });
 
   it.each<[string, () => unknown]>([
     ['an author row without id', () => AuthorRow.fromJson(obj({ fullname: 'x' }))],
-    ['an author row whose lat has a fraction', () => AuthorRow.fromJson(obj({ id: int(1), lat: real(55.7) }))],
-    ['an attachment without width', () => MetaAttachments.fromJson(obj({ height: int(1), duration: int(1) }))],
-    ['an attachment without duration', () => MetaAttachments.fromJson(obj({ width: int(1), height: int(1) }))],
+    [
+      'an author row whose lat has a fraction',
+      () => AuthorRow.fromJson(obj({ id: int(1), lat: real(55.7) })),
+    ],
+    [
+      'an attachment without width',
+      () => MetaAttachments.fromJson(obj({ height: int(1), duration: int(1) })),
+    ],
+    [
+      'an attachment without duration',
+      () => MetaAttachments.fromJson(obj({ width: int(1), height: int(1) })),
+    ],
     ['a tone strength without neg', () => ToneForceModel.fromJson(obj({ pos: int(1) }))],
     ['a geo object without geometry', () => GeoObject.fromJson(obj({ type: 'x', properties: properties() }))],
-    ['a geo object with null properties', () => GeoObject.fromJson(obj({ type: 'x', geometry: geometry(), properties: null }))],
-    ['properties without city', () => { const p = properties(); p.delete('city'); return Properties.fromJson(p); }],
+    [
+      'a geo object with null properties',
+      () => GeoObject.fromJson(obj({ type: 'x', geometry: geometry(), properties: null })),
+    ],
+    [
+      'properties without city',
+      () => {
+        const p = properties();
+        p.delete('city');
+        return Properties.fromJson(p);
+      },
+    ],
   ])('fails on %s', (_name, decode) => {
     expect(decode).toThrow(DecodeError);
   });

@@ -1,9 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { JsonObject } from '#/api/json/OrderedJson';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
-import { BulkEditError, BulkMessageEdits, MESSAGES_REMOVED_TEXT, NOTHING_SELECTED_TEXT, type BulkEditHost } from '#/features/feed/providers/BulkMessageEdits';
+import {
+  BulkEditError,
+  BulkMessageEdits,
+  MESSAGES_REMOVED_TEXT,
+  NOTHING_SELECTED_TEXT,
+  type BulkEditHost,
+} from '#/features/feed/providers/BulkMessageEdits';
 import { EditTexts } from '#/features/feed/providers/editTexts';
-import { FAVORITES_ADDED_TEXT, MenuActions, MultiSelectEvents, type MenuHost } from '#/features/feed/providers/MenuActions';
+import {
+  FAVORITES_ADDED_TEXT,
+  MenuActions,
+  MultiSelectEvents,
+  type MenuHost,
+} from '#/features/feed/providers/MenuActions';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { indexScreen, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
 import { int, message } from '#/features/feed/testing/messageFixtures';
@@ -99,7 +110,10 @@ describe('bulk message edits', () => {
     c.msg_favorite = int(2);
     ['a', 'b', 'c'].forEach((h) => index.controller.select(h));
     const events: string[] = [];
-    await new MenuActions(null, 'index', { logEvent: (e) => void events.push(e), showSuccess: (t) => void texts.push(`ok: ${t}`) }).addAllFavoriteSelection(menuHost);
+    await new MenuActions(null, 'index', {
+      logEvent: (e) => void events.push(e),
+      showSuccess: (t) => void texts.push(`ok: ${t}`),
+    }).addAllFavoriteSelection(menuHost);
     expect(feed.edits[0]).toEqual({ themeId: '101', changes: { user_favorited: 1 }, hashes: ['b', 'c'] });
     expect([a, b, c].every((m) => isMarkSet(m.msg_favorite))).toBe(true);
     expect(host.modes).toEqual(['index']);
@@ -166,17 +180,44 @@ describe('bulk message edits', () => {
   it('a bulk tag save adds the chosen tags and keeps the ones each message carries', async () => {
     const { index, edits, feed, host } = await bulk();
     const [a, b, c] = index.feedMessages!;
-    Object.assign(a, { tagIds: [7], tags: [7], tagNames: ['Без группы'], tagIdsWithNames: new JsonObject([['7', 'Без группы']]) });
-    Object.assign(b, { tagIds: [5], tags: [5], tagNames: ['Поддержка'], tagIdsWithNames: new JsonObject([['5', 'Поддержка']]) });
+    Object.assign(a, {
+      tagIds: [7],
+      tags: [7],
+      tagNames: ['Без группы'],
+      tagIdsWithNames: new JsonObject([['7', 'Без группы']]),
+    });
+    Object.assign(b, {
+      tagIds: [5],
+      tags: [5],
+      tagNames: ['Поддержка'],
+      tagIdsWithNames: new JsonObject([['5', 'Поддержка']]),
+    });
     c.tagIdsWithNames = [];
     for (const hash of ['a', 'b', 'c']) index.controller.select(hash);
     host.addTagIds = [1, 7];
     await edits.changeTag('index');
     expect(feed.edits[0].changes).toEqual({ tags: { add: [1, 7], remove: [] } });
-    expect([a, b, c].map((m) => [[...(m.tagIdsWithNames as JsonObject).keys()], m.tagIds, m.tags, m.tagNames])).toEqual([
-      [['7', '1'], [7, 1], [7, 1], ['Без группы', 'Продукт']],
-      [['5', '1', '7'], [5, 1, 7], [5, 1, 7], ['Поддержка', 'Продукт', 'Без группы']],
-      [['1', '7'], [1, 7], [1, 7], ['Продукт', 'Без группы']],
+    expect(
+      [a, b, c].map((m) => [[...(m.tagIdsWithNames as JsonObject).keys()], m.tagIds, m.tags, m.tagNames]),
+    ).toEqual([
+      [
+        ['7', '1'],
+        [7, 1],
+        [7, 1],
+        ['Без группы', 'Продукт'],
+      ],
+      [
+        ['5', '1', '7'],
+        [5, 1, 7],
+        [5, 1, 7],
+        ['Поддержка', 'Продукт', 'Без группы'],
+      ],
+      [
+        ['1', '7'],
+        [1, 7],
+        [1, 7],
+        ['Продукт', 'Без группы'],
+      ],
     ]);
     expect(host.addTagIds).toEqual([]);
     expect(host.isTagsEdited).toBe(true);
@@ -190,7 +231,10 @@ describe('bulk message edits', () => {
   it('the tone sheet gets the message only when exactly one is selected', async () => {
     const { index, menuHost } = await bulk();
     const opened: (string | null)[] = [];
-    const actions = new MenuActions(null, 'index', { logEvent: () => {}, openToneSheet: (_h, m) => void opened.push(m?.hash ?? null) });
+    const actions = new MenuActions(null, 'index', {
+      logEvent: () => {},
+      openToneSheet: (_h, m) => void opened.push(m?.hash ?? null),
+    });
     index.controller.select('b');
     actions.showMeatballsMenu(menuHost);
     index.controller.select('c');
@@ -202,7 +246,10 @@ describe('bulk message edits', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { menuHost } = await bulk();
     const navigator = { push: () => Promise.reject(new Error('no tag page')) };
-    await new MenuActions(null, 'index', { logEvent: () => {}, navigator: () => navigator as never }).showTags(menuHost);
+    await new MenuActions(null, 'index', {
+      logEvent: () => {},
+      navigator: () => navigator as never,
+    }).showTags(menuHost);
     await Promise.resolve();
     await Promise.resolve();
     expect(warn).toHaveBeenCalledWith('The tag edit failed:', 'no tag page');
@@ -221,7 +268,10 @@ describe('bulk message edits', () => {
         return new Promise<undefined>((resolve) => (close = () => resolve(undefined)));
       },
     };
-    const actions = new MenuActions(null, 'search', { logEvent: () => {}, navigator: () => navigator as never });
+    const actions = new MenuActions(null, 'search', {
+      logEvent: () => {},
+      navigator: () => navigator as never,
+    });
     await actions.showTags(menuHost);
     expect(pushed[0]).toMatchObject(['/tags', { searchProvider: search, feedMessage: undefined }]);
     close();

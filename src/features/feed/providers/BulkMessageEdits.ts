@@ -90,7 +90,11 @@ function defaultDeps(): BulkEditDeps {
 const holds = (list: readonly unknown[], id: number) => list.some((x) => String(x) === String(id));
 
 /** Gives a record the tags it does not carry yet, with their names from the tag list; keeps the ones it has. */
-function addTags(record: FeedMessagesModel, add: readonly number[], tags: FeedTagsSource | null | undefined): void {
+function addTags(
+  record: FeedMessagesModel,
+  add: readonly number[],
+  tags: FeedTagsSource | null | undefined,
+): void {
   if (!(record.tagIdsWithNames instanceof JsonObject)) record.tagIdsWithNames = new JsonObject();
   const names = record.tagIdsWithNames;
   record.tagIds ??= [];
@@ -155,7 +159,9 @@ export class BulkMessageEdits {
   }
 
   private async send(hashes: string[], changes: Changes): Promise<boolean> {
-    const answer = await this.deps.feedService().messageEditProperties(new MessageChanges({ themeId: this.topicId, hashes, changes }));
+    const answer = await this.deps
+      .feedService()
+      .messageEditProperties(new MessageChanges({ themeId: this.topicId, hashes, changes }));
     if (answer === null) throw new BulkEditError();
     return answer.status === true;
   }
@@ -195,7 +201,8 @@ export class BulkMessageEdits {
       this.deps.showError(NOTHING_SELECTED_TEXT);
       return false;
     }
-    const changes = field === 'msg_favorite' ? new Changes({ userFavorited: 1 }) : new Changes({ userProcessed: 1 });
+    const changes =
+      field === 'msg_favorite' ? new Changes({ userFavorited: 1 }) : new Changes({ userProcessed: 1 });
     const accepted = await this.send(
       unset.map((m) => m.hash),
       changes,
@@ -228,7 +235,9 @@ export class BulkMessageEdits {
     selected.controller.setEditing(false);
     const hashes = selected.records.map((m) => m.hash);
     const taken = selected.list.feedMessages;
-    const places: Place[] = (taken ?? []).flatMap((record, at) => (hashes.includes(record.hash) ? [{ at, record }] : []));
+    const places: Place[] = (taken ?? []).flatMap((record, at) =>
+      hashes.includes(record.hash) ? [{ at, record }] : [],
+    );
     for (const hash of hashes) selected.list.removeItems(hash);
     let accepted = false;
     try {

@@ -59,16 +59,19 @@ describe('FeedCountMessagesProvider', () => {
     expect(t.notified()).toBe(1);
   });
 
-  it.each([100, 97])('a tick counting %i against 100 hides the pill silently and keeps the figure', async (n) => {
-    const t = await counter(100);
-    t.setCount(103);
-    await t.tick();
-    t.setCount(n);
-    await t.tick();
-    expect(await t.c.isShowNewMessages).toBe(false);
-    expect(t.c.newMessagesCount).toBe(3);
-    expect(t.notified()).toBe(1);
-  });
+  it.each([100, 97])(
+    'a tick counting %i against 100 hides the pill silently and keeps the figure',
+    async (n) => {
+      const t = await counter(100);
+      t.setCount(103);
+      await t.tick();
+      t.setCount(n);
+      await t.tick();
+      expect(await t.c.isShowNewMessages).toBe(false);
+      expect(t.c.newMessagesCount).toBe(3);
+      expect(t.notified()).toBe(1);
+    },
+  );
 
   it('counts from 0 without a stored baseline, and a failed count changes nothing', async () => {
     const t = await counter(null, null);

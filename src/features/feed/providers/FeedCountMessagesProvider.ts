@@ -3,7 +3,11 @@ import { formatNumberWithSpaces } from '#/ui/l10n/formatNumberWithSpaces';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { FeedIsolate } from '#/features/feed/services/FeedIsolate';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import type { FeedFilterSource, FeedLifecycle, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import type {
+  FeedFilterSource,
+  FeedLifecycle,
+  FeedThemeSource,
+} from '#/features/feed/providers/feedNeighbours';
 import { feedRoot } from '#/features/feed/providers/feedRoot';
 import type { FeedCountBaseline } from '#/features/feed/providers/FeedCountBaseline';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
@@ -17,7 +21,12 @@ export interface TimerList {
 }
 
 export interface CounterDeps {
-  count: (fillter: FillterModel | null, themeId: string, timeFrom: number, timeTo: number) => Promise<number | null>;
+  count: (
+    fillter: FillterModel | null,
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+  ) => Promise<number | null>;
   app: () => TimerList | undefined;
   lifecycle: () => FeedLifecycle | undefined;
   periodMs: number;
@@ -102,7 +111,12 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
     const ticket = first || (this.needsBaseline && !this.baselinePending) ? this.baseline.begin() : null;
     // The selection the details screens are editing is not applied yet: count with the applied one.
     const pending = this.deps
-      .count(this.fillterProvider.appliedSelection, topic.id, this.indexScreenProvider.from_date, this.indexScreenProvider.to_date)
+      .count(
+        this.fillterProvider.appliedSelection,
+        topic.id,
+        this.indexScreenProvider.from_date,
+        this.indexScreenProvider.to_date,
+      )
       .catch(() => null);
     this.feedCountMessages = pending;
     if (first && ticket !== null) {
@@ -113,11 +127,16 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
     }
   }
 
-  private async storeBaseline(pending: Promise<number | null>, ticket: number, generation: number): Promise<void> {
+  private async storeBaseline(
+    pending: Promise<number | null>,
+    ticket: number,
+    generation: number,
+  ): Promise<void> {
     this.baselinePending = true;
     try {
       const count = await pending;
-      if ((await this.baseline.store(ticket, count)) && generation === this.baselineGeneration) this.needsBaseline = false;
+      if ((await this.baseline.store(ticket, count)) && generation === this.baselineGeneration)
+        this.needsBaseline = false;
     } finally {
       if (this.baseline.isCurrent(ticket)) this.baselinePending = false;
     }
@@ -127,7 +146,11 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
     void this.getFeedCountMessages();
   }
 
-  async updateUi(pending: Promise<number | null> | null = this.feedCountMessages, generation = this.baselineGeneration, ticket: number | null = null): Promise<void> {
+  async updateUi(
+    pending: Promise<number | null> | null = this.feedCountMessages,
+    generation = this.baselineGeneration,
+    ticket: number | null = null,
+  ): Promise<void> {
     const count = await pending;
     if (count === null || count === undefined) return;
     // A tick that started before a new baseline was taken counted another query.

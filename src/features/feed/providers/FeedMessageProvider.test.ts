@@ -3,7 +3,12 @@ import { JsonObject } from '#/api/json/OrderedJson';
 import { Changes } from '#/features/feed/models/Changes';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
 import { EditTexts } from '#/features/feed/providers/editTexts';
-import { FeedMessageProvider, favoriteChanges, removeDuplicates, TagEditError } from '#/features/feed/providers/FeedMessageProvider';
+import {
+  FeedMessageProvider,
+  favoriteChanges,
+  removeDuplicates,
+  TagEditError,
+} from '#/features/feed/providers/FeedMessageProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { indexScreen, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
 import { int, message } from '#/features/feed/testing/messageFixtures';
@@ -78,7 +83,13 @@ describe('FeedMessageProvider quick edits', () => {
     const { index, provider, feed } = await card();
     const search = new SearchProvider({ countMessages: async () => 0, showError: () => {} });
     search.feedMessages = [message({}, 'x'), message({}, 'y'), message({}, 'x')];
-    await provider.chnageRemove(Changes.fromJson({ exclude: 1 }), search.feedMessages[0], 0, search, 'search');
+    await provider.chnageRemove(
+      Changes.fromJson({ exclude: 1 }),
+      search.feedMessages[0],
+      0,
+      search,
+      'search',
+    );
     expect(search.feedMessages.map((m) => m.hash)).toEqual(['y']);
     expect(index.feedMessages).toHaveLength(3);
     expect(feed.edits[0].hashes).toEqual(['x']);
@@ -105,7 +116,10 @@ describe('FeedMessageProvider tag edit', () => {
     await provider.chnageTags(m, ['9'], null, 'index');
     expect(feed.edits[0].changes).toEqual({ tags: { add: ['1', '7'], remove: ['9'] } });
     const names = m.tagIdsWithNames as unknown as JsonObject;
-    expect([...names.entries()]).toEqual([['1', 'Продукт'], ['7', 'Без группы']]);
+    expect([...names.entries()]).toEqual([
+      ['1', 'Продукт'],
+      ['7', 'Без группы'],
+    ]);
     expect(m.tagIds).toEqual([1, 7]);
     expect(m.tags).toEqual([7, 1]);
     expect(m.tagNames).toEqual(['Без группы', 'Продукт']);
@@ -116,15 +130,33 @@ describe('FeedMessageProvider tag edit', () => {
   it('takes a removed tag out of the map and all three lists once the host accepts', async () => {
     const { index, provider } = await card();
     const m = index.feedMessages![0];
-    Object.assign(m, { tagIdsWithNames: new JsonObject([['7', 'Без группы'], ['1', 'Продукт']]), tagIds: [7, 1], tags: [7, 1], tagNames: ['Без группы', 'Продукт'] });
+    Object.assign(m, {
+      tagIdsWithNames: new JsonObject([
+        ['7', 'Без группы'],
+        ['1', 'Продукт'],
+      ]),
+      tagIds: [7, 1],
+      tags: [7, 1],
+      tagNames: ['Без группы', 'Продукт'],
+    });
     await provider.chnageTags(m, ['7', 3], null, 'index');
-    expect([[...(m.tagIdsWithNames as JsonObject).keys()], m.tagIds, m.tags, m.tagNames]).toEqual([['1'], [1], [1], ['Продукт']]);
+    expect([[...(m.tagIdsWithNames as JsonObject).keys()], m.tagIds, m.tags, m.tagNames]).toEqual([
+      ['1'],
+      [1],
+      [1],
+      ['Продукт'],
+    ]);
   });
 
   it('keeps a tag id that is no number as its text, never NaN, when it is added or taken out', async () => {
     const { index, provider } = await card();
     const m = index.feedMessages![0];
-    Object.assign(m, { tagIdsWithNames: new JsonObject([['old', 'Старый']]), tagIds: ['old'], tags: ['old'], tagNames: ['Старый'] });
+    Object.assign(m, {
+      tagIdsWithNames: new JsonObject([['old', 'Старый']]),
+      tagIds: ['old'],
+      tags: ['old'],
+      tagNames: ['Старый'],
+    });
     provider.addTagIds = ['vip-1'];
     await provider.chnageTags(m, ['old'], null, 'index');
     expect([m.tagIds, m.tags]).toEqual([['vip-1'], ['vip-1']]);
@@ -135,7 +167,9 @@ describe('FeedMessageProvider tag edit', () => {
     const { index, provider, feed } = await card();
     feed.answerEdits(async () => null);
     provider.addTagIds = ['1'];
-    await expect(provider.chnageTags(index.feedMessages![0], ['3'], null, 'index')).rejects.toBeInstanceOf(TagEditError);
+    await expect(provider.chnageTags(index.feedMessages![0], ['3'], null, 'index')).rejects.toBeInstanceOf(
+      TagEditError,
+    );
     feed.answerEdits(async () => ({ status: true }));
     await provider.chnageTags(index.feedMessages![0], ['4'], null, 'index');
     expect(feed.edits[1].changes).toEqual({ tags: { add: ['1'], remove: ['3', '4'] } });
@@ -143,7 +177,9 @@ describe('FeedMessageProvider tag edit', () => {
 
   it('fails before sending when the message is no longer in its list', async () => {
     const { provider, feed } = await card();
-    await expect(provider.chnageTags(message({}, 'gone'), [], null, 'index')).rejects.toBeInstanceOf(TagEditError);
+    await expect(provider.chnageTags(message({}, 'gone'), [], null, 'index')).rejects.toBeInstanceOf(
+      TagEditError,
+    );
     expect(feed.edits).toHaveLength(0);
   });
 
@@ -153,7 +189,9 @@ describe('FeedMessageProvider tag edit', () => {
 
   it('formats dates as local dd.MM.yyyy HH:mm', async () => {
     const { provider } = await card();
-    expect(provider.getDateFromUnix(Math.trunc(new Date(2024, 4, 16, 9, 5).getTime() / 1000))).toBe('16.05.2024 09:05');
+    expect(provider.getDateFromUnix(Math.trunc(new Date(2024, 4, 16, 9, 5).getTime() / 1000))).toBe(
+      '16.05.2024 09:05',
+    );
   });
 
   it('keeps the order of names of an existing map', async () => {
@@ -168,7 +206,7 @@ describe('FeedMessageProvider tag edit', () => {
 });
 
 describe('FeedMessageProvider after a topic change', () => {
-  it('an edit from a card still showing the old topic names the message\'s own topic', async () => {
+  it("an edit from a card still showing the old topic names the message's own topic", async () => {
     const { index, provider, feed } = await card();
     const old = message({ themeId: int(555) }, 'old');
     index.feedMessages = [];

@@ -77,18 +77,28 @@ export class FeedMessageProvider extends ChangeNotifier {
   }
 
   private _init(message: FeedMessagesModel): MessageChanges {
-    this.messageChanges = new MessageChanges({ themeId: editTopicId(this.themeProvider.selectedTheme?.id, message), hashes: [message.hash] });
+    this.messageChanges = new MessageChanges({
+      themeId: editTopicId(this.themeProvider.selectedTheme?.id, message),
+      hashes: [message.hash],
+    });
     return this.messageChanges;
   }
 
-  private listOf(type: ListKind, searchProvider?: SearchProvider | null): FeedMessagesModel[] | null | undefined {
+  private listOf(
+    type: ListKind,
+    searchProvider?: SearchProvider | null,
+  ): FeedMessagesModel[] | null | undefined {
     if (type === 'index') return this.indexScreenProvider.feedMessages;
     if (type === 'search') return searchProvider?.feedMessages;
     return undefined;
   }
 
   /** The listed record with the message's hash; the card's own record when the list no longer holds it. */
-  private target(message: FeedMessagesModel, type: ListKind, searchProvider?: SearchProvider | null): FeedMessagesModel | null {
+  private target(
+    message: FeedMessagesModel,
+    type: ListKind,
+    searchProvider?: SearchProvider | null,
+  ): FeedMessagesModel | null {
     if (type !== 'index' && type !== 'search') return null;
     return this.listOf(type, searchProvider)?.find((m) => m.hash === message.hash) ?? message;
   }
@@ -127,7 +137,13 @@ export class FeedMessageProvider extends ChangeNotifier {
     await this.sendQuick(body, () => EditTexts.tone);
   }
 
-  async chnageFavorite(changes: Changes, message: FeedMessagesModel, _index: number, searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+  async chnageFavorite(
+    changes: Changes,
+    message: FeedMessagesModel,
+    _index: number,
+    searchProvider: SearchProvider | null | undefined,
+    type: ListKind,
+  ): Promise<void> {
     const body = this._init(message);
     const target = this.target(message, type, searchProvider);
     body.changes = changes;
@@ -138,10 +154,18 @@ export class FeedMessageProvider extends ChangeNotifier {
       body.changes = new Changes({ ...changes, userFavorited: nowSet ? 1 : 0 });
     }
     this.notifyListeners();
-    await this.sendQuick(body, () => (target ? (isMarkSet(target.msg_favorite) ? EditTexts.favoriteAdded : EditTexts.favoriteRemoved) : null));
+    await this.sendQuick(body, () =>
+      target ? (isMarkSet(target.msg_favorite) ? EditTexts.favoriteAdded : EditTexts.favoriteRemoved) : null,
+    );
   }
 
-  async chnageWorked(changes: Changes, message: FeedMessagesModel, _index: number, searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+  async chnageWorked(
+    changes: Changes,
+    message: FeedMessagesModel,
+    _index: number,
+    searchProvider: SearchProvider | null | undefined,
+    type: ListKind,
+  ): Promise<void> {
     const body = this._init(message);
     const target = this.target(message, type, searchProvider);
     body.changes = changes;
@@ -151,10 +175,18 @@ export class FeedMessageProvider extends ChangeNotifier {
       body.changes = new Changes({ ...changes, userProcessed: nowSet ? 1 : 0 });
     }
     this.notifyListeners();
-    await this.sendQuick(body, () => (target ? (isMarkSet(target.msg_worked) ? EditTexts.workedSet : EditTexts.workedCleared) : null));
+    await this.sendQuick(body, () =>
+      target ? (isMarkSet(target.msg_worked) ? EditTexts.workedSet : EditTexts.workedCleared) : null,
+    );
   }
 
-  async chnageRemove(changes: Changes, message: FeedMessagesModel, _index: number, searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+  async chnageRemove(
+    changes: Changes,
+    message: FeedMessagesModel,
+    _index: number,
+    searchProvider: SearchProvider | null | undefined,
+    type: ListKind,
+  ): Promise<void> {
     const body = this._init(message);
     body.changes = changes;
     if (type === 'index') this.indexScreenProvider.removeItems(message.hash);
@@ -169,11 +201,17 @@ export class FeedMessageProvider extends ChangeNotifier {
    * then). Rejects with `TagEditError` when the message is not in its list or
    * the request yields nothing, so the tag screen stays open.
    */
-  async chnageTags(message: FeedMessagesModel, removeTagIds: readonly (string | number)[], searchProvider: SearchProvider | null | undefined, type: ListKind): Promise<void> {
+  async chnageTags(
+    message: FeedMessagesModel,
+    removeTagIds: readonly (string | number)[],
+    searchProvider: SearchProvider | null | undefined,
+    type: ListKind,
+  ): Promise<void> {
     this.removeTagIds.push(...removeTagIds);
     const list = this.listOf(type, searchProvider);
     const target = list?.find((m) => m.hash === message.hash) ?? null;
-    if ((type === 'index' || type === 'search') && !target) throw new TagEditError('The message is no longer in its list');
+    if ((type === 'index' || type === 'search') && !target)
+      throw new TagEditError('The message is no longer in its list');
     const body = this._init(message);
     body.changes = new Changes({ tags: { add: [...this.addTagIds], remove: [...this.removeTagIds] } });
     const answer = await this.deps.feedService().messageEditProperties(body);
@@ -214,4 +252,3 @@ export class FeedMessageProvider extends ChangeNotifier {
     return dateFromUnix(seconds);
   }
 }
-

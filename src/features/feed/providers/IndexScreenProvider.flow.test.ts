@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigatorHandle } from '#/framework/navigatorKey';
 import { Period } from '#/features/period/models/Period';
-import { filterSource, indexScreen, page, searchSource, statisticsSource, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
+import {
+  filterSource,
+  indexScreen,
+  page,
+  searchSource,
+  statisticsSource,
+  tagsSource,
+  topicSource,
+} from '#/features/feed/testing/feedFakes';
 
 const T0 = 1_716_000_000;
 
@@ -32,18 +40,46 @@ describe('IndexScreenProvider flows', () => {
     const calls: string[] = [];
     const { index, feed } = await indexScreen({
       lifecycle: () => ({ changeIsLogin: (v: boolean) => void calls.push(`login ${v}`) }),
-      mainScreen: () => ({ addIndexScreenProvider: () => void calls.push('main screen'), changeEditMode: () => {}, changeEditModeSearch: () => {} }),
+      mainScreen: () => ({
+        addIndexScreenProvider: () => void calls.push('main screen'),
+        changeEditMode: () => {},
+        changeEditModeSearch: () => {},
+      }),
     });
-    const theme = { ...topicSource(), init: async () => void calls.push('topics'), setIndexProvider: () => void calls.push('set index') };
+    const theme = {
+      ...topicSource(),
+      init: async () => void calls.push('topics'),
+      setIndexProvider: () => void calls.push('set index'),
+    };
     const tags = tagsSource();
     const stats = statisticsSource();
     const filter = filterSource();
-    const starting = index.initScreen(null, null, theme, { ...tags, init: async () => void calls.push('tags') }, { ...stats, init: async () => void calls.push('statistics') }, { ...filter, getFillterStore: () => void calls.push('filter values') }, null, { init: () => void calls.push('feed list') }, searchSource());
+    const starting = index.initScreen(
+      null,
+      null,
+      theme,
+      { ...tags, init: async () => void calls.push('tags') },
+      { ...stats, init: async () => void calls.push('statistics') },
+      { ...filter, getFillterStore: () => void calls.push('filter values') },
+      null,
+      { init: () => void calls.push('feed list') },
+      searchSource(),
+    );
     const first = await feed.nextPage();
     calls.push('first page');
     first.resolve(page(3, T0));
     await starting;
-    expect(calls).toEqual(['login true', 'topics', 'set index', 'first page', 'tags', 'main screen', 'statistics', 'filter values', 'feed list']);
+    expect(calls).toEqual([
+      'login true',
+      'topics',
+      'set index',
+      'first page',
+      'tags',
+      'main screen',
+      'statistics',
+      'filter values',
+      'feed list',
+    ]);
     expect(index.isLoading).toBe(false);
     expect(index.mainTabController!.length).toBe(2);
     expect(index.dateTo!.getTime() - index.dateFrom!.getTime()).toBe(518_400_000);
@@ -68,7 +104,9 @@ describe('IndexScreenProvider flows', () => {
     index.statisticScreenProvider = stats;
     nav.log.push('sheet');
     const choosing = index.handleClick(Period.arbitraryPeriod);
-    index.onSelectionChangedRange({ value: { startDate: new Date(2024, 2, 1), endDate: new Date(2024, 2, 3) } });
+    index.onSelectionChangedRange({
+      value: { startDate: new Date(2024, 2, 1), endDate: new Date(2024, 2, 3) },
+    });
     const applying = index.rangeApply();
     (await feed.nextPage()).resolve(page(2, T0, 'apply'));
     await Promise.all([choosing, applying]);

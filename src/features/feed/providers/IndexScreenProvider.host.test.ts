@@ -4,7 +4,13 @@ import { AppProvider } from '#/app/state/AppProvider';
 import { Period } from '#/features/period/models/Period';
 import { FeedServiceIsolate } from '#/features/feed/services/FeedServiceIsolate';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { filterSource, searchSource, statisticsSource, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
+import {
+  filterSource,
+  searchSource,
+  statisticsSource,
+  tagsSource,
+  topicSource,
+} from '#/features/feed/testing/feedFakes';
 import { LARGE_TOPIC, recordRequests, signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
@@ -14,7 +20,12 @@ const hostUrl = inject('hostUrl');
 /** The topic page over the real host, started as the topic page view starts it. */
 async function startedIndex(prefs: SharedPreferencesService, topic: { id: string; typeId: number } = TOPIC) {
   const app = new AppProvider(prefs);
-  const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, {
+    app: () => app,
+    lifecycle: () => undefined,
+    mainScreen: () => undefined,
+    navigator: () => null,
+  });
   const stats = statisticsSource();
   await index.initScreen(
     null,
@@ -49,13 +60,20 @@ describe('IndexScreenProvider against the stand-in', () => {
   it('refreshes in order: the count as the new baseline, the account settings, the statistics, the first page', async () => {
     const { index, stats } = await startedIndex(prefs);
     const counter: string[] = [];
-    index.feedCountMessagesProvider = { changeIsShowNewMessages: () => void counter.push('hide pill'), takeNewBaseline: () => {} };
+    index.feedCountMessagesProvider = {
+      changeIsShowNewMessages: () => void counter.push('hide pill'),
+      takeNewBaseline: () => {},
+    };
     const states: string[] = [];
     index.stream.subscribe((s) => void states.push(s));
     stats.calls.length = 0;
     recorder = recordRequests();
     await index.refresh();
-    expect(recorder.urls.map((u) => u.pathname)).toEqual(['/qm_api/feed.countMessages', '/qm_api/account.settings', '/qm_api/feed.messages']);
+    expect(recorder.urls.map((u) => u.pathname)).toEqual([
+      '/qm_api/feed.countMessages',
+      '/qm_api/account.settings',
+      '/qm_api/feed.messages',
+    ]);
     const count = await new FeedServiceIsolate().countMessages(TOPIC.id, index.from_date, index.to_date);
     expect(prefs.getInt(StoreKeys.feedCountMessages)).toBe(count);
     expect(stats.calls).toEqual(['getData']);
@@ -65,27 +83,27 @@ describe('IndexScreenProvider against the stand-in', () => {
     expect(recorder.urls[2].searchParams.get('offset')).toBe('0');
   });
 
-  it(
-    'pages the large topic to its end by the timeCreate cursor with no gap and no duplicate',
-    async () => {
-      const { index } = await startedIndex(prefs, LARGE_TOPIC);
-      await index.handleClick(Period.month);
-      const total = await new FeedServiceIsolate().countMessages(LARGE_TOPIC.id, index.from_date, index.to_date);
-      expect(total).toBeGreaterThan(100);
-      const topic = index.selectedTopic!;
-      let requests = 0;
-      while (!index.isFeedEnd && requests < 1000) {
-        await index.getFeed(topic, false);
-        requests++;
-      }
-      const list = index.feedMessages!;
-      const hashes = list.map((m) => m.hash);
-      expect(new Set(hashes).size).toBe(hashes.length);
-      expect(hashes.length).toBe(total);
-      const times = list.map((m) => m.timeCreate!);
-      expect(times.every((t, i) => i === 0 || t <= times[i - 1])).toBe(true);
-      expect(times.every((t) => t >= index.from_date && t <= index.to_date)).toBe(true);
-    },
-    90_000,
-  );
+  it('pages the large topic to its end by the timeCreate cursor with no gap and no duplicate', async () => {
+    const { index } = await startedIndex(prefs, LARGE_TOPIC);
+    await index.handleClick(Period.month);
+    const total = await new FeedServiceIsolate().countMessages(
+      LARGE_TOPIC.id,
+      index.from_date,
+      index.to_date,
+    );
+    expect(total).toBeGreaterThan(100);
+    const topic = index.selectedTopic!;
+    let requests = 0;
+    while (!index.isFeedEnd && requests < 1000) {
+      await index.getFeed(topic, false);
+      requests++;
+    }
+    const list = index.feedMessages!;
+    const hashes = list.map((m) => m.hash);
+    expect(new Set(hashes).size).toBe(hashes.length);
+    expect(hashes.length).toBe(total);
+    const times = list.map((m) => m.timeCreate!);
+    expect(times.every((t, i) => i === 0 || t <= times[i - 1])).toBe(true);
+    expect(times.every((t) => t >= index.from_date && t <= index.to_date)).toBe(true);
+  }, 90_000);
 });

@@ -4,7 +4,13 @@ import { Period } from '#/features/period/models/Period';
 import { FillterModel } from '#/features/filters/models/FillterModel';
 import { LOAD_FAILED_TEXT } from '#/features/feed/providers/IndexScreenProvider';
 import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
-import { filterSource, indexScreen, page, statisticsSource, tagsSource } from '#/features/feed/testing/feedFakes';
+import {
+  filterSource,
+  indexScreen,
+  page,
+  statisticsSource,
+  tagsSource,
+} from '#/features/feed/testing/feedFakes';
 import { message } from '#/features/feed/testing/messageFixtures';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 
@@ -24,7 +30,12 @@ describe('IndexScreenProvider paging', () => {
     const p2 = await feed.nextPage();
     expect(p2.args.slice(1, 3)).toEqual([25, 1]);
     expect(p2.args[6]).toBe(T0 - 24 * 60);
-    p2.resolve([...page(2, T0 - 24 * 60, 'm').slice(0, 1).map((m) => Object.assign(m, { hash: 'm24' })), ...page(3, T0 - 25 * 60, 'n')]);
+    p2.resolve([
+      ...page(2, T0 - 24 * 60, 'm')
+        .slice(0, 1)
+        .map((m) => Object.assign(m, { hash: 'm24' })),
+      ...page(3, T0 - 25 * 60, 'n'),
+    ]);
     await next;
     const hashes = index.feedMessages!.map((m) => m.hash);
     expect(hashes).toHaveLength(28);
@@ -83,7 +94,11 @@ describe('IndexScreenProvider stale answers and flags', () => {
     const tags = tagsSource();
     const stats = statisticsSource();
     const filter = filterSource();
-    Object.assign(screen.index, { tagsProvider: tags, statisticScreenProvider: stats, fillterProvider: filter });
+    Object.assign(screen.index, {
+      tagsProvider: tags,
+      statisticScreenProvider: stats,
+      fillterProvider: filter,
+    });
     (screen.index.themeProvider as { selectedTheme: FeedTopic }).selectedTheme = t;
     return { ...screen, tags, stats, filter };
   }
@@ -180,7 +195,9 @@ describe('IndexScreenProvider stale answers and flags', () => {
 
   it('of two refreshes, the older count never writes the baseline after the newer one', async () => {
     const answers: ((n: number | null) => void)[] = [];
-    const { index, feed, prefs } = await indexScreen({ countMessages: () => new Promise((resolve) => answers.push(resolve)) });
+    const { index, feed, prefs } = await indexScreen({
+      countMessages: () => new Promise((resolve) => answers.push(resolve)),
+    });
     const older = index.refresh();
     const newer = index.refresh();
     await Promise.resolve();
@@ -211,7 +228,12 @@ describe('IndexScreenProvider stale answers and flags', () => {
   it('sends the filter with feed pages but not with the topic change page or search pages', async () => {
     const { index, feed } = await indexScreen();
     const selection = new FillterModel();
-    index.fillterProvider = { selection, appliedSelection: selection, getFillterStore: () => {}, changeTheme: () => {} };
+    index.fillterProvider = {
+      selection,
+      appliedSelection: selection,
+      getFillterStore: () => {},
+      changeTheme: () => {},
+    };
     const first = index.getFeed(index.selectedTopic!, true);
     expect(((await feed.nextPage()).args[7] as { fillter: unknown }).fillter).toBe(selection);
     void first;
@@ -229,7 +251,10 @@ describe('IndexScreenProvider period and baseline', () => {
   it('a period choice takes a new counter baseline and hides the pill', async () => {
     const { index, feed } = await indexScreen();
     const taken: string[] = [];
-    index.feedCountMessagesProvider = { takeNewBaseline: () => void taken.push('baseline'), changeIsShowNewMessages: () => {} };
+    index.feedCountMessagesProvider = {
+      takeNewBaseline: () => void taken.push('baseline'),
+      changeIsShowNewMessages: () => {},
+    };
     const before = index.from_date;
     const choosing = index.handleClick(Period.month);
     (await feed.nextPage()).resolve([]);

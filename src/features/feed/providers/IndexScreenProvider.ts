@@ -70,7 +70,11 @@ export interface IndexScreenDeps {
   mainScreen: () => FeedMainScreen | undefined;
   navigator: () => NavigatorHandle | null;
   /** Opens the period sheet with its choice handler, the current period and the dates of a custom one. */
-  showPeriodSheet: (onSelected: (period: Period) => Promise<void>, current: Period, customRange: string | null) => void;
+  showPeriodSheet: (
+    onSelected: (period: Period) => Promise<void>,
+    current: Period,
+    customRange: string | null,
+  ) => void;
   now: () => Date;
   showError: (text: string) => void;
 }
@@ -197,7 +201,13 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
   }
 
   getDateString(): string {
-    return periodCaption(this.period, this.deps.now(), this.dateFrom, this.dateTo, this.deps.app()?.getLocale?.() ?? 'ru');
+    return periodCaption(
+      this.period,
+      this.deps.now(),
+      this.dateFrom,
+      this.dateTo,
+      this.deps.app()?.getLocale?.() ?? 'ru',
+    );
   }
 
   getDateFromUnix(seconds: number): string {
@@ -220,7 +230,11 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
   }
 
   showModalButtom(): void {
-    this.deps.showPeriodSheet((p) => this.handleClick(p), this.period, this.period === Period.arbitraryPeriod ? this.getDateString() : null);
+    this.deps.showPeriodSheet(
+      (p) => this.handleClick(p),
+      this.period,
+      this.period === Period.arbitraryPeriod ? this.getDateString() : null,
+    );
   }
 
   async handleClick(p: Period): Promise<void> {
@@ -291,7 +305,11 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
    * Loads the first page (offset 0, replacing the list) or the next page (25 messages at or before the last
    * shown message's `timeCreate`, skipping the shown messages of that second, appended without repeats).
    */
-  async getFeed(topic: FeedTopic, firstPage: boolean, { isShimmerFeed = false }: { isShimmerFeed?: boolean } = {}): Promise<void> {
+  async getFeed(
+    topic: FeedTopic,
+    firstPage: boolean,
+    { isShimmerFeed = false }: { isShimmerFeed?: boolean } = {},
+  ): Promise<void> {
     if (firstPage) await this.loadFirstPage(topic, isShimmerFeed);
     else await this.loadNextPage(topic);
     this.notifyListeners();
@@ -340,11 +358,25 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
    * One page request: the list, null when the API client reported the failure, undefined when the request
    * failed in a way it does not report (then the load keeps what it had and says so once).
    */
-  private async requestPage(topic: FeedTopic, offset: number, timeTo: number, fillter: FillterModel | null): Promise<FeedMessagesModel[] | null | undefined> {
+  private async requestPage(
+    topic: FeedTopic,
+    offset: number,
+    timeTo: number,
+    fillter: FillterModel | null,
+  ): Promise<FeedMessagesModel[] | null | undefined> {
     try {
       return await this.deps
         .feedService()
-        .getFeedMessages(topicTypeId(topic), FEED_PAGE_SIZE, offset, this.sortIndex, topic.id, this.from_date, timeTo, { fillter });
+        .getFeedMessages(
+          topicTypeId(topic),
+          FEED_PAGE_SIZE,
+          offset,
+          this.sortIndex,
+          topic.id,
+          this.from_date,
+          timeTo,
+          { fillter },
+        );
     } catch (error) {
       console.warn('Feed page failed:', error instanceof Error ? error.message : String(error));
       if (offset === 0) this.deps.showError(LOAD_FAILED_TEXT);
@@ -352,15 +384,28 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
     }
   }
 
-  async getFeedSearch(searchWord: string, offset: number, { to_date_last }: { to_date_last?: number | null } = {}): Promise<FeedMessagesModel[] | null> {
+  async getFeedSearch(
+    searchWord: string,
+    offset: number,
+    { to_date_last }: { to_date_last?: number | null } = {},
+  ): Promise<FeedMessagesModel[] | null> {
     const topic = this.selectedTopic;
     if (!topic) return null;
     try {
       return await this.deps
         .feedService()
-        .getFeedMessages(topicTypeId(topic), SEARCH_PAGE_SIZE, offset === 0 ? 0 : 1, this.sortIndex, topic.id, this.from_date, to_date_last ?? this.to_date, {
-          searchWord,
-        });
+        .getFeedMessages(
+          topicTypeId(topic),
+          SEARCH_PAGE_SIZE,
+          offset === 0 ? 0 : 1,
+          this.sortIndex,
+          topic.id,
+          this.from_date,
+          to_date_last ?? this.to_date,
+          {
+            searchWord,
+          },
+        );
     } catch (error) {
       console.warn('Search page failed:', error instanceof Error ? error.message : String(error));
       if (offset === 0) this.deps.showError(LOAD_FAILED_TEXT);
@@ -374,7 +419,9 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
     const topic = this.selectedTopic;
     if (!topic) return;
     const ticket = this.countBaseline.begin();
-    const count = await this.deps.countMessages(topic.id, this.from_date, this.to_date, { fillter: this.selection });
+    const count = await this.deps.countMessages(topic.id, this.from_date, this.to_date, {
+      fillter: this.selection,
+    });
     await this.countBaseline.store(ticket, count);
   }
 
@@ -450,7 +497,9 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
       this.tagsProvider = tagsProvider;
       this.storiesScreenProvider = storiesScreenProvider;
       if (topic) await tagsProvider.init(topic).catch(logFailure('tags'));
-      this.deps.mainScreen()?.addIndexScreenProvider(this, themeProvider, tagsProvider, storiesScreenProvider, searchProvider);
+      this.deps
+        .mainScreen()
+        ?.addIndexScreenProvider(this, themeProvider, tagsProvider, storiesScreenProvider, searchProvider);
       this.statisticScreenProvider = statisticScreenProvider;
       this.startStatistics();
       this.fillterStoreFetch();
@@ -465,7 +514,9 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
   private startStatistics(): void {
     const stats = this.statisticScreenProvider;
     if (!stats || !this.fillterProvider || !this.tagsProvider || !this.themeProvider) return;
-    void stats.init(this.fillterProvider, this, this.tagsProvider, this.themeProvider, this.deps.app()).catch(logFailure('statistics'));
+    void stats
+      .init(this.fillterProvider, this, this.tagsProvider, this.themeProvider, this.deps.app())
+      .catch(logFailure('statistics'));
   }
 
   private fillterStoreFetch(): void {
@@ -497,10 +548,25 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
       this.deps.app()?.cancelTimersIndex();
       await this.refreshAccountSettings();
       this.chartsProvider?.cleanChartData();
-      this.fillterProvider?.changeTheme(t.id, this.from_date, this.to_date, topicTypeId(this.selectedTopic ?? t));
+      this.fillterProvider?.changeTheme(
+        t.id,
+        this.from_date,
+        this.to_date,
+        topicTypeId(this.selectedTopic ?? t),
+      );
       let page: FeedMessagesModel[] | null = null;
       try {
-        page = await this.deps.feedService().getFeedMessages(topicTypeId(t), FEED_PAGE_SIZE, 0, this.sortIndex, t.id, this.from_date, this.to_date);
+        page = await this.deps
+          .feedService()
+          .getFeedMessages(
+            topicTypeId(t),
+            FEED_PAGE_SIZE,
+            0,
+            this.sortIndex,
+            t.id,
+            this.from_date,
+            this.to_date,
+          );
       } catch (error) {
         console.warn('Feed page failed:', error instanceof Error ? error.message : String(error));
         this.deps.showError(LOAD_FAILED_TEXT);
@@ -512,7 +578,15 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
       await this.tagsProvider?.init(t).catch(logFailure('tags'));
       if (change !== this.topicGeneration) return;
       this.mainTabController = new TabController(2);
-      this.deps.mainScreen()?.addIndexScreenProvider(this, this.themeProvider, this.tagsProvider, this.storiesScreenProvider, this.searchProvider);
+      this.deps
+        .mainScreen()
+        ?.addIndexScreenProvider(
+          this,
+          this.themeProvider,
+          this.tagsProvider,
+          this.storiesScreenProvider,
+          this.searchProvider,
+        );
       this.startStatistics();
       this.fillterStoreFetch();
       this.mainTabController.index = 0;
@@ -644,5 +718,6 @@ export class IndexScreenProvider extends ChangeNotifier implements FillterIndexS
 }
 
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`Loading ${what} failed:`, error instanceof Error ? error.message : String(error));
+  return (error) =>
+    console.warn(`Loading ${what} failed:`, error instanceof Error ? error.message : String(error));
 }

@@ -45,7 +45,11 @@ export class IndexTabScreenProvider extends ChangeNotifier {
     this.lastOffset = p;
     const index = this.indexScreenProvider;
     const paging =
-      p >= this.scrollController.maxScrollExtent && !this.isLoadingMore && index !== null && (index.feedMessages?.length ?? 0) > 0 && !index.isFeedEnd;
+      p >= this.scrollController.maxScrollExtent &&
+      !this.isLoadingMore &&
+      index !== null &&
+      (index.feedMessages?.length ?? 0) > 0 &&
+      !index.isFeedEnd;
     if (p > previous && p - this.lastScrollMark > this.hideThreshold) {
       if (!this.isAppBarHidden) {
         this.isAppBarHidden = true;

@@ -3,7 +3,11 @@ import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { analytics } from '#/platform/analytics/analytics';
 import { Message } from '#/ui/alerts/Message';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import { BulkEditError, type BulkIndexList, type BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';
+import {
+  BulkEditError,
+  type BulkIndexList,
+  type BulkSearchList,
+} from '#/features/feed/providers/BulkMessageEdits';
 import { EditTexts } from '#/features/feed/providers/editTexts';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { TagsProvider } from '#/features/tags/providers/TagsProvider';
@@ -68,7 +72,12 @@ async function settled(edit: Promise<boolean>): Promise<boolean> {
  * The tone sheet's choice: sets the tone on the kind's selected messages and, once the host has accepted the
  * edit (never before, nor with nothing selected), shows "Тональность изменена".
  */
-export async function applyTone(host: Pick<MenuHost, 'changeTone'>, tone: number, type: ListKind, showSuccess: (text: string) => void): Promise<boolean> {
+export async function applyTone(
+  host: Pick<MenuHost, 'changeTone'>,
+  tone: number,
+  type: ListKind,
+  showSuccess: (text: string) => void,
+): Promise<boolean> {
   const accepted = await settled(host.changeTone(tone, type));
   if (accepted) showSuccess(EditTexts.tone);
   return accepted;

@@ -24,7 +24,12 @@ let prefs: SharedPreferencesService;
 
 async function loadedIndex() {
   const app = new AppProvider(prefs);
-  const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, {
+    app: () => app,
+    lifecycle: () => undefined,
+    mainScreen: () => undefined,
+    navigator: () => null,
+  });
   index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
   index.fillterProvider = filterSource();
   await index.getFeed(index.selectedTopic!, true);
@@ -82,7 +87,10 @@ describe('a failing host leaves the feed usable', () => {
     const index = await loadedIndex();
     const texts: string[] = [];
     const alerts = spyAlerts();
-    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), { showSuccess: (t) => void texts.push(t), showError: (t) => void texts.push(t) });
+    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), {
+      showSuccess: (t) => void texts.push(t),
+      showError: (t) => void texts.push(t),
+    });
     const m = index.feedMessages![0];
     await control(host.url, 'fail', { count: 1, status: 502 });
     await card.chnageTone(Changes.fromJson({ tone: 1 }), m, 0);
@@ -97,7 +105,11 @@ describe('a failing host leaves the feed usable', () => {
     const main = quietMainScreen();
     main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, new SearchProvider());
     const texts: string[] = [];
-    const actions = new MenuActions(null, 'index', { logEvent: () => {}, showSuccess: (t) => void texts.push(t), navigator: () => null });
+    const actions = new MenuActions(null, 'index', {
+      logEvent: () => {},
+      showSuccess: (t) => void texts.push(t),
+      navigator: () => null,
+    });
     const [a, b] = index.feedMessages!;
     const tones = [a.toneMark, b.toneMark];
     main.isEditMode = true;
@@ -141,7 +153,10 @@ describe('a failing host leaves the feed usable', () => {
   it('a search whose count fails keeps its hits and leaves the count absent', async () => {
     const index = await loadedIndex();
     const search = new SearchProvider();
-    await control(host.url, 'answer', { path: '/qm_api/feed.countMessages', body: '{"status":false,"data":{"errors":["count failed"]}}' });
+    await control(host.url, 'answer', {
+      path: '/qm_api/feed.countMessages',
+      body: '{"status":false,"data":{"errors":["count failed"]}}',
+    });
     await search.chnageSearch('бренд', index);
     expect(search.feedMessages!.length).toBe(10);
     expect(search.count).toBeNull();

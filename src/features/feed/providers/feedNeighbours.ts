@@ -32,7 +32,13 @@ export interface FeedFilterSource {
   readonly selection: FillterModel;
   /** The selection as last applied, whatever the filter screens are editing. */
   readonly appliedSelection: FillterModel;
-  getFillterStore(themeId: string, timeFrom: number, timeTo: number, typeId: number, indexScreenProvider: FillterIndexScreen | null): void;
+  getFillterStore(
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+    typeId: number,
+    indexScreenProvider: FillterIndexScreen | null,
+  ): void;
   changeTheme(themeId: string, timeFrom: number, timeTo: number, typeId: number): void;
 }
 
@@ -64,7 +70,13 @@ export interface FeedStatisticsTopicPage {
 }
 
 export interface FeedStatisticsSource {
-  init(fillter: FeedFilterSource, index: FeedStatisticsTopicPage, tags: FeedTagsSource, theme: FeedThemeSource, app: FeedApp | undefined): Promise<void>;
+  init(
+    fillter: FeedFilterSource,
+    index: FeedStatisticsTopicPage,
+    tags: FeedTagsSource,
+    theme: FeedThemeSource,
+    app: FeedApp | undefined,
+  ): Promise<void>;
   getData(): Promise<void>;
   update(): Promise<void>;
 }

@@ -14,7 +14,12 @@ async function feedTab() {
   await vi.advanceTimersByTimeAsync(0);
   const view = { animateTo: vi.fn(async () => {}) };
   tab.scrollController.attach(view);
-  return { ...screen, tab, view, scroll: (offset: number, max = 10_000) => tab.scrollController.report(offset, max) };
+  return {
+    ...screen,
+    tab,
+    view,
+    scroll: (offset: number, max = 10_000) => tab.scrollController.report(offset, max),
+  };
 }
 
 describe('IndexTabScreenProvider', () => {

@@ -29,13 +29,22 @@ async function readBack(hashes: string[]): Promise<Map<string, FeedMessagesModel
   const out = new Map<string, FeedMessagesModel | undefined>();
   const { from, to } = wideBounds();
   const shown = (await new FeedService().getFeedMessages(1, 500, 0, 0, TOPIC.id, from, to)) ?? [];
-  for (const hash of hashes) out.set(hash, shown.find((m) => m.hash === hash));
+  for (const hash of hashes)
+    out.set(
+      hash,
+      shown.find((m) => m.hash === hash),
+    );
   return out;
 }
 
 /** The topic page with its first page loaded from the host, and the main screen state over it. */
 async function topicPage() {
-  const index = new IndexScreenProvider(null, { app: () => undefined, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, {
+    app: () => undefined,
+    lifecycle: () => undefined,
+    mainScreen: () => undefined,
+    navigator: () => null,
+  });
   index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
   index.fillterProvider = filterSource();
   await index.getFeed(index.selectedTopic!, true);
@@ -58,7 +67,10 @@ describe('message edits persist on the host', () => {
 
   it('single edits of tone, favourite, processed, tags and deletion survive a restart', async () => {
     const { index } = await topicPage();
-    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), { showSuccess: () => {}, showError: () => {} });
+    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), {
+      showSuccess: () => {},
+      showError: () => {},
+    });
     const [a, b, c] = index.feedMessages!;
     const tone = a.toneMark === -1 ? 1 : -1;
     const favourite = !isMarkSet(b.msg_favorite);
@@ -101,7 +113,9 @@ describe('message edits persist on the host', () => {
     main.addTagIds = [1, 7];
     expect(await main.changeTag('index')).toBe(true);
     main.backToMain('index');
-    const unworked = index.feedMessages!.filter((m) => m.hash !== d.hash && !isMarkSet(m.msg_worked)).slice(0, 2);
+    const unworked = index
+      .feedMessages!.filter((m) => m.hash !== d.hash && !isMarkSet(m.msg_worked))
+      .slice(0, 2);
     expect(unworked.length).toBeGreaterThan(0);
     select(...unworked);
     expect(await main.chnageWorked('index')).toBe(true);
@@ -117,7 +131,8 @@ describe('message edits persist on the host', () => {
     expect(new Set(back.get(b.hash)!.tagIds)).toEqual(new Set([...carried[0], 1, 7]));
     expect(new Set(back.get(c.hash)!.tags)).toEqual(new Set([...carried[1], 1, 7]));
     expect(back.get(d.hash)).toBeUndefined();
-    for (const m of unworked) expect(isMarkSet((await readBack([m.hash])).get(m.hash)!.msg_worked)).toBe(true);
+    for (const m of unworked)
+      expect(isMarkSet((await readBack([m.hash])).get(m.hash)!.msg_worked)).toBe(true);
   });
 
   it('the details screen removes one tag after the host accepted it, and only a tag the message holds', async () => {
@@ -129,7 +144,11 @@ describe('message edits persist on the host', () => {
     main.addTagIds = [1, 7];
     await main.changeTag('index');
     const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource());
-    const argument = new NavigationArgumentFeedMessage({ provider: card, feedMessage: m, indexScreenProvider: index });
+    const argument = new NavigationArgumentFeedMessage({
+      provider: card,
+      feedMessage: m,
+      indexScreenProvider: index,
+    });
     const texts: string[] = [];
     const show = (t: string) => void texts.push(t);
     expect(await removeTagFeedDetails(argument, ['7', 'Без группы'], new FeedService(), show)).toBe(true);

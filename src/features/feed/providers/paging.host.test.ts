@@ -2,7 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { filterSource, searchSource, statisticsSource, tagsSource, topicSource } from '#/features/feed/testing/feedFakes';
+import {
+  filterSource,
+  searchSource,
+  statisticsSource,
+  tagsSource,
+  topicSource,
+} from '#/features/feed/testing/feedFakes';
 import { signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
 
 describe('feed paging against the stand-in', () => {
@@ -15,9 +21,28 @@ describe('feed paging against the stand-in', () => {
   it('goes past a second that holds more messages than two pages, showing each message once', async () => {
     const prefs = await signedIn(own.url);
     const second = Math.floor(Date.now() / 1000) - 60;
-    await control(own.url, 'messages', { themeId: Number(TOPIC.id), messages: Array.from({ length: 60 }, () => ({ timeCreate: second })) });
-    const index = new IndexScreenProvider(null, { prefs: () => prefs, app: () => undefined, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
-    await index.initScreen(null, null, topicSource({ ...TOPIC, name: 'тема', isSelected: true }), tagsSource(), statisticsSource(), filterSource(), null, { init: () => {} }, searchSource());
+    await control(own.url, 'messages', {
+      themeId: Number(TOPIC.id),
+      messages: Array.from({ length: 60 }, () => ({ timeCreate: second })),
+    });
+    const index = new IndexScreenProvider(null, {
+      prefs: () => prefs,
+      app: () => undefined,
+      lifecycle: () => undefined,
+      mainScreen: () => undefined,
+      navigator: () => null,
+    });
+    await index.initScreen(
+      null,
+      null,
+      topicSource({ ...TOPIC, name: 'тема', isSelected: true }),
+      tagsSource(),
+      statisticsSource(),
+      filterSource(),
+      null,
+      { init: () => {} },
+      searchSource(),
+    );
     const topic = index.selectedTopic!;
     for (let i = 0; i < 3; i++) await index.getFeed(topic, false);
     const shown = index.feedMessages!;

@@ -5,14 +5,18 @@ import { periodBounds, periodCaption, unixSeconds } from '#/features/feed/provid
 import { percentHelpers } from '#/features/feed/providers/percentHelpers';
 import { Palette } from '#/ui/theme/Palette';
 
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms);
 const secs = (date: Date) => unixSeconds(date);
 
 describe('period bounds', () => {
   const now = local(2024, 5, 16, 10, 15, 30, 500);
 
   it('today covers 00:00:00 to 23:59:59 of today in whole seconds', () => {
-    expect(periodBounds(Period.today, now)).toEqual({ from: secs(local(2024, 5, 16)), to: secs(local(2024, 5, 16, 23, 59, 59)) });
+    expect(periodBounds(Period.today, now)).toEqual({
+      from: secs(local(2024, 5, 16)),
+      to: secs(local(2024, 5, 16, 23, 59, 59)),
+    });
   });
 
   it('week starts six days back at 00:00, seven calendar days with today', () => {
@@ -45,7 +49,9 @@ describe('period bounds', () => {
   it('captions name day and month in Russian, today twice', () => {
     expect(periodCaption(Period.today, now, null, null)).toBe('16 мая-16 мая');
     expect(periodCaption(Period.week, now, null, null)).toBe('10 мая-16 мая');
-    expect(periodCaption(Period.arbitraryPeriod, now, local(2024, 1, 2), local(2024, 1, 9))).toBe('02 января-09 января');
+    expect(periodCaption(Period.arbitraryPeriod, now, local(2024, 1, 2), local(2024, 1, 9))).toBe(
+      '02 января-09 января',
+    );
   });
 
   it('formats Unix seconds as local dd.MM.yyyy HH:mm', () => {

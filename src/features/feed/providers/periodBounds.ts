@@ -42,7 +42,9 @@ export function periodBounds(
 ): PeriodBounds {
   const startOfToday = Math.trunc((now.getTime() - secondsIntoDay(now) * 1000) / 1000);
   const endOfToday = Math.trunc(
-    (now.getTime() + ((23 - now.getHours()) * 3600 + (59 - now.getMinutes()) * 60 + (59 - now.getSeconds())) * 1000) / 1000,
+    (now.getTime() +
+      ((23 - now.getHours()) * 3600 + (59 - now.getMinutes()) * 60 + (59 - now.getSeconds())) * 1000) /
+      1000,
   );
   switch (period) {
     case Period.today:

@@ -8,7 +8,15 @@ import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { IndexTabScreenProvider } from '#/features/feed/providers/IndexTabScreenProvider';
-import type { FeedApp, FeedChartsSource, FeedFilterSource, FeedLifecycle, FeedStatisticsSource, FeedTagsSource, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import type {
+  FeedApp,
+  FeedChartsSource,
+  FeedFilterSource,
+  FeedLifecycle,
+  FeedStatisticsSource,
+  FeedTagsSource,
+  FeedThemeSource,
+} from '#/features/feed/providers/feedNeighbours';
 import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { StatisticScreenProvider } from '#/features/statistics/providers/StatisticScreenProvider';
 import { ChartsProvider } from '#/features/statistics/providers/ChartsProvider';
@@ -33,8 +41,17 @@ describe('the topic page with the real topic, filter and application state', () 
     const app = new AppProvider(prefs);
     const lifecycle = new AppLifecycleProvider(app, { subscribe: () => () => {} });
     const theme = new ThemeProvider(prefs, undefined, () => new AuthNotifier(prefs));
-    const filter = new FillterProvider({ prefs: () => prefs, fetchValues: async () => null, topicTypes: () => [] });
-    const index = new IndexScreenProvider(null, { app: () => app, lifecycle: () => lifecycle, mainScreen: () => undefined, navigator: () => null });
+    const filter = new FillterProvider({
+      prefs: () => prefs,
+      fetchValues: async () => null,
+      topicTypes: () => [],
+    });
+    const index = new IndexScreenProvider(null, {
+      app: () => app,
+      lifecycle: () => lifecycle,
+      mainScreen: () => undefined,
+      navigator: () => null,
+    });
     const tab = new IndexTabScreenProvider(150);
     const tags = new TagsProvider();
     const stats = new StatisticScreenProvider();
@@ -50,7 +67,8 @@ describe('the topic page with the real topic, filter and application state', () 
     filter.selection = new FillterModel();
     const other = theme.themes.find((t) => t.id === '102')!;
     theme.updateTheme(other);
-    for (let i = 0; i < 100 && (index.isLoading || index.feedMessages!.length === 0); i++) await new Promise((r) => setTimeout(r, 20));
+    for (let i = 0; i < 100 && (index.isLoading || index.feedMessages!.length === 0); i++)
+      await new Promise((r) => setTimeout(r, 20));
     expect(index.isLoading).toBe(false);
     expect(index.feedMessages!.length).toBeGreaterThan(0);
     expect(index.feedMessages!.every((m) => m.themeId === 102)).toBe(true);

@@ -22,7 +22,8 @@ export async function removeTagFeedDetails(
   const message = argument.feedMessage;
   if (!message) return false;
   const [id, name] = tag;
-  const provider = argument.provider as { themeProvider?: { selectedTheme?: { id: string } | null } } | null | undefined;
+  const provider = argument.provider as
+    { themeProvider?: { selectedTheme?: { id: string } | null } } | null | undefined;
   const body = new MessageChanges({
     themeId: editTopicId(provider?.themeProvider?.selectedTheme?.id, message),
     hashes: [message.hash],

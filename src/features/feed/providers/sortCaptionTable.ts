@@ -52,7 +52,11 @@ export const sortCaptionTable: readonly (readonly SortCaption[])[] = [
  * row's first caption, the date order, which is also what the host sorts by when no field is sent;
  * a row without any caption gives the empty text.
  */
-export function sortCaptionOf(typeId: number | null | undefined, sortIndex: number, locale: 'ru' | 'en' = 'ru'): string {
+export function sortCaptionOf(
+  typeId: number | null | undefined,
+  sortIndex: number,
+  locale: 'ru' | 'en' = 'ru',
+): string {
   const row = sortCaptionTable[sortRowOf(typeId)] ?? [];
   const cell = row[sortIndex] ?? row[0];
   return cell ? cell[locale] : '';

@@ -112,11 +112,7 @@ export function FeedList<T>({
     <OnlyOnePointerRecognizerWidget scroller={() => scroller.current}>
       <div style={{ position: 'relative', height: '100%' }}>
         <RefreshIndicator ref={indicator} color={spinnerColour} testId="refresh-indicator" />
-        <div
-          ref={scroller}
-          data-testid={testId}
-          style={{ ...refreshScrollerStyle, overflowAnchor: 'none' }}
-        >
+        <div ref={scroller} data-testid={testId} style={{ ...refreshScrollerStyle, overflowAnchor: 'none' }}>
           <div ref={content}>
             {/* The rows are made here, once per draw of the list, so that the list's own redraws (on every
                 measurement and scroll) find each mounted row unchanged and leave it as it is. */}

@@ -36,7 +36,12 @@ export function messageRows(list: readonly FeedMessagesModel[]): MessageRow[] {
   return list.map((message, position) => {
     const repeat = seen.get(message.hash) ?? 0;
     seen.set(message.hash, repeat + 1);
-    return { kind: 'message', key: repeat === 0 ? `m:${message.hash}` : `m:${message.hash}#${repeat}`, message, position };
+    return {
+      kind: 'message',
+      key: repeat === 0 ? `m:${message.hash}` : `m:${message.hash}#${repeat}`,
+      message,
+      position,
+    };
   });
 }
 

@@ -6,7 +6,12 @@ import type { FillterModel } from '#/features/filters/models/FillterModel';
 export class FeedIsolate {
   constructor(private readonly manager: () => IsolateManager = () => registeredIsolateManager()) {}
 
-  getCountMessages(fillter: FillterModel | null, themeId: string, timeFrom: number, timeTo: number): Promise<number | null> {
+  getCountMessages(
+    fillter: FillterModel | null,
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+  ): Promise<number | null> {
     return this.manager()
       .fetchDataOnce<number>('int', themeId, timeFrom, timeTo, '', fillter)
       .catch(noResult('message count'));

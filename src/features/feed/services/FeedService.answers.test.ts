@@ -38,7 +38,9 @@ describe('FeedService with unusual answers', () => {
   ])('a page holding %s fails as a whole without an alert', async (_name, bad) => {
     const alerts = spyAlerts();
     await server.answer(page(`${good},${bad}`));
-    await expect(new FeedService().getFeedMessages(1, 25, 0, 0, '101', 1, 2)).rejects.toBeInstanceOf(DecodeError);
+    await expect(new FeedService().getFeedMessages(1, 25, 0, 0, '101', 1, 2)).rejects.toBeInstanceOf(
+      DecodeError,
+    );
     expect(alerts).not.toHaveBeenCalled();
     alerts.mockRestore();
   });
@@ -65,6 +67,8 @@ describe('FeedService with unusual answers', () => {
     await server.answer(page(good));
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     expect((await new FeedService().getFeedBuildOnId('101', 123))!.map((m) => m.hash)).toEqual(['h1']);
-    expect(requestedPaths(fetchSpy)).toEqual(['/qm_api/feed.buildOnId?themeId=101&ids=123&highlight=1&access_token=tok']);
+    expect(requestedPaths(fetchSpy)).toEqual([
+      '/qm_api/feed.buildOnId?themeId=101&ids=123&highlight=1&access_token=tok',
+    ]);
   });
 });

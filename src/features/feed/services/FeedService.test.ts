@@ -27,7 +27,16 @@ describe('FeedService against the stand-in', () => {
     expect(page!.length).toBeLessThanOrEqual(25);
     const url = recorder.urls.at(-1)!;
     expect(url.pathname).toBe('/qm_api/feed.messages');
-    expect([...url.searchParams.keys()]).toEqual(['themeId', 'timeFrom', 'timeTo', 'offset', 'limit', 'highlight', 'sortingField', 'access_token']);
+    expect([...url.searchParams.keys()]).toEqual([
+      'themeId',
+      'timeFrom',
+      'timeTo',
+      'offset',
+      'limit',
+      'highlight',
+      'sortingField',
+      'access_token',
+    ]);
     const times = page!.map((m) => m.timeCreate!);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
   });

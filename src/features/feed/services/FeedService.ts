@@ -32,7 +32,17 @@ export class FeedService {
     options: { fillter?: FillterModel | null; searchWord?: string | null } = {},
   ): Promise<FeedMessagesModel[] | null> {
     const params = await feedMessagesParams(
-      { typeId, limit, offset, sortIndex, themeId, timeFrom, timeTo, fillter: options.fillter, searchWord: options.searchWord },
+      {
+        typeId,
+        limit,
+        offset,
+        sortIndex,
+        themeId,
+        timeFrom,
+        timeTo,
+        fillter: options.fillter,
+        searchWord: options.searchWord,
+      },
       this.prefs,
     );
     return new ApiConfig(this.prefs).sendRequest({

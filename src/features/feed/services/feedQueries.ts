@@ -19,7 +19,11 @@ export interface FeedPageQuery {
 }
 
 /** Appends the filter's parameters after the fixed ones, when anything is selected; gives whether it did. */
-async function addFilter(params: FeedParams, fillter: FillterModel | null | undefined, store: StoreReader): Promise<Map<string, QueryValue> | null> {
+async function addFilter(
+  params: FeedParams,
+  fillter: FillterModel | null | undefined,
+  store: StoreReader,
+): Promise<Map<string, QueryValue> | null> {
   if (!fillter || fillter.areAllListsEmpty()) return null;
   const selected = await filterParams(fillter, store);
   for (const [name, value] of selected) params.set(name, value);
@@ -44,7 +48,13 @@ export async function feedMessagesParams(query: FeedPageQuery, store: StoreReade
     ['sortingField', sortFieldOf(query.typeId, query.sortIndex) ?? null],
   ]);
   const filterParams = await addFilter(params, query.fillter, store);
-  if (filterParams) console.debug('feed.messages filter parameters:', Object.fromEntries(filterParams), 'query:', Object.fromEntries(params));
+  if (filterParams)
+    console.debug(
+      'feed.messages filter parameters:',
+      Object.fromEntries(filterParams),
+      'query:',
+      Object.fromEntries(params),
+    );
   return dropNulls(params);
 }
 

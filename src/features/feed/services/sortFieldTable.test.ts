@@ -2,8 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { sortFieldOf, sortFieldTable } from '#/features/feed/services/sortFieldTable';
 import { sortCaptionOf, sortCaptionTable } from '#/features/feed/providers/sortCaptionTable';
 
-const social = ['time_create', 'comments_count', 'er', 'audience_count', 'views_count', 'likes_count', 'reposts_count'];
-const media = ['time_create', 'media_presence_real', 'audience_count', 'quotation_count', 'comments_count', 'cite_index'];
+const social = [
+  'time_create',
+  'comments_count',
+  'er',
+  'audience_count',
+  'views_count',
+  'likes_count',
+  'reposts_count',
+];
+const media = [
+  'time_create',
+  'media_presence_real',
+  'audience_count',
+  'quotation_count',
+  'comments_count',
+  'cite_index',
+];
 
 describe('sort tables', () => {
   it.each([
@@ -30,18 +45,74 @@ describe('sort tables', () => {
   });
 
   const rows: [number, string[]][] = [
-    [0, ['по дате', 'по комментариям', 'по вовлеченности', 'по аудитории', 'по просмотрам', 'по количеству лайков', 'по количеству репостов']],
-    [1, ['по дате', 'по комментариям', 'по вовлеченности', 'по аудитории', 'по просмотрам', 'по лайкам', 'по репостам']],
-    [2, ['по дате', 'по медиаприсутствию', 'по аудитории', 'по цитированию', 'по комментариям', 'по цитируемости СМИ']],
-    [3, ['по дате', 'по комментариям', 'по вовлеченности', 'по аудитории', 'по просмотрам', 'по лайкам', 'по репостам']],
+    [
+      0,
+      [
+        'по дате',
+        'по комментариям',
+        'по вовлеченности',
+        'по аудитории',
+        'по просмотрам',
+        'по количеству лайков',
+        'по количеству репостов',
+      ],
+    ],
+    [
+      1,
+      [
+        'по дате',
+        'по комментариям',
+        'по вовлеченности',
+        'по аудитории',
+        'по просмотрам',
+        'по лайкам',
+        'по репостам',
+      ],
+    ],
+    [
+      2,
+      [
+        'по дате',
+        'по медиаприсутствию',
+        'по аудитории',
+        'по цитированию',
+        'по комментариям',
+        'по цитируемости СМИ',
+      ],
+    ],
+    [
+      3,
+      [
+        'по дате',
+        'по комментариям',
+        'по вовлеченности',
+        'по аудитории',
+        'по просмотрам',
+        'по лайкам',
+        'по репостам',
+      ],
+    ],
     [4, []],
-    [5, ['по дате', 'по медиаприсутствию', 'по аудитории', 'по цитированию', 'по комментариям', 'по цитируемости СМИ']],
+    [
+      5,
+      [
+        'по дате',
+        'по медиаприсутствию',
+        'по аудитории',
+        'по цитированию',
+        'по комментариям',
+        'по цитируемости СМИ',
+      ],
+    ],
   ];
-  it.each(rows)('row %i of sortCaptionTable has every Russian caption, one per sort field', (row, captions) => {
-    expect(sortCaptionTable[row].map((c) => c.ru)).toEqual(captions);
-    expect(sortCaptionTable[row]).toHaveLength(sortFieldTable[row].length);
-    captions.forEach((caption, index) => expect(sortCaptionOf(row, index)).toBe(caption));
-  });
+  it.each(rows)(
+    'row %i of sortCaptionTable has every Russian caption, one per sort field',
+    (row, captions) => {
+      expect(sortCaptionTable[row].map((c) => c.ru)).toEqual(captions);
+      expect(sortCaptionTable[row]).toHaveLength(sortFieldTable[row].length);
+      captions.forEach((caption, index) => expect(sortCaptionOf(row, index)).toBe(caption));
+    },
+  );
 
   it('gives the English form where the table has one', () => {
     expect(sortCaptionTable[0][4].en).toBe('by views');

@@ -3,7 +3,14 @@ import { FillterModel } from '#/features/filters/models/FillterModel';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { MessageChanges } from '#/features/feed/models/MessageChanges';
 import type { FeedService } from '#/features/feed/services/FeedService';
-import type { FeedFilterSource, FeedSearchSource, FeedStatisticsSource, FeedTagsSource, FeedThemeSource, FeedTopic } from '#/features/feed/providers/feedNeighbours';
+import type {
+  FeedFilterSource,
+  FeedSearchSource,
+  FeedStatisticsSource,
+  FeedTagsSource,
+  FeedThemeSource,
+  FeedTopic,
+} from '#/features/feed/providers/feedNeighbours';
 import { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
 import { IndexScreenProvider, type IndexScreenDeps } from '#/features/feed/providers/IndexScreenProvider';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
@@ -63,7 +70,9 @@ export function page(count: number, startTime: number, prefix = 'm'): FeedMessag
   });
 }
 
-export function topicSource(topic: FeedTopic = { id: '101', typeId: 1, name: 'Тема', isSelected: true }): FeedThemeSource & { selectedTheme: FeedTopic } {
+export function topicSource(
+  topic: FeedTopic = { id: '101', typeId: 1, name: 'Тема', isSelected: true },
+): FeedThemeSource & { selectedTheme: FeedTopic } {
   return {
     selectedTheme: topic,
     themes: [topic],
@@ -72,7 +81,10 @@ export function topicSource(topic: FeedTopic = { id: '101', typeId: 1, name: 'Т
   };
 }
 
-export function filterSource(selection = new FillterModel(), appliedSelection = selection): FeedFilterSource & { calls: string[] } {
+export function filterSource(
+  selection = new FillterModel(),
+  appliedSelection = selection,
+): FeedFilterSource & { calls: string[] } {
   const calls: string[] = [];
   return {
     selection,

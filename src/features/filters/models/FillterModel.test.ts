@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonObject, OrderedJson } from '#/api/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { FillterModel, LIST_KEYS, SENT_RANGE_KEYS, FilterEncodingError, type LanguageLookup } from './FillterModel';
+import {
+  FillterModel,
+  LIST_KEYS,
+  SENT_RANGE_KEYS,
+  FilterEncodingError,
+  type LanguageLookup,
+} from './FillterModel';
 import type { FnumModel } from './filterItemRecords';
 
 const read = (text: string) => FillterModel.fromJsonText(text);
@@ -53,7 +59,11 @@ describe('FillterModel reading and writing', () => {
   });
 
   it('fails as a whole: tryFromJson gives nothing for a broken later key', () => {
-    expect(FillterModel.tryFromJson(OrderedJson.parse('{"fg":[{"id":1,"name":"n","count":1,"percent":1}],"fprog":5}'))).toBeNull();
+    expect(
+      FillterModel.tryFromJson(
+        OrderedJson.parse('{"fg":[{"id":1,"name":"n","count":1,"percent":1}],"fprog":5}'),
+      ),
+    ).toBeNull();
   });
 
   it('reads a range with a text bound and an empty bound as they are', () => {
@@ -132,8 +142,16 @@ describe('FillterModel lookup by key', () => {
 describe('FillterModel emptiness and equality', () => {
   it.each<[string, (m: FillterModel) => void, boolean]>([
     ['nothing', () => {}, true],
-    ['one tag', (m) => m.ft.push({ id: 1, count: 1, percent: share, name: 't', title: null, ftone: [] }), false],
-    ['one place', (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }), false],
+    [
+      'one tag',
+      (m) => m.ft.push({ id: 1, count: 1, percent: share, name: 't', title: null, ftone: [] }),
+      false,
+    ],
+    [
+      'one place',
+      (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }),
+      false,
+    ],
     ['a media level', (m) => m.fsmilevel.push({ id: 1, name: 'n', count: 1, percent: null }), false],
     ['a range with two empty bounds', (m) => m.setRange('fqr', range('', '')), false],
     ['only the author audience', (m) => m.setRange('faar', range('1', '2')), true],
@@ -153,7 +171,10 @@ describe('FillterModel emptiness and equality', () => {
   it.each<[string, (m: FillterModel) => void]>([
     ['a tag', (m) => m.ft.push({ id: 1, count: 1, percent: share, name: 't', title: null, ftone: [] })],
     ['the audience range', (m) => m.setRange('far', range('1', ''))],
-    ['a place', (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share })],
+    [
+      'a place',
+      (m) => m.fgo.push({ id: 'g', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }),
+    ],
     ['a source category', (m) => m.fsourcecat.push({ id: 1, name: 'n', count: 1, percent: share })],
     ['a media level', (m) => m.fsmilevel.push({ id: 1, name: 'n', count: 1, percent: share })],
   ])('the empty record differs from one holding %s', (_label, build) => {
@@ -231,11 +252,28 @@ describe('FillterModel query encoding', () => {
 
   it.each<[string, (m: FillterModel) => void, string]>([
     ['an age with a leading zero', (m) => m.fage.push(b('025')), 'filter[fage][25]'],
-    ['a broadcast', (m) => m.fprog.push({ program: 'P 1', programName: 'x', count: 1, percent: null, id: 'P 1', name: 'P 1' }), 'filter[fprog][P 1]'],
-    ['a place', (m) => m.fgo.push({ id: 'g:1', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }), 'filter[fgo][g:1]'],
+    [
+      'a broadcast',
+      (m) =>
+        m.fprog.push({ program: 'P 1', programName: 'x', count: 1, percent: null, id: 'P 1', name: 'P 1' }),
+      'filter[fprog][P 1]',
+    ],
+    [
+      'a place',
+      (m) => m.fgo.push({ id: 'g:1', geoLocation: 'l', title: 't', address: 'a', count: 1, percent: share }),
+      'filter[fgo][g:1]',
+    ],
     ['a text identifier unchanged', (m) => m.fowner.push(b('vk:123')), 'filter[fowner][vk:123]'],
-    ['a city', (m) => m.fc.push({ countryId: 1, regionId: 2, id: 33, name: 'c', count: 1, percent: 1 }), 'filter[fc][33]'],
-    ['a source category', (m) => m.fsourcecat.push({ id: 8, name: 'n', count: 1, percent: share }), 'filter[fsourcecat][8]'],
+    [
+      'a city',
+      (m) => m.fc.push({ countryId: 1, regionId: 2, id: 33, name: 'c', count: 1, percent: 1 }),
+      'filter[fc][33]',
+    ],
+    [
+      'a source category',
+      (m) => m.fsourcecat.push({ id: 8, name: 'n', count: 1, percent: share }),
+      'filter[fsourcecat][8]',
+    ],
   ])('encodes %s', async (_label, build, name) => {
     expect(await params(selection(build))).toEqual([[name, 'on']]);
   });
@@ -265,10 +303,15 @@ describe('FillterModel query encoding', () => {
   });
 
   it.each<[string, (m: FillterModel) => void]>([
-    ['a source without identifier', (m) => m.fsource.push({ id: null, name: 'n', count: 1, percent: share, title: null, ftone: [] })],
+    [
+      'a source without identifier',
+      (m) => m.fsource.push({ id: null, name: 'n', count: 1, percent: share, title: null, ftone: [] }),
+    ],
     ['an age that is not a number', (m) => m.fage.push(b('1x'))],
   ])('fails on %s rather than send a made-up name', async (_label, build) => {
-    await expect(selection(build).generateQueryParameters(noLanguages)).rejects.toBeInstanceOf(FilterEncodingError);
+    await expect(selection(build).generateQueryParameters(noLanguages)).rejects.toBeInstanceOf(
+      FilterEncodingError,
+    );
   });
 
   it('keeps a JsonObject stored form usable by toJson after in-place edits', () => {
@@ -282,9 +325,18 @@ describe('FillterModel entry classes by key', () => {
   const tone = { id: 1, name: 'Позитив', count: 1, percent: 1.5 };
   const samples: Record<string, [object, string]> = {
     familyA: [{ id: 4, name: 'n', count: 2, percent: 1.5 }, '{"id":4,"name":"n","count":2,"percent":1.5}'],
-    familyB: [{ id: 'x4', name: 'n', count: 2, percent: 1.5 }, '{"id":"x4","name":"n","count":2,"percent":1.5}'],
-    familyC: [{ id: 4, name: 'n', count: 2, percent: '1,5' }, '{"id":4,"name":"n","count":2,"percent":"1,5"}'],
-    fr: [{ id: 4, country_id: 7, name: 'n', count: 2, percent: 1.5 }, '{"id":4,"country_id":7,"name":"n","count":2,"percent":1.5}'],
+    familyB: [
+      { id: 'x4', name: 'n', count: 2, percent: 1.5 },
+      '{"id":"x4","name":"n","count":2,"percent":1.5}',
+    ],
+    familyC: [
+      { id: 4, name: 'n', count: 2, percent: '1,5' },
+      '{"id":4,"name":"n","count":2,"percent":"1,5"}',
+    ],
+    fr: [
+      { id: 4, country_id: 7, name: 'n', count: 2, percent: 1.5 },
+      '{"id":4,"country_id":7,"name":"n","count":2,"percent":1.5}',
+    ],
     fsource: [
       { id: 4, name: 'n', count: 2, percent: 1.5, title: 't', ftone: [tone] },
       '{"id":4,"name":"n","count":2,"percent":1.5,"title":"t","ftone":[{"id":1,"name":"Позитив","count":1,"percent":1.5}]}',
@@ -301,21 +353,55 @@ describe('FillterModel entry classes by key', () => {
       { id: 'g4', geo_location: '55,37', title: 't', address: 'a', count: 2, percent: 1.5 },
       '{"id":"g4","geo_location":"55,37","title":"t","address":"a","count":2,"percent":1.5}',
     ],
-    fprog: [{ program: 'P', program_name: 'n', count: 2, percent: 1.5 }, '{"program":"P","program_name":"n","count":2,"percent":1.5}'],
+    fprog: [
+      { program: 'P', program_name: 'n', count: 2, percent: 1.5 },
+      '{"program":"P","program_name":"n","count":2,"percent":1.5}',
+    ],
   };
   const familyOf: Record<string, string> = {
-    ftone: 'familyA', fg: 'familyA', fcustom: 'familyA', fm: 'familyA', fmanual: 'familyA', fmsgproc: 'familyA', fs: 'familyA',
-    fsourcecountry: 'familyA', fauthortype: 'familyA', faggression: 'familyA', frole: 'familyA', fthematic: 'familyA',
-    ffav: 'familyA', fpf: 'familyA', fauthor: 'familyB', fage: 'familyB', fowner: 'familyB', flang: 'familyB', ftype: 'familyB',
-    fattach: 'familyB', fsourcecat: 'familyC', fsmilevel: 'familyC',
+    ftone: 'familyA',
+    fg: 'familyA',
+    fcustom: 'familyA',
+    fm: 'familyA',
+    fmanual: 'familyA',
+    fmsgproc: 'familyA',
+    fs: 'familyA',
+    fsourcecountry: 'familyA',
+    fauthortype: 'familyA',
+    faggression: 'familyA',
+    frole: 'familyA',
+    fthematic: 'familyA',
+    ffav: 'familyA',
+    fpf: 'familyA',
+    fauthor: 'familyB',
+    fage: 'familyB',
+    fowner: 'familyB',
+    flang: 'familyB',
+    ftype: 'familyB',
+    fattach: 'familyB',
+    fsourcecat: 'familyC',
+    fsmilevel: 'familyC',
   };
 
   it.each(LIST_KEYS.map((key) => [key]))('%s encodes its entry as one parameter', async (key) => {
-    const [sample] = key === 'fage' ? [{ id: '04', name: 'n', count: 2, percent: 1.5 }] : samples[familyOf[key] ?? key];
-    const expected: Record<string, string> = { familyA: '4', familyB: 'x4', familyC: '4', fr: '4', fsource: '4', ft: '4', fc: '4', fgo: 'g4', fprog: 'P' };
+    const [sample] =
+      key === 'fage' ? [{ id: '04', name: 'n', count: 2, percent: 1.5 }] : samples[familyOf[key] ?? key];
+    const expected: Record<string, string> = {
+      familyA: '4',
+      familyB: 'x4',
+      familyC: '4',
+      fr: '4',
+      fsource: '4',
+      ft: '4',
+      fc: '4',
+      fgo: 'g4',
+      fprog: 'P',
+    };
     const value = key === 'fage' ? '4' : key === 'flang' ? '77' : expected[familyOf[key] ?? key];
     const model = read(JSON.stringify({ [key]: [sample] }));
-    expect(await params(model, (v) => (v === 'x4' ? '77' : '-1'))).toEqual([[`filter[${key}][${value}]`, 'on']]);
+    expect(await params(model, (v) => (v === 'x4' ? '77' : '-1'))).toEqual([
+      [`filter[${key}][${value}]`, 'on'],
+    ]);
   });
 
   it.each(LIST_KEYS.map((key) => [key]))('%s reads its entry and writes it back in its key order', (key) => {

@@ -83,15 +83,51 @@ export const LIST_KEYS = Object.keys(listCodecs) as ListKey[];
 export const UNTYPED_LIST_KEYS = ['fchan', 'fmc', 'ftopsmi', 'fsourceregion'] as const;
 export type UntypedListKey = (typeof UNTYPED_LIST_KEYS)[number];
 /** Every range, `faar` included (decoded and reachable, never written, sent or tested). */
-export const RANGE_KEYS = ['fmprr', 'fcir', 'fqr', 'fhvr', 'far', 'fcr', 'ferr', 'fvr', 'frr', 'faar'] as const;
+export const RANGE_KEYS = [
+  'fmprr',
+  'fcir',
+  'fqr',
+  'fhvr',
+  'far',
+  'fcr',
+  'ferr',
+  'fvr',
+  'frr',
+  'faar',
+] as const;
 export type RangeKey = (typeof RANGE_KEYS)[number];
 /** The ranges that are written, sent, tested and compared, in that order. */
 export const SENT_RANGE_KEYS = ['far', 'fcr', 'ferr', 'fvr', 'frr', 'fmprr', 'fcir', 'fqr', 'fhvr'] as const;
 /** Typed lists in the order of the query encoding. */
 export const ENCODED_LIST_KEYS: readonly ListKey[] = [
-  'fcustom', 'ftone', 'fg', 'fsource', 'fm', 'fauthor', 'fr', 'fc', 'fmanual', 'fage', 'ft', 'fmsgproc', 'fowner',
-  'flang', 'fs', 'fsourcecountry', 'fauthortype', 'faggression', 'frole', 'ftype', 'fthematic', 'fpf', 'fattach',
-  'ffav', 'fgo', 'fsourcecat', 'fsmilevel', 'fprog',
+  'fcustom',
+  'ftone',
+  'fg',
+  'fsource',
+  'fm',
+  'fauthor',
+  'fr',
+  'fc',
+  'fmanual',
+  'fage',
+  'ft',
+  'fmsgproc',
+  'fowner',
+  'flang',
+  'fs',
+  'fsourcecountry',
+  'fauthortype',
+  'faggression',
+  'frole',
+  'ftype',
+  'fthematic',
+  'fpf',
+  'fattach',
+  'ffav',
+  'fgo',
+  'fsourcecat',
+  'fsmilevel',
+  'fprog',
 ];
 
 const listKeySet = new Set<string>(LIST_KEYS);
@@ -119,7 +155,12 @@ export type FillterField = FilterValueItem[] | FnumModel | null | undefined;
 
 function getMember(value: unknown): ((key: string) => unknown) | undefined {
   if (value instanceof JsonObject) return (key) => value.get(key);
-  if (value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonNumber)) {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    !(value instanceof JsonNumber)
+  ) {
     const plain = value as Record<string, unknown>;
     return (key) => (Object.prototype.hasOwnProperty.call(plain, key) ? plain[key] : undefined);
   }
@@ -140,7 +181,8 @@ function decodeRange(value: unknown): FnumModel | null {
 function jsonEquals(a: JsonValue, b: JsonValue): boolean {
   if (a === b) return true;
   if (a instanceof JsonNumber) return b instanceof JsonNumber && a.value === b.value;
-  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEquals(x, b[i]));
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEquals(x, b[i]));
   if (a instanceof JsonObject) {
     if (!(b instanceof JsonObject) || a.size !== b.size) return false;
     for (const [k, v] of a) if (!b.has(k) || !jsonEquals(v, b.get(k)!)) return false;
@@ -156,7 +198,13 @@ function itemIdentity(item: FilterValueItem): unknown {
 /** Same number of entries, and every entry of `a` is in `b` (the same record or one with the same identifier). */
 function listsAreEqual(a: readonly FilterValueItem[], b: readonly FilterValueItem[]): boolean {
   if (a.length !== b.length) return false;
-  return a.every((x) => b.some((y) => y === x || (itemIdentity(x) !== null && itemIdentity(x) !== undefined && itemIdentity(y) === itemIdentity(x))));
+  return a.every((x) =>
+    b.some(
+      (y) =>
+        y === x ||
+        (itemIdentity(x) !== null && itemIdentity(x) !== undefined && itemIdentity(y) === itemIdentity(x)),
+    ),
+  );
 }
 
 function rangesAreEqual(a: FnumModel | null, b: FnumModel | null): boolean {
@@ -288,7 +336,10 @@ export class FillterModel {
     const out = new JsonObject();
     for (const key of LIST_KEYS) {
       const codec = listCodecs[key] as RecordCodec<unknown>;
-      out.set(key, (this[key] as unknown[]).map((item) => codec.toJson(item)));
+      out.set(
+        key,
+        (this[key] as unknown[]).map((item) => codec.toJson(item)),
+      );
     }
     for (const key of SENT_RANGE_KEYS) {
       const range = this[key];
@@ -366,7 +417,11 @@ export class FillterModel {
     return out;
   }
 
-  private async valueText(key: ListKey, item: FilterValueItem, languageLookup: LanguageLookup): Promise<string> {
+  private async valueText(
+    key: ListKey,
+    item: FilterValueItem,
+    languageLookup: LanguageLookup,
+  ): Promise<string> {
     switch (key) {
       case 'fauthor':
       case 'fowner':

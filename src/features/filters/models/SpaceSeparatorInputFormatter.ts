@@ -23,7 +23,10 @@ export class SpaceSeparatorInputFormatter {
     const digitsBeforeCaret = newValue.text.slice(0, newValue.selection).replace(/\D/g, '').length;
     let digits = newValue.text.replace(/\D/g, '');
     if (digits.length > this.maxLength) digits = digits.slice(0, this.maxLength);
-    const filtered: TextEditingValue = { text: digits, selection: Math.min(digitsBeforeCaret, digits.length) };
+    const filtered: TextEditingValue = {
+      text: digits,
+      selection: Math.min(digitsBeforeCaret, digits.length),
+    };
     if (filtered.selection === 0 || digits === '') return filtered;
     const n = BigInt(digits);
     if (n > MAX_BOUND) return oldValue;

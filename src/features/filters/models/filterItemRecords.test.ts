@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { OrderedJson } from '#/api/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { FauthorModel, FcModel, FgModel, FProgModel, FrModel, FSmilevelModel, FtModel, FGoModel, fnumToJson } from './filterItemRecords';
+import {
+  FauthorModel,
+  FcModel,
+  FgModel,
+  FProgModel,
+  FrModel,
+  FSmilevelModel,
+  FtModel,
+  FGoModel,
+  fnumToJson,
+} from './filterItemRecords';
 
 const parse = (text: string) => OrderedJson.parse(text);
 const write = (value: Parameters<typeof OrderedJson.stringify>[0]) => OrderedJson.stringify(value);
@@ -42,12 +52,16 @@ describe('filter item records', () => {
     expect(FtModel.tryFromJson(parse('{"id":1,"ftone":null}'))).toBeNull();
     expect(FtModel.tryFromJson(parse('{"ftone":[1]}'))).toBeNull();
     const bare = FtModel.fromJson(parse('{"ftone":[]}'));
-    expect(write(FtModel.toJson(bare))).toBe('{"id":null,"count":null,"percent":null,"name":null,"title":null,"ftone":[]}');
+    expect(write(FtModel.toJson(bare))).toBe(
+      '{"id":null,"count":null,"percent":null,"name":null,"title":null,"ftone":[]}',
+    );
   });
 
   it('reads the tone breakdown of a tag in order', () => {
     const tag = FtModel.fromJson(
-      parse('{"id":5,"count":3,"percent":1.5,"name":"t","title":"T","ftone":[{"id":1,"name":"Позитив","count":2,"percent":66.7}]}'),
+      parse(
+        '{"id":5,"count":3,"percent":1.5,"name":"t","title":"T","ftone":[{"id":1,"name":"Позитив","count":2,"percent":66.7}]}',
+      ),
     );
     expect(tag.ftone[0].name).toBe('Позитив');
   });
@@ -56,7 +70,9 @@ describe('filter item records', () => {
     expect(FcModel.tryFromJson(parse('{"id":1,"name":"n","count":1}'))).toBeNull();
     const noId = FcModel.fromJson(parse('{"country_id":7,"region_id":2,"name":"n","count":1,"percent":0.5}'));
     expect(noId.id).toBeNull();
-    expect(write(FcModel.toJson(noId))).toBe('{"country_id":7,"region_id":2,"id":null,"name":"n","count":1,"percent":0.5}');
+    expect(write(FcModel.toJson(noId))).toBe(
+      '{"country_id":7,"region_id":2,"id":null,"name":"n","count":1,"percent":0.5}',
+    );
   });
 
   it('writes a region with its country between identifier and name', () => {
@@ -65,7 +81,9 @@ describe('filter item records', () => {
   });
 
   it('reads a place with its title and no name', () => {
-    const place = FGoModel.fromJson(parse('{"id":"p1","geo_location":"55,37","title":"Москва","address":"a","count":3,"percent":1}'));
+    const place = FGoModel.fromJson(
+      parse('{"id":"p1","geo_location":"55,37","title":"Москва","address":"a","count":3,"percent":1}'),
+    );
     expect(place.title).toBe('Москва');
     expect('name' in place).toBe(false);
   });

@@ -181,7 +181,8 @@ export const FProgModel: RecordCodec<FProgModel> = {
     }
   },
   fromJsonText: (text) => progFromJson(OrderedJson.parse(text)),
-  listFromJson: (value) => FProgFields.listFromJson(value).map((base) => ({ ...base, id: base.program, name: base.program })),
+  listFromJson: (value) =>
+    FProgFields.listFromJson(value).map((base) => ({ ...base, id: base.program, name: base.program })),
   toJson: progToJson,
   toJsonText: (model) => FProgFields.toJsonText(model),
   create: (values) => values,

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { formatBoundText, formatGroupedRu, formatNumberWithSpaces, parseBound, stripBoundGrouping } from './rangeBounds';
-import { checkRangeBounds, textChooseParameters, textGradeMax, textGradeMin, textOrder } from './checkRangeBounds';
+import {
+  formatBoundText,
+  formatGroupedRu,
+  formatNumberWithSpaces,
+  parseBound,
+  stripBoundGrouping,
+} from './rangeBounds';
+import {
+  checkRangeBounds,
+  textChooseParameters,
+  textGradeMax,
+  textGradeMin,
+  textOrder,
+} from './checkRangeBounds';
 import { SpaceSeparatorInputFormatter } from './SpaceSeparatorInputFormatter';
 
 const nb = '\u00A0';
@@ -93,12 +105,18 @@ describe('SpaceSeparatorInputFormatter', () => {
   });
 
   it('refuses a number beyond the signed 64-bit range', () => {
-    const result = wide.formatEditUpdate({ text: '9223372036854775807', selection: 19 }, { text: '92233720368547758079', selection: 20 });
+    const result = wide.formatEditUpdate(
+      { text: '9223372036854775807', selection: 19 },
+      { text: '92233720368547758079', selection: 20 },
+    );
     expect(result.text).toBe('9223372036854775807');
   });
 
   it('takes at most two digits for the grade', () => {
     const grade = new SpaceSeparatorInputFormatter(2);
-    expect(grade.formatEditUpdate({ text: '12', selection: 2 }, { text: '123', selection: 3 })).toEqual({ text: '12', selection: 2 });
+    expect(grade.formatEditUpdate({ text: '12', selection: 2 }, { text: '123', selection: 3 })).toEqual({
+      text: '12',
+      selection: 2,
+    });
   });
 });

@@ -1,6 +1,10 @@
 const keptWords = new Set(['яблоко', 'книга', 'стол', 'дом', 'сбора']);
 const endings: Readonly<Record<string, string>> = { а: 'ы', я: 'и', ь: 'и', й: 'и', к: 'ки', п: 'пы' };
-const afterWord: Readonly<Record<string, string>> = { Категория: 'Категории', Уровень: 'Уровни', Передача: 'Передачи' };
+const afterWord: Readonly<Record<string, string>> = {
+  Категория: 'Категории',
+  Уровень: 'Уровни',
+  Передача: 'Передачи',
+};
 
 /** Whether the text holds a Cyrillic letter of а..я or А..Я. */
 export function hasRussianCharacters(text: string): boolean {

@@ -32,7 +32,12 @@ describe('FillterProvider against the stand-in, through the real worker path', (
   });
 
   function provider(nav = navigator()) {
-    const p = new FillterProvider({ prefs: () => prefs, navigator: () => nav, topicTypes: () => params.topicTypes.values(), showError: () => {} });
+    const p = new FillterProvider({
+      prefs: () => prefs,
+      navigator: () => nav,
+      topicTypes: () => params.topicTypes.values(),
+      showError: () => {},
+    });
     return { p, nav };
   }
 
@@ -51,7 +56,9 @@ describe('FillterProvider against the stand-in, through the real worker path', (
     };
     try {
       p.getFillterStore(LARGE_TOPIC.id, from, to, LARGE_TOPIC.typeId, page);
-      const offered = [...params.topicTypes.values()].find((t) => t.id === LARGE_TOPIC.typeId)!.filters.map((f) => f.id);
+      const offered = [...params.topicTypes.values()]
+        .find((t) => t.id === LARGE_TOPIC.typeId)!
+        .filters.map((f) => f.id);
       expect(p.filterItems.map((r) => r.name)).toEqual(offered);
       const values = await p.fillter;
       expect(values).toBeInstanceOf(FillterModel);
@@ -82,7 +89,10 @@ describe('FillterProvider against the stand-in, through the real worker path', (
       expect(nav.pops).toBe(2);
       expect(FillterModel.fromJsonText(appliedWith!).fg.map((c) => c.id)).toEqual([b.id, a.id]);
       const next = recorder.urls.at(-1)!;
-      expect([...next.searchParams.keys()].filter((k) => k.startsWith('filter['))).toEqual([`filter[fg][${b.id}]`, `filter[fg][${a.id}]`]);
+      expect([...next.searchParams.keys()].filter((k) => k.startsWith('filter['))).toEqual([
+        `filter[fg][${b.id}]`,
+        `filter[fg][${a.id}]`,
+      ]);
       expect(p.checkPrevStateFillter()).toBe(true);
     } finally {
       recorder.restore();

@@ -6,14 +6,26 @@ import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesS
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { FillterModel } from '../models/FillterModel';
 import type { FilterDescriptor } from '../models/FilterItem';
-import { FILLTER_KEY, FillterProvider, type FillterValuesFetch, type TopicTypeFilters } from './FillterProvider';
+import {
+  FILLTER_KEY,
+  FillterProvider,
+  type FillterValuesFetch,
+  type TopicTypeFilters,
+} from './FillterProvider';
 import type { FillterIndexScreen } from './FillterIndexScreen';
 import { textOrder } from '../models/checkRangeBounds';
 
 const share = OrderedJson.real(1);
 const country = (id: number, name = `c${id}`) => ({ id, name, count: 10, percent: 1 });
 const region = (id: number, countryId: number) => ({ id, countryId, name: `r${id}`, count: 1, percent: 1 });
-const city = (id: number, countryId: number) => ({ countryId, regionId: null, id, name: `city${id}`, count: 1, percent: 1 });
+const city = (id: number, countryId: number) => ({
+  countryId,
+  regionId: null,
+  id,
+  name: `city${id}`,
+  count: 1,
+  percent: 1,
+});
 const d = (id: string, type = 'multiselect'): FilterDescriptor => ({ id, type, title: `server ${id}` });
 
 function available(build: (m: FillterModel) => void): FillterModel {
@@ -48,7 +60,14 @@ interface Setup {
   page: FillterIndexScreen & { applied: number; refreshed: number };
 }
 
-async function setup(options: { stored?: string; values?: FillterModel | null; types?: TopicTypeFilters[]; fetch?: FillterValuesFetch } = {}): Promise<Setup> {
+async function setup(
+  options: {
+    stored?: string;
+    values?: FillterModel | null;
+    types?: TopicTypeFilters[];
+    fetch?: FillterValuesFetch;
+  } = {},
+): Promise<Setup> {
   const prefs = new SharedPreferencesService(
     new MemoryKeyValueBackend(options.stored === undefined ? [] : [[FILLTER_KEY, `s:${options.stored}`]]),
     new MemoryCredentialStore(),
@@ -57,7 +76,9 @@ async function setup(options: { stored?: string; values?: FillterModel | null; t
   const nav = new Nav();
   const errors: string[] = [];
   const requests: Setup['requests'] = [];
-  const types = options.types ?? [{ id: 1, filters: [d('ftone'), d('fg'), d('fr'), d('fc'), d('far', 'range'), d('fsourceregion')] }];
+  const types = options.types ?? [
+    { id: 1, filters: [d('ftone'), d('fg'), d('fr'), d('fc'), d('far', 'range'), d('fsourceregion')] },
+  ];
   const page = {
     applied: 0,
     refreshed: 0,
@@ -84,7 +105,10 @@ async function setup(options: { stored?: string; values?: FillterModel | null; t
 }
 
 const values = available((m) => {
-  m.ftone.push({ id: 1, name: 'Позитив', count: 5, percent: 50 }, { id: 2, name: 'Негатив', count: 5, percent: 50 });
+  m.ftone.push(
+    { id: 1, name: 'Позитив', count: 5, percent: 50 },
+    { id: 2, name: 'Негатив', count: 5, percent: 50 },
+  );
   m.fg.push(country(7), country(12));
   m.fr.push(region(70, 7), region(120, 12), region(71, 7));
   m.fc.push(city(700, 7), city(1200, 12));
@@ -122,8 +146,20 @@ describe('FillterProvider storage', () => {
   it.each<[string, string | undefined, (p: FillterProvider) => void, boolean]>([
     ['nothing stored', undefined, () => {}, false],
     ['an empty stored selection', '{}', () => {}, true],
-    ['a stored selection holding only places', JSON.stringify({ fgo: [{ id: 'g', geo_location: 'l', title: 't', address: 'a', count: 1, percent: 1 }] }), (p) => p.resetFilters(), false],
-    ['a stored selection holding only a media level', JSON.stringify({ fsmilevel: [{ id: 1, name: 'n', count: 1, percent: 1 }] }), (p) => p.resetFilters(), false],
+    [
+      'a stored selection holding only places',
+      JSON.stringify({
+        fgo: [{ id: 'g', geo_location: 'l', title: 't', address: 'a', count: 1, percent: 1 }],
+      }),
+      (p) => p.resetFilters(),
+      false,
+    ],
+    [
+      'a stored selection holding only a media level',
+      JSON.stringify({ fsmilevel: [{ id: 1, name: 'n', count: 1, percent: 1 }] }),
+      (p) => p.resetFilters(),
+      false,
+    ],
     ['the same selection as stored', JSON.stringify({ fg: [country(7)] }), () => {}, true],
   ])('checkPrevStateFillter with %s', async (_label, stored, act, expected) => {
     const { provider } = await setup({ stored });
@@ -133,7 +169,10 @@ describe('FillterProvider storage', () => {
 
   it('starts empty, without failing, when created before the store is open, and restores once it opens', async () => {
     const stored = JSON.stringify({ fg: [country(7)] });
-    const closed = new SharedPreferencesService(new MemoryKeyValueBackend([[FILLTER_KEY, `s:${stored}`]]), new MemoryCredentialStore());
+    const closed = new SharedPreferencesService(
+      new MemoryKeyValueBackend([[FILLTER_KEY, `s:${stored}`]]),
+      new MemoryCredentialStore(),
+    );
     const provider = new FillterProvider({ prefs: () => closed, fetchValues: async () => null });
     expect(provider.selection.areAllListsEmpty()).toBe(true);
     expect(provider.checkPrevStateFillter()).toBe(false);
@@ -155,8 +194,20 @@ describe('FillterProvider rows and requests', () => {
   it('builds one row per filter of the topic type and asks for all but the source regions', async () => {
     const { provider, requests } = await setup();
     provider.getFillterStore('101', 10, 20, 1, null);
-    expect(provider.filterItems.map((r) => r.name)).toEqual(['ftone', 'fg', 'fr', 'fc', 'far', 'fsourceregion']);
-    expect(requests[0]).toMatchObject({ themeId: '101', timeFrom: 10, timeTo: 20, include: 'include[]=ftone&include[]=fg&include[]=fr&include[]=fc&include[]=far' });
+    expect(provider.filterItems.map((r) => r.name)).toEqual([
+      'ftone',
+      'fg',
+      'fr',
+      'fc',
+      'far',
+      'fsourceregion',
+    ]);
+    expect(requests[0]).toMatchObject({
+      themeId: '101',
+      timeFrom: 10,
+      timeTo: 20,
+      include: 'include[]=ftone&include[]=fg&include[]=fr&include[]=fc&include[]=far',
+    });
   });
 
   it('takes the first topic type with the id and percent-encodes the keys it asks for', async () => {
@@ -191,7 +242,9 @@ describe('FillterProvider rows and requests', () => {
   });
 
   it('counts selected items of list rows and gives range rows their range', async () => {
-    const { provider } = await setup({ stored: JSON.stringify({ fg: [country(7), country(12)], far: { from: '5', to: '' } }) });
+    const { provider } = await setup({
+      stored: JSON.stringify({ fg: [country(7), country(12)], far: { from: '5', to: '' } }),
+    });
     provider.getFillterStore('1', 0, 0, 1, null);
     const row = (name: string) => provider.filterItems.find((r) => r.name === name)!;
     expect(row('fg').selectedCount).toBe(2);
@@ -297,17 +350,22 @@ describe('FillterProvider editing', () => {
     expect(failed.provider.selection.fg.map((c) => c.id)).toEqual([7]);
   });
 
-  it.each(['fchan', 'fsourceregion', 'unknown'])('applying ticks for %s selects nothing and still closes', async (key) => {
-    s.provider.appendItem(7);
-    await s.provider.attachItemFillter(key);
-    expect(s.provider.selection.get(key) ?? []).toEqual([]);
-    expect(s.provider.selection.areAllListsEmpty()).toBe(true);
-    expect(s.provider.tickedIds).toEqual([]);
-    expect(s.nav.pops).toBe(1);
-  });
+  it.each(['fchan', 'fsourceregion', 'unknown'])(
+    'applying ticks for %s selects nothing and still closes',
+    async (key) => {
+      s.provider.appendItem(7);
+      await s.provider.attachItemFillter(key);
+      expect(s.provider.selection.get(key) ?? []).toEqual([]);
+      expect(s.provider.selection.areAllListsEmpty()).toBe(true);
+      expect(s.provider.tickedIds).toEqual([]);
+      expect(s.nav.pops).toBe(1);
+    },
+  );
 
   it('matches broadcasts by their program', async () => {
-    const progValues = available((m) => m.fprog.push({ program: 'P', programName: 'x', count: 1, percent: share, id: 'P', name: 'P' }));
+    const progValues = available((m) =>
+      m.fprog.push({ program: 'P', programName: 'x', count: 1, percent: share, id: 'P', name: 'P' }),
+    );
     const p = await setup({ values: progValues });
     p.provider.getFillterStore('1', 0, 0, 1, null);
     p.provider.appendItem('P');
@@ -349,7 +407,12 @@ describe('FillterProvider editing', () => {
 
   it('joins the selected names, or the titles of places', () => {
     expect(s.provider.getSelectedString(values.fg)).toBe('c7, c12');
-    expect(s.provider.getSelectedString([{ id: 'g', title: 'Москва' }, { id: 'h', title: 'Тверь' }])).toBe('Москва, Тверь');
+    expect(
+      s.provider.getSelectedString([
+        { id: 'g', title: 'Москва' },
+        { id: 'h', title: 'Тверь' },
+      ]),
+    ).toBe('Москва, Тверь');
   });
 
   it('the list back path restores the applied selection and rebuilds the rows', async () => {
@@ -402,7 +465,10 @@ describe('FillterProvider apply, refresh and sign-out', () => {
 
   it('sign-out forgets the selection, the values and an answer still on its way', async () => {
     let answer: (v: FillterModel | null) => void = () => {};
-    const s = await setup({ stored: JSON.stringify({ fg: [country(7)] }), fetch: () => new Promise((r) => (answer = r)) });
+    const s = await setup({
+      stored: JSON.stringify({ fg: [country(7)] }),
+      fetch: () => new Promise((r) => (answer = r)),
+    });
     s.provider.getFillterStore('1', 0, 0, 1, s.page);
     s.provider.resetOnSignOut();
     answer(values);

@@ -117,7 +117,8 @@ export class FillterProvider extends ChangeNotifier {
     const initial = this.selection;
     void prefs.init().then(
       () => {
-        if (!this.disposed && this.selection === initial && initial.areAllListsEmpty()) this.getAppendFillterStore();
+        if (!this.disposed && this.selection === initial && initial.areAllListsEmpty())
+          this.getAppendFillterStore();
       },
       () => undefined,
     );
@@ -134,7 +135,13 @@ export class FillterProvider extends ChangeNotifier {
    * Takes the filters of the topic's type, rebuilds the rows and starts a new request for the available
    * values of the topic and period under the current selection. An answer to an older request is dropped.
    */
-  getFillterStore(themeId: string, timeFrom: number, timeTo: number, typeId: number, indexScreenProvider: FillterIndexScreen | null): void {
+  getFillterStore(
+    themeId: string,
+    timeFrom: number,
+    timeTo: number,
+    typeId: number,
+    indexScreenProvider: FillterIndexScreen | null,
+  ): void {
     let filters: FilterDescriptor[] = [];
     for (const type of this.deps.topicTypes() ?? []) {
       if (type.id === typeId) {
@@ -316,7 +323,9 @@ export class FillterProvider extends ChangeNotifier {
     const list = isListFilter(descriptor);
     if (list) this.getSelected(descriptor.id);
     else this.notifyListeners();
-    void this.deps.navigator()?.push('/filter/details', [getTitleString(descriptor.id), list ? 1 : 2, descriptor.id]);
+    void this.deps
+      .navigator()
+      ?.push('/filter/details', [getTitleString(descriptor.id), list ? 1 : 2, descriptor.id]);
   }
 
   /** Regions and cities are offered only once a country is selected. */
@@ -406,7 +415,8 @@ export class FillterProvider extends ChangeNotifier {
   async attachItemFillterFnum(key: string, from: string, to: string): Promise<void> {
     if (!this.checkDataForFillter(key, from, to)) return;
     const rangeKey = rangeKeyOf(key);
-    if (rangeKey) this.selection.setRange(rangeKey, { from: stripBoundGrouping(from), to: stripBoundGrouping(to) });
+    if (rangeKey)
+      this.selection.setRange(rangeKey, { from: stripBoundGrouping(from), to: stripBoundGrouping(to) });
     this.rebuildRows();
     this.tickedIds = [];
     this.notifyListeners();
@@ -476,4 +486,3 @@ export class FillterProvider extends ChangeNotifier {
     super.dispose();
   }
 }
-

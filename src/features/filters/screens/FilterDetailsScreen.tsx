@@ -29,7 +29,10 @@ function itemLabel(key: string, item: FilterValueItem): string {
 /** The values offered for a key: regions and cities of the chosen countries, otherwise the available values. */
 function useSource(provider: FillterProvider, key: string): { loading: boolean; model: FillterModel | null } {
   const countryScoped = key === 'fr' || key === 'fc';
-  const [scoped, setScoped] = useState<{ loading: boolean; model: FillterModel | null }>({ loading: true, model: null });
+  const [scoped, setScoped] = useState<{ loading: boolean; model: FillterModel | null }>({
+    loading: true,
+    model: null,
+  });
   const version = provider.changeVersion;
   useEffect(() => {
     if (!countryScoped) return;
@@ -47,7 +50,17 @@ function useSource(provider: FillterProvider, key: string): { loading: boolean; 
   return { loading: provider.isLoadingValues, model: provider.availableValues };
 }
 
-function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvider; title: string; filterKey: string; dark: boolean }): ReactNode {
+function ListMode({
+  provider,
+  title,
+  filterKey,
+  dark,
+}: {
+  provider: FillterProvider;
+  title: string;
+  filterKey: string;
+  dark: boolean;
+}): ReactNode {
   const source = useSource(provider, filterKey);
   const [query, setQuery] = useState('');
   // While the values are on their way "Применить" waits for them; a second tap must not close a second screen.
@@ -62,7 +75,9 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
   const items = useMemo(() => (Array.isArray(offered) ? offered : []), [offered]);
   const shown = useMemo(() => {
     const q = query.trim().toLocaleLowerCase('ru');
-    return q === '' ? items : items.filter((item) => itemLabel(filterKey, item).toLocaleLowerCase('ru').includes(q));
+    return q === ''
+      ? items
+      : items.filter((item) => itemLabel(filterKey, item).toLocaleLowerCase('ru').includes(q));
   }, [items, query, filterKey]);
   const selected = provider.selection.get(filterKey);
   const showApply = provider.tickedIds.length > 0 || (Array.isArray(selected) && selected.length > 0);
@@ -79,13 +94,35 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
     );
   } else if (items.length === 0) {
     body = (
-      <div data-testid="filter-details-empty" style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: sw(24), textAlign: 'center', fontSize: sp(15), color: Palette.grey }}>
+      <div
+        data-testid="filter-details-empty"
+        style={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: sw(24),
+          textAlign: 'center',
+          fontSize: sp(15),
+          color: Palette.grey,
+        }}
+      >
         {`${provider.toPluralInString(title)} ${'В теме не найдены'.toLowerCase()}`}
       </div>
     );
   } else {
     body = (
-      <div data-testid="filter-details-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', paddingTop: sh(2), paddingBottom: sh(10) }}>
+      <div
+        data-testid="filter-details-list"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          paddingTop: sh(2),
+          paddingBottom: sh(10),
+        }}
+      >
         <div style={{ height: sh(1), background: divider }} />
         {shown.map((item, index) => {
           const id = item.id ?? null;
@@ -101,13 +138,39 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
                 onKeyDown={(e) => {
                   if ((e.key === 'Enter' || e.key === ' ') && id !== null) provider.appendItem(id);
                 }}
-                style={{ display: 'flex', alignItems: 'center', gap: sw(8), minHeight: sh(44), padding: `${sh(2)} ${sw(12)}`, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: sw(8),
+                  minHeight: sh(44),
+                  padding: `${sh(2)} ${sw(12)}`,
+                  cursor: 'pointer',
+                  WebkitTapHighlightColor: 'transparent',
+                }}
               >
-                <span style={{ flex: 1, minWidth: 0, fontSize: sp(17), color: ticked ? Palette.green : text, overflowWrap: 'anywhere' }}>{itemLabel(filterKey, item)}</span>
+                <span
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    fontSize: sp(17),
+                    color: ticked ? Palette.green : text,
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {itemLabel(filterKey, item)}
+                </span>
                 {ticked ? (
-                  <TintedImage src="assets/icons/icon-16-ok.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.green} />
+                  <TintedImage
+                    src="assets/icons/icon-16-ok.svg"
+                    width={sw(16)}
+                    height={sw(16)}
+                    fit="contain"
+                    color={Palette.green}
+                  />
                 ) : (
-                  <span style={{ fontSize: sp(15), color: Palette.grey }}>{formatNumberWithSpaces(item.count)}</span>
+                  <span style={{ fontSize: sp(15), color: Palette.grey }}>
+                    {formatNumberWithSpaces(item.count)}
+                  </span>
                 )}
               </div>
               <div style={{ height: sh(1), marginLeft: sw(24), background: divider }} />
@@ -115,7 +178,15 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
           );
         })}
         {shown.length === 0 && (
-          <div data-testid="filter-details-no-match" style={{ padding: `${sh(24)} ${sw(24)}`, textAlign: 'center', fontSize: sp(15), color: Palette.grey }}>
+          <div
+            data-testid="filter-details-no-match"
+            style={{
+              padding: `${sh(24)} ${sw(24)}`,
+              textAlign: 'center',
+              fontSize: sp(15),
+              color: Palette.grey,
+            }}
+          >
             Ничего не найдено
           </div>
         )}
@@ -157,7 +228,9 @@ function ListMode({ provider, title, filterKey, dark }: { provider: FillterProvi
           disabled={applying}
           onPress={() => {
             setApplying(true);
-            detached('The filter values', () => provider.attachItemFillter(filterKey, stillShown).finally(() => setApplying(false)));
+            detached('The filter values', () =>
+              provider.attachItemFillter(filterKey, stillShown).finally(() => setApplying(false)),
+            );
           }}
         />
       )}
@@ -173,7 +246,15 @@ function initialBound(provider: FillterProvider, key: string, side: 'from' | 'to
   return { text, selection: text.length };
 }
 
-function RangeMode({ provider, filterKey, dark }: { provider: FillterProvider; filterKey: string; dark: boolean }): ReactNode {
+function RangeMode({
+  provider,
+  filterKey,
+  dark,
+}: {
+  provider: FillterProvider;
+  filterKey: string;
+  dark: boolean;
+}): ReactNode {
   const [from, setFrom] = useState(() => initialBound(provider, filterKey, 'from'));
   const [to, setTo] = useState(() => initialBound(provider, filterKey, 'to'));
   const maxLength = filterKey === 'frr' ? 2 : 44;
@@ -183,24 +264,52 @@ function RangeMode({ provider, filterKey, dark }: { provider: FillterProvider; f
       <div
         style={{ flex: 1, minHeight: 0 }}
         onPointerDown={(e) => {
-          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+            document.activeElement.blur();
         }}
       >
-        <RangeField testId="filter-range-from" prefix="от " value={from} onChange={setFrom} maxLength={maxLength} dark={dark} autoFocus />
-        <RangeField testId="filter-range-to" prefix="до " value={to} onChange={setTo} maxLength={maxLength} dark={dark} />
+        <RangeField
+          testId="filter-range-from"
+          prefix="от "
+          value={from}
+          onChange={setFrom}
+          maxLength={maxLength}
+          dark={dark}
+          autoFocus
+        />
+        <RangeField
+          testId="filter-range-to"
+          prefix="до "
+          value={to}
+          onChange={setTo}
+          maxLength={maxLength}
+          dark={dark}
+        />
       </div>
       <ApplyBar
         text="Применить"
         testId="filter-details-apply"
         background={background}
-        onPress={() => detached('The filter range', () => provider.attachItemFillterFnum(filterKey, from.text.replace(/ /g, ''), to.text.replace(/ /g, '')))}
+        onPress={() =>
+          detached('The filter range', () =>
+            provider.attachItemFillterFnum(filterKey, from.text.replace(/ /g, ''), to.text.replace(/ /g, '')),
+          )
+        }
       />
     </>
   );
 }
 
 /** The details of one filter ("/filter/details" with [title, mode, key]): tick values (mode 1) or type two bounds. */
-export function FilterDetailsScreen({ title, mode, filterKey }: { title: string; mode: number; filterKey: string }): ReactNode {
+export function FilterDetailsScreen({
+  title,
+  mode,
+  filterKey,
+}: {
+  title: string;
+  mode: number;
+  filterKey: string;
+}): ReactNode {
   const provider = useWatch(FillterProvider);
   const navigator = useNavigator();
   const dark = useIsDark();
@@ -209,7 +318,13 @@ export function FilterDetailsScreen({ title, mode, filterKey }: { title: string;
     <div
       data-testid="filter-details-screen"
       data-mode={listMode ? 'list' : 'range'}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: dark ? Palette.darkSurface : Palette.white, fontFamily: FONT_FAMILY }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: dark ? Palette.darkSurface : Palette.white,
+        fontFamily: FONT_FAMILY,
+      }}
     >
       <FilterAppBar
         title={title}
@@ -221,7 +336,11 @@ export function FilterDetailsScreen({ title, mode, filterKey }: { title: string;
         onReset={provider.tickedIds.length > 0 ? () => provider.selectedFillterClear() : undefined}
         resetTestId="filter-details-reset"
       />
-      {listMode ? <ListMode provider={provider} title={title} filterKey={filterKey} dark={dark} /> : <RangeMode provider={provider} filterKey={filterKey} dark={dark} />}
+      {listMode ? (
+        <ListMode provider={provider} title={title} filterKey={filterKey} dark={dark} />
+      ) : (
+        <RangeMode provider={provider} filterKey={filterKey} dark={dark} />
+      )}
     </div>
   );
 }

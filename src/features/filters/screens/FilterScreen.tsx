@@ -41,7 +41,16 @@ export function FilterScreen(): ReactNode {
   const rows = provider.filterItems;
 
   return (
-    <div data-testid="filter-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%', background, fontFamily: FONT_FAMILY }}>
+    <div
+      data-testid="filter-screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background,
+        fontFamily: FONT_FAMILY,
+      }}
+    >
       <FilterAppBar
         title="Фильтры"
         dark={dark}
@@ -49,7 +58,11 @@ export function FilterScreen(): ReactNode {
           provider.discardUnappliedEdits();
           navigator.pop();
         }}
-        onReset={provider.selection.areAllListsEmpty() ? undefined : () => provider.resetFilters({ isGenerate: true })}
+        onReset={
+          provider.selection.areAllListsEmpty()
+            ? undefined
+            : () => provider.resetFilters({ isGenerate: true })
+        }
       />
       <PullToRefresh
         testId="filter-list"
@@ -59,7 +72,15 @@ export function FilterScreen(): ReactNode {
         style={{ flex: 1, minHeight: 0, paddingTop: sh(2), paddingBottom: sh(10) }}
       >
         {rows.every((row) => HIDDEN_ROWS.has(row.name)) && (
-          <div data-testid="filter-list-empty" style={{ padding: `${sh(40)} ${sw(24)}`, textAlign: 'center', fontSize: sp(15), color: Palette.grey }}>
+          <div
+            data-testid="filter-list-empty"
+            style={{
+              padding: `${sh(40)} ${sw(24)}`,
+              textAlign: 'center',
+              fontSize: sp(15),
+              color: Palette.grey,
+            }}
+          >
             Нет доступных фильтров
           </div>
         )}

@@ -28,7 +28,9 @@ const types: TopicTypeFilters[] = [
   },
 ];
 
-async function provider(options: { stored?: FillterModel; values?: FillterModel | null | Promise<FillterModel | null> } = {}) {
+async function provider(
+  options: { stored?: FillterModel; values?: FillterModel | null | Promise<FillterModel | null> } = {},
+) {
   const prefs = new SharedPreferencesService(
     new MemoryKeyValueBackend(options.stored ? [[FILLTER_KEY, `s:${options.stored.toJsonText()}`]] : []),
     new MemoryCredentialStore(),
@@ -47,7 +49,10 @@ async function provider(options: { stored?: FillterModel; values?: FillterModel 
 
 function values(): FillterModel {
   const m = new FillterModel();
-  m.ftone.push({ id: 1, name: 'Позитив', count: 1234, percent: 50 }, { id: 2, name: 'Негатив', count: 5, percent: 50 });
+  m.ftone.push(
+    { id: 1, name: 'Позитив', count: 1234, percent: 50 },
+    { id: 2, name: 'Негатив', count: 5, percent: 50 },
+  );
   m.fg.push(country(7, 'Россия', 1234567), country(12, 'Казахстан'), country(13, 'Беларусь'));
   return m;
 }
@@ -59,9 +64,16 @@ async function waitingForValues() {
   let answer: (v: FillterModel | null) => void = () => {};
   const stored = new FillterModel();
   stored.fg.push(country(7, 'Россия'));
-  const prefs = new SharedPreferencesService(new MemoryKeyValueBackend([[FILLTER_KEY, `s:${stored.toJsonText()}`]]), new MemoryCredentialStore());
+  const prefs = new SharedPreferencesService(
+    new MemoryKeyValueBackend([[FILLTER_KEY, `s:${stored.toJsonText()}`]]),
+    new MemoryCredentialStore(),
+  );
   await prefs.init();
-  const pending = new FillterProvider({ prefs: () => prefs, topicTypes: () => types, fetchValues: () => new Promise((r) => (answer = r)) });
+  const pending = new FillterProvider({
+    prefs: () => prefs,
+    topicTypes: () => types,
+    fetchValues: () => new Promise((r) => (answer = r)),
+  });
   pending.getFillterStore('109', 0, 1, 1, null);
   return { pending, answer: (values: FillterModel | null) => answer(values) };
 }
@@ -71,7 +83,8 @@ describe('FilterScreen', () => {
     const { p } = await provider();
     renderScreen(() => <FilterScreen />, { provider: p });
     expect(screen.getByText('Фильтры')).toBeTruthy();
-    for (const key of ['ftone', 'fg', 'fr', 'far']) expect(screen.getByTestId(`filter-row-${key}-subtitle`).textContent).toBe('любой');
+    for (const key of ['ftone', 'fg', 'fr', 'far'])
+      expect(screen.getByTestId(`filter-row-${key}-subtitle`).textContent).toBe('любой');
     expect(screen.queryByTestId('filter-row-fmc')).toBeNull();
     expect(screen.queryByTestId('filter-row-faggression')).toBeNull();
     expect(screen.queryByTestId('filter-row-faar')).toBeNull();
@@ -103,7 +116,10 @@ describe('FilterScreen', () => {
   it('a pull from the top asks the topic page for the values again and shows the spinner meanwhile', async () => {
     const { p } = await provider();
     let updates = 0;
-    p.getFillterStore('109', 0, 1, 1, { appendFillter: async () => {}, fillterStoreUpdate: async () => void updates++ });
+    p.getFillterStore('109', 0, 1, 1, {
+      appendFillter: async () => {},
+      fillterStoreUpdate: async () => void updates++,
+    });
     renderScreen(() => <FilterScreen />, { provider: p });
     const list = screen.getByTestId('filter-list');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
@@ -123,7 +139,14 @@ describe('FilterScreen', () => {
 
   it('a stored selection of places only is shown, and its reset can be applied', async () => {
     const stored = new FillterModel();
-    stored.fgo.push({ id: 'g1', geoLocation: '55,37', title: 'Москва', address: 'a', count: 1, percent: OrderedJson.real(1) });
+    stored.fgo.push({
+      id: 'g1',
+      geoLocation: '55,37',
+      title: 'Москва',
+      address: 'a',
+      count: 1,
+      percent: OrderedJson.real(1),
+    });
     const { p, prefs } = await provider({ stored });
     p.filters = [{ id: 'fgo', type: 'multiselect', title: 't' }];
     p.generateDataForFillters();
@@ -197,7 +220,9 @@ describe('FilterDetailsScreen', () => {
 
   it('offers no search field for a plain list', async () => {
     const { p } = await provider({ values: values() });
-    renderScreen(() => <FilterDetailsScreen title="Тональность" mode={1} filterKey="ftone" />, { provider: p });
+    renderScreen(() => <FilterDetailsScreen title="Тональность" mode={1} filterKey="ftone" />, {
+      provider: p,
+    });
     expect(screen.queryByTestId('filter-details-search')).toBeNull();
   });
 
@@ -212,7 +237,11 @@ describe('FilterDetailsScreen', () => {
 
   it('shows the loader while the values are on their way', async () => {
     let answer: (v: FillterModel | null) => void = () => {};
-    const pending = new FillterProvider({ prefs: () => null, topicTypes: () => types, fetchValues: () => new Promise((r) => (answer = r)) });
+    const pending = new FillterProvider({
+      prefs: () => null,
+      topicTypes: () => types,
+      fetchValues: () => new Promise((r) => (answer = r)),
+    });
     pending.getFillterStore('109', 0, 1, 1, null);
     renderScreen(() => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />, { provider: pending });
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -224,7 +253,10 @@ describe('FilterDetailsScreen', () => {
     const { pending, answer } = await waitingForValues();
     const { controller } = renderScreen(() => <div data-testid="filter-list-below" />, { provider: pending });
     act(() => {
-      void controller.pushRoute({ transition: 'none', build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" /> });
+      void controller.pushRoute({
+        transition: 'none',
+        build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />,
+      });
     });
     expect(controller.stack).toHaveLength(3);
     fireEvent.click(screen.getByTestId('filter-details-apply'));
@@ -243,7 +275,10 @@ describe('FilterDetailsScreen', () => {
     const { controller } = renderScreen(() => <FilterScreen />, { provider: p });
     fireEvent.click(screen.getByTestId('filter-apply'));
     act(() => {
-      void controller.pushRoute({ transition: 'none', build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" /> });
+      void controller.pushRoute({
+        transition: 'none',
+        build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />,
+      });
     });
     fireEvent.click(screen.getByTestId('filter-value-7'));
     fireEvent.click(screen.getByTestId('filter-details-apply'));
@@ -256,7 +291,10 @@ describe('FilterDetailsScreen', () => {
     const { pending, answer } = await waitingForValues();
     const { controller } = renderScreen(() => <FilterScreen />, { provider: pending });
     act(() => {
-      void controller.pushRoute({ transition: 'none', build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" /> });
+      void controller.pushRoute({
+        transition: 'none',
+        build: () => <FilterDetailsScreen title="Страны" mode={1} filterKey="fg" />,
+      });
     });
     act(() => {
       pending.tickedIds = [12];

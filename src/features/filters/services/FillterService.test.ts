@@ -24,7 +24,13 @@ describe('available filter values against the stand-in', () => {
 
   it('asks for the named filters of an empty selection and reads the values', async () => {
     const { from, to } = wideBounds();
-    const values = await new FillterIsolate().getFillter(new FillterModel(), 'include[]=ftone&include[]=fg&include[]=far', TOPIC.id, from, to);
+    const values = await new FillterIsolate().getFillter(
+      new FillterModel(),
+      'include[]=ftone&include[]=fg&include[]=far',
+      TOPIC.id,
+      from,
+      to,
+    );
     expect(values).toBeInstanceOf(FillterModel);
     expect(values!.ftone.length).toBeGreaterThan(0);
     expect(values!.ftone.map((t) => t.name)).toEqual(expect.arrayContaining(['Позитив']));
@@ -33,14 +39,28 @@ describe('available filter values against the stand-in', () => {
     expect(values!.far).toBeNull();
     const url = recorder.urls.at(-1)!;
     expect(url.pathname).toBe('/qm_api/statistic.filters');
-    expect([...url.searchParams.keys()]).toEqual(['themeId', 'timeFrom', 'timeTo', 'access_token', 'include[]', 'include[]', 'include[]']);
+    expect([...url.searchParams.keys()]).toEqual([
+      'themeId',
+      'timeFrom',
+      'timeTo',
+      'access_token',
+      'include[]',
+      'include[]',
+      'include[]',
+    ]);
     expect(url.searchParams.getAll('include[]')).toEqual(['ftone', 'fg', 'far']);
     expect(url.search).toContain('include%5B%5D=ftone');
   });
 
   it('sends the selection between the period and the token, in encoding order', async () => {
     const { from, to } = wideBounds();
-    const first = await new FillterIsolate().getFillter(new FillterModel(), 'include[]=ftone&include[]=fg', TOPIC.id, from, to);
+    const first = await new FillterIsolate().getFillter(
+      new FillterModel(),
+      'include[]=ftone&include[]=fg',
+      TOPIC.id,
+      from,
+      to,
+    );
     const chosen = selection((m) => {
       m.fg.push(first!.fg[0]);
       m.ftone.push(first!.ftone[0]);
@@ -64,17 +84,33 @@ describe('available filter values against the stand-in', () => {
 
   it('counts of the values agree with the feed count under that value', async () => {
     const { from, to } = wideBounds();
-    const values = await new FillterIsolate().getFillter(new FillterModel(), 'include[]=ftone', TOPIC.id, from, to);
+    const values = await new FillterIsolate().getFillter(
+      new FillterModel(),
+      'include[]=ftone',
+      TOPIC.id,
+      from,
+      to,
+    );
     const tone = values!.ftone[0];
     const filter = await selection((m) => m.ftone.push(tone)).generateQueryParameters(() => '-1');
-    const query = new URLSearchParams([['themeId', TOPIC.id], ['timeFrom', String(from)], ['timeTo', String(to)], ...filter, ['access_token', prefs.getToken()!]]);
-    const answer = (await (await fetch(`${hostUrl}/qm_api/feed.countMessages?${query}`)).json()) as { data: number };
+    const query = new URLSearchParams([
+      ['themeId', TOPIC.id],
+      ['timeFrom', String(from)],
+      ['timeTo', String(to)],
+      ...filter,
+      ['access_token', prefs.getToken()!],
+    ]);
+    const answer = (await (await fetch(`${hostUrl}/qm_api/feed.countMessages?${query}`)).json()) as {
+      data: number;
+    };
     expect(answer.data).toBe(tone.count);
   });
 
   it('keeps a hostile text identifier inside its one parameter name', async () => {
     const { from, to } = wideBounds();
-    const hostile = selection((m) => m.fauthor.push({ id: 'x]=on&themeId=1&filter[ftone][1', name: 'n', count: 1, percent: 1 }));
+    const hostile = selection((m) =>
+      m.fauthor.push({ id: 'x]=on&themeId=1&filter[ftone][1', name: 'n', count: 1, percent: 1 }),
+    );
     await new FillterIsolate().getFillter(hostile, 'include[]=ftone', TOPIC.id, from, to);
     const url = recorder.urls.at(-1)!;
     expect(url.searchParams.getAll('themeId')).toEqual([TOPIC.id]);
@@ -87,6 +123,8 @@ describe('available filter values against the stand-in', () => {
     expect(await new FillterIsolate().getFillter(new FillterModel(), '', TOPIC.id, from, to)).toBeNull();
     expect(recorder.urls.at(-1)!.search.endsWith('&')).toBe(true);
     await prefs.remove(StoreKeys.user);
-    expect(await new FillterIsolate().getFillter(new FillterModel(), 'include[]=ftone', TOPIC.id, from, to)).toBeNull();
+    expect(
+      await new FillterIsolate().getFillter(new FillterModel(), 'include[]=ftone', TOPIC.id, from, to),
+    ).toBeNull();
   });
 });

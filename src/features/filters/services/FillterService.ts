@@ -19,7 +19,13 @@ export class FillterService {
   ) {}
 
   /** The answer's `data`, or null on any failure of the server. Rejects when no user is stored. */
-  async getFllter(selection: FillterModel, timeFrom: number, include: string, themeId: string, timeTo: number): Promise<JsonValue | null> {
+  async getFllter(
+    selection: FillterModel,
+    timeFrom: number,
+    include: string,
+    themeId: string,
+    timeTo: number,
+  ): Promise<JsonValue | null> {
     const params = new Map<string, QueryValue>([
       ['themeId', themeId],
       ['timeFrom', String(timeFrom)],

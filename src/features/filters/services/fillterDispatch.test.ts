@@ -10,7 +10,9 @@ describe('fillterConverter', () => {
   });
 
   it('reads an answer object as available values', () => {
-    const values = fillterConverter(OrderedJson.parse('{"ftone":[{"id":1,"name":"Позитив","count":3,"percent":50.0}],"far":[]}'));
+    const values = fillterConverter(
+      OrderedJson.parse('{"ftone":[{"id":1,"name":"Позитив","count":3,"percent":50.0}],"far":[]}'),
+    );
     expect(values).toBeInstanceOf(FillterModel);
     expect(values!.ftone[0].count).toBe(3);
     expect(values!.far).toBeNull();

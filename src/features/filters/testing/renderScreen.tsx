@@ -11,9 +11,18 @@ import { FillterProvider } from '../providers/FillterProvider';
  * Renders `page` as the top route of a real navigator (over a blank home page), with the theme holder and,
  * when given, the filter state above it. The navigator is also the app's `navigatorKey` navigator.
  */
-export function renderScreen(page: () => ReactNode, options: { provider?: FillterProvider; dark?: boolean } = {}) {
-  const controller = new NavigatorController(() => undefined, { transition: 'none', build: () => <div data-testid="home" /> });
-  const theme = new ThemeModeController({ readDark: async () => options.dark ?? false, writeDark: () => {} }, () => options.dark ?? false);
+export function renderScreen(
+  page: () => ReactNode,
+  options: { provider?: FillterProvider; dark?: boolean } = {},
+) {
+  const controller = new NavigatorController(() => undefined, {
+    transition: 'none',
+    build: () => <div data-testid="home" />,
+  });
+  const theme = new ThemeModeController(
+    { readDark: async () => options.dark ?? false, writeDark: () => {} },
+    () => options.dark ?? false,
+  );
   navigatorKey.navigator = controller;
   const tree = (
     <Provide type={ThemeModeController} value={theme}>

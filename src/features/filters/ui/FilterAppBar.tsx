@@ -28,9 +28,24 @@ export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: Filt
         background: dark ? Palette.darkSurface : Palette.white,
       }}
     >
-      <div style={{ position: 'absolute', left: 0, bottom: 0, height: sh(46.3), display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          bottom: 0,
+          height: sh(46.3),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <CustomTextButton onTap={onBack} label="Назад" testId="filter-back">
-          <TintedImage src="assets/icons/icon-44-back.svg" width={sw(44)} height={sw(44)} fit="contain" color={dark ? Palette.white : Palette.iconDark} />
+          <TintedImage
+            src="assets/icons/icon-44-back.svg"
+            width={sw(44)}
+            height={sw(44)}
+            fit="contain"
+            color={dark ? Palette.white : Palette.iconDark}
+          />
         </CustomTextButton>
       </div>
       <h1
@@ -48,7 +63,16 @@ export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: Filt
         {title}
       </h1>
       {onReset && (
-        <div style={{ position: 'absolute', right: sw(12), bottom: 0, height: sh(46.3), display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            right: sw(12),
+            bottom: 0,
+            height: sh(46.3),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <CustomTextButton onTap={onReset} testId={resetTestId ?? 'filter-reset'}>
             <span style={{ fontSize: sp(15), color: dark ? Palette.blueDark : Palette.blue }}>Сбросить</span>
           </CustomTextButton>

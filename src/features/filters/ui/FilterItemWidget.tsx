@@ -34,7 +34,13 @@ export function FilterItemWidget({ item, dark }: { item: FilterItem; dark: boole
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: sp(16), fontWeight: 400, color: item.isEnabled ? (dark ? Palette.white : Palette.textDark) : disabledTitle }}>
+        <div
+          style={{
+            fontSize: sp(16),
+            fontWeight: 400,
+            color: item.isEnabled ? (dark ? Palette.white : Palette.textDark) : disabledTitle,
+          }}
+        >
           {provider.getTitleString(item.name)}
         </div>
         <div
@@ -53,7 +59,13 @@ export function FilterItemWidget({ item, dark }: { item: FilterItem; dark: boole
       </div>
       {/* The "open" arrow is drawn pointing left; mirrored it points into the row. */}
       <span style={{ transform: 'scaleX(-1)', display: 'inline-flex' }}>
-        <TintedImage src="assets/icons/icon-16-open.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.grey} />
+        <TintedImage
+          src="assets/icons/icon-16-open.svg"
+          width={sw(16)}
+          height={sw(16)}
+          fit="contain"
+          color={Palette.grey}
+        />
       </span>
     </div>
   );

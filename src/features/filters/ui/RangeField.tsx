@@ -15,7 +15,15 @@ interface RangeFieldProps {
 }
 
 /** One bound of a range filter: digits only, grouped by thousands as they are typed, with a clear button. */
-export function RangeField({ value, onChange, prefix, maxLength, dark, autoFocus, testId }: RangeFieldProps): ReactNode {
+export function RangeField({
+  value,
+  onChange,
+  prefix,
+  maxLength,
+  dark,
+  autoFocus,
+  testId,
+}: RangeFieldProps): ReactNode {
   const input = useRef<HTMLInputElement>(null);
   const formatter = new SpaceSeparatorInputFormatter(maxLength);
 
@@ -72,9 +80,21 @@ export function RangeField({ value, onChange, prefix, maxLength, dark, autoFocus
             e.preventDefault();
             onChange({ text: '', selection: 0 });
           }}
-          style={{ border: 'none', background: 'transparent', padding: sw(4), display: 'inline-flex', cursor: 'pointer' }}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            padding: sw(4),
+            display: 'inline-flex',
+            cursor: 'pointer',
+          }}
         >
-          <TintedImage src="assets/icons/icon-16-delete.svg" width={sw(16)} height={sw(16)} fit="contain" color={tint} />
+          <TintedImage
+            src="assets/icons/icon-16-delete.svg"
+            width={sw(16)}
+            height={sw(16)}
+            fit="contain"
+            color={tint}
+          />
         </button>
       )}
     </label>

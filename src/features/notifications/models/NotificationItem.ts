@@ -6,7 +6,8 @@ import { kindMismatch, kinds } from '#/framework/record/Kind';
 /** The text form of a JSON scalar: 42 becomes "42", a text stays itself. */
 export function scalarText(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof JsonNumber || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value instanceof JsonNumber || typeof value === 'number' || typeof value === 'boolean')
+    return String(value);
   return OrderedJson.stringify(OrderedJson.fromPlain(value));
 }
 

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { OrderedJson } from '#/api/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { readCounters } from './NotificationGetCountersModel';
-import { isLinked, linkedMessageId, linkedMessageSummary, linkedTopicId, NotificationItem, summaryHubId, summaryUrl } from './NotificationItem';
+import {
+  isLinked,
+  linkedMessageId,
+  linkedMessageSummary,
+  linkedTopicId,
+  NotificationItem,
+  summaryHubId,
+  summaryUrl,
+} from './NotificationItem';
 import { firstNotification, mergeNotificationPage, NotificationModel } from './NotificationModel';
 
 /** The JSON text of one notification; `over` replaces or (with undefined) removes members. */
@@ -33,7 +41,11 @@ describe('NotificationModel', () => {
     expect(firstNotification(model)?.id).toBe('30');
   });
 
-  it.each([['an empty array', '[]'], ['null', 'null'], ['a text', '"none"']])('reads %s as items as a page without notifications', (_, items) => {
+  it.each([
+    ['an empty array', '[]'],
+    ['null', 'null'],
+    ['a text', '"none"'],
+  ])('reads %s as items as a page without notifications', (_, items) => {
     const model = read(page(items, 7));
     expect([model.items.size, model.total]).toEqual([0, 7]);
     expect(firstNotification(model)).toBeNull();
@@ -62,7 +74,10 @@ describe('NotificationModel', () => {
 
   it('merges a later page key by key: a known key keeps its place and takes the new item, new keys go last', () => {
     const model = read(page(`{"b":${itemText('b')},"a":${itemText('a')}}`));
-    mergeNotificationPage(model, read(page(`{"c":${itemText('c')},"b":${itemText('b', { is_read: true })}}`)));
+    mergeNotificationPage(
+      model,
+      read(page(`{"c":${itemText('c')},"b":${itemText('b', { is_read: true })}}`)),
+    );
     expect([...model.items.keys()]).toEqual(['b', 'a', 'c']);
     expect(model.items.get('b')!.is_read).toBe(true);
   });
@@ -91,18 +106,36 @@ describe('NotificationItem', () => {
 
   it('is valid with message_id 0 and no message summary, and then names no feed message', () => {
     const n = item({ meta: { message_id: 0 } });
-    expect([isLinked(n), linkedMessageId(n), linkedMessageSummary(n), summaryHubId(n), summaryUrl(n)]).toEqual([false, 0, null, null, null]);
+    expect([
+      isLinked(n),
+      linkedMessageId(n),
+      linkedMessageSummary(n),
+      summaryHubId(n),
+      summaryUrl(n),
+    ]).toEqual([false, 0, null, null, null]);
   });
 
   it('reads the named message, its topic and its summary from meta', () => {
-    const n = item({ meta: { message_id: 77, theme_id: 102, message: { hub_id: 3, url: 'https://vk.com/wall-1_77' } } });
-    expect([isLinked(n), linkedMessageId(n), linkedTopicId(n), summaryHubId(n), summaryUrl(n)]).toEqual([true, 77, '102', 3, 'https://vk.com/wall-1_77']);
+    const n = item({
+      meta: { message_id: 77, theme_id: 102, message: { hub_id: 3, url: 'https://vk.com/wall-1_77' } },
+    });
+    expect([isLinked(n), linkedMessageId(n), linkedTopicId(n), summaryHubId(n), summaryUrl(n)]).toEqual([
+      true,
+      77,
+      '102',
+      3,
+      'https://vk.com/wall-1_77',
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, string | null]>([
     ['meta.theme_id', { theme_id: 5, meta: { message_id: 1, theme_id: 7 } }, '7'],
     ['the notification topic when meta has none', { theme_id: 5, meta: { message_id: 1 } }, '5'],
-    ['the notification topic when meta holds null', { theme_id: 5, meta: { message_id: 1, theme_id: null } }, '5'],
+    [
+      'the notification topic when meta holds null',
+      { theme_id: 5, meta: { message_id: 1, theme_id: null } },
+      '5',
+    ],
     ['nothing when neither is there', { theme_id: undefined, meta: { message_id: 1 } }, null],
   ])('takes as the named message topic %s', (_, over, topic) => {
     expect(linkedTopicId(item(over))).toBe(topic);

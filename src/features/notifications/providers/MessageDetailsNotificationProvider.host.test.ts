@@ -15,7 +15,11 @@ async function linked(meta: Record<string, unknown> = {}, themeId: unknown = 101
   const page = (await new NotificationService().getNotification(0, 50, 0, 2_000_000_000))!;
   const item = [...page.items.values()].find((n) => isLinked(n) && linkedMessageId(n) !== MISSING_MESSAGE)!;
   const json = JSON.parse(NotificationItem.toJsonText(item)) as Record<string, unknown>;
-  return NotificationItem.fromJson({ ...json, theme_id: themeId, meta: { ...(json.meta as object), ...meta } });
+  return NotificationItem.fromJson({
+    ...json,
+    theme_id: themeId,
+    meta: { ...(json.meta as object), ...meta },
+  });
 }
 
 describe('MessageDetailsNotificationProvider against the stand-in', () => {
@@ -29,7 +33,12 @@ describe('MessageDetailsNotificationProvider against the stand-in', () => {
     const state = new MessageDetailsNotificationProvider(await linked());
     await control(ownStandIn().url, 'fail', { count: 1, status: 500 });
     await state.load();
-    expect([state.isLoading, state.failure, state.canRetry, state.message]).toEqual([false, 'failed', true, null]);
+    expect([state.isLoading, state.failure, state.canRetry, state.message]).toEqual([
+      false,
+      'failed',
+      true,
+      null,
+    ]);
     await state.load();
     expect([state.failure, state.message !== null]).toEqual([null, true]);
   });
@@ -47,7 +56,9 @@ describe('MessageDetailsNotificationProvider against the stand-in', () => {
     const none = new MessageDetailsNotificationProvider(await linked({ theme_id: null }, null));
     await none.load();
     recorder.restore();
-    const sent = recorder.urls.filter((u) => u.pathname === '/qm_api/feed.buildOnId').map((u) => u.searchParams.get('themeId'));
+    const sent = recorder.urls
+      .filter((u) => u.pathname === '/qm_api/feed.buildOnId')
+      .map((u) => u.searchParams.get('themeId'));
     expect(sent).toEqual(['101']);
     expect([none.failure, none.canRetry, none.isLoading]).toEqual(['noTopic', false, false]);
   });

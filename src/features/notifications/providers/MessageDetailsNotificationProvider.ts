@@ -44,7 +44,10 @@ export class MessageDetailsNotificationProvider extends ChangeNotifier {
         else if (list.length === 0) failure = 'notFound';
         else message = list[0];
       } catch (error) {
-        console.warn('The notification message could not be loaded:', error instanceof Error ? error.message : String(error));
+        console.warn(
+          'The notification message could not be loaded:',
+          error instanceof Error ? error.message : String(error),
+        );
         failure = 'failed';
       }
     }

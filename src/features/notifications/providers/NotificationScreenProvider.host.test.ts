@@ -33,7 +33,11 @@ function testNavigator() {
     replaceAllWithView: vi.fn(),
     canPop: () => true,
   };
-  return { navigator: navigator as unknown as NavigatorHandle, calls, close: () => closers.pop()?.(undefined) };
+  return {
+    navigator: navigator as unknown as NavigatorHandle,
+    calls,
+    close: () => closers.pop()?.(undefined),
+  };
 }
 
 /** The list over the stand-in, started as its page starts it, with the main screen's and the alerts' parts recorded. */
@@ -62,7 +66,8 @@ async function startedList(over: Partial<NotificationListDeps> = {}) {
 }
 
 const pathsOf = (urls: URL[]) => urls.map((u) => u.pathname.replace('/api/notification.', ''));
-const offsetsOf = (urls: URL[]) => urls.filter((u) => u.pathname.endsWith('getAll')).map((u) => u.searchParams.get('offset'));
+const offsetsOf = (urls: URL[]) =>
+  urls.filter((u) => u.pathname.endsWith('getAll')).map((u) => u.searchParams.get('offset'));
 const unreadOnHost = async () => (await new NotificationService().getCounters())!.unread;
 
 describe('NotificationScreenProvider against the stand-in', () => {
@@ -71,7 +76,11 @@ describe('NotificationScreenProvider against the stand-in', () => {
     const { list, main } = await startedList();
     recorder.restore();
     expect(pathsOf(recorder.urls)).toEqual(['getCounters', 'getAll']);
-    expect([list.isLoading, list.items.length, list.notificationModel!.total]).toEqual([false, NOTIFICATION_PAGE_SIZE, 40]);
+    expect([list.isLoading, list.items.length, list.notificationModel!.total]).toEqual([
+      false,
+      NOTIFICATION_PAGE_SIZE,
+      40,
+    ]);
     const dates = list.items.map((item) => item.date_create);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     expect(main.addNotificationScreenProvider).toHaveBeenCalledWith(list);
@@ -86,8 +95,16 @@ describe('NotificationScreenProvider against the stand-in', () => {
     await list.requestMore();
     recorder.restore();
     expect(offsetsOf(recorder.urls)).toEqual(['15', '30']);
-    expect(recorder.urls.every((u) => u.searchParams.get('limit') === '15' && !u.searchParams.has('from_id'))).toBe(true);
-    expect([list.items.length, new Set(list.items.map((i) => i.id)).size, list.isEnd, list.isLoadingMore, list.page]).toEqual([40, 40, true, false, 2]);
+    expect(
+      recorder.urls.every((u) => u.searchParams.get('limit') === '15' && !u.searchParams.has('from_id')),
+    ).toBe(true);
+    expect([
+      list.items.length,
+      new Set(list.items.map((i) => i.id)).size,
+      list.isEnd,
+      list.isLoadingMore,
+      list.page,
+    ]).toEqual([40, 40, true, false, 2]);
   });
 
   it('asks again for a further page that failed instead of skipping it', async () => {
@@ -96,7 +113,12 @@ describe('NotificationScreenProvider against the stand-in', () => {
     await control(ownStandIn().url, 'fail', { count: 1, status: 500 });
     const recorder = recordRequests();
     await list.requestMore();
-    expect([list.items.length, list.page, list.loadMoreFailed, list.isLoadingMore]).toEqual([15, 0, true, false]);
+    expect([list.items.length, list.page, list.loadMoreFailed, list.isLoadingMore]).toEqual([
+      15,
+      0,
+      true,
+      false,
+    ]);
     await list.requestMore();
     recorder.restore();
     expect(offsetsOf(recorder.urls)).toEqual(['15', '15']);
@@ -113,7 +135,13 @@ describe('NotificationScreenProvider against the stand-in', () => {
     await list.handleClick(Period.month);
     const monthly = list.items.map((item) => item.id);
     await late;
-    expect([list.period, list.items.map((item) => item.id), list.page, list.isEnd, list.isLoadingMore]).toEqual([Period.month, monthly, 0, false, false]);
+    expect([
+      list.period,
+      list.items.map((item) => item.id),
+      list.page,
+      list.isEnd,
+      list.isLoadingMore,
+    ]).toEqual([Period.month, monthly, 0, false, false]);
     const recorder = recordRequests();
     await list.requestMore();
     recorder.restore();
@@ -152,7 +180,9 @@ describe('NotificationScreenProvider against the stand-in', () => {
     const { list } = await startedList();
     await list.handleClick(Period.today);
     const older = (await new NotificationService().getNotification(0, 15, 0, 2_000_000_000))!;
-    const outside = [...older.items.values()].filter((item) => !item.is_read && item.date_create < list.from_date)[0]!;
+    const outside = [...older.items.values()].filter(
+      (item) => !item.is_read && item.date_create < list.from_date,
+    )[0]!;
     const before = await unreadOnHost();
     await list.readOpened(outside);
     expect([outside.is_read, await unreadOnHost()]).toEqual([true, before - 1]);
@@ -201,7 +231,9 @@ describe('NotificationScreenProvider against the stand-in', () => {
     expect(nav.calls).toEqual(['pop']);
     expect([list.period, list.isLoading, loading.includes(true)]).toEqual([Period.month, false, true]);
     expect(list.notificationModel!.total).toBeGreaterThan(40);
-    expect(list.items.every((item) => item.date_create >= list.from_date && item.date_create <= list.to_date)).toBe(true);
+    expect(
+      list.items.every((item) => item.date_create >= list.from_date && item.date_create <= list.to_date),
+    ).toBe(true);
   });
 
   it('keeps the sheet and the period when the date-range screen is left without "Показать"', async () => {
@@ -218,12 +250,16 @@ describe('NotificationScreenProvider against the stand-in', () => {
     const { list, nav } = await startedList();
     await list.handleClick(Period.arbitraryPeriod);
     const now = new Date();
-    list.onSelectionChangedRange({ value: new PickerDateRange(new Date(now.getTime() - 20 * 86_400_000), now) });
+    list.onSelectionChangedRange({
+      value: new PickerDateRange(new Date(now.getTime() - 20 * 86_400_000), now),
+    });
     await list.rangeApply();
     await Promise.resolve();
     expect(nav.calls).toEqual(['push /datepicker', 'pop', 'pop']);
     expect([list.period, list.isRangeApplied]).toEqual([Period.arbitraryPeriod, false]);
-    expect(list.from_date).toBe(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 20).getTime() / 1000);
+    expect(list.from_date).toBe(
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - 20).getTime() / 1000,
+    );
     expect(list.notificationModel!.total).toBeGreaterThan(40);
   });
 
@@ -235,7 +271,10 @@ describe('NotificationScreenProvider against the stand-in', () => {
     list.onSelectionChangedRange({ value: new PickerDateRange(day, null) });
     expect(list.getDateString()).toBe('09 мая-09 мая');
     await list.refresh();
-    expect([list.from_date, list.to_date]).toEqual([new Date(2024, 4, 9).getTime() / 1000, new Date(2024, 4, 9, 23, 59, 59).getTime() / 1000]);
+    expect([list.from_date, list.to_date]).toEqual([
+      new Date(2024, 4, 9).getTime() / 1000,
+      new Date(2024, 4, 9, 23, 59, 59).getTime() / 1000,
+    ]);
     expect(list.items).toEqual([]);
   });
 });

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationScreenProvider, type NotificationRequests } from './NotificationScreenProvider';
 
-const nothing: NotificationRequests = { getNotification: async () => null, getCounters: async () => null, readMessage: async () => null, readMessagesAll: async () => null };
+const nothing: NotificationRequests = {
+  getNotification: async () => null,
+  getCounters: async () => null,
+  readMessage: async () => null,
+  readMessagesAll: async () => null,
+};
 
 async function startedList() {
-  const list = new NotificationScreenProvider({ service: nothing, afterNextFrame: (callback) => callback(), heightUnit: () => 2 });
+  const list = new NotificationScreenProvider({
+    service: nothing,
+    afterNextFrame: (callback) => callback(),
+    heightUnit: () => 2,
+  });
   await list.init();
   return list;
 }

@@ -4,7 +4,10 @@ import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { currentScale } from '#/framework/scaling';
 import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
 import { ScrollController } from '#/features/feed/controllers/ScrollController';
-import type { DateRangeOwner, DateRangePickerSelectionChangedArgs } from '#/features/period/models/DateRangeOwner';
+import type {
+  DateRangeOwner,
+  DateRangePickerSelectionChangedArgs,
+} from '#/features/period/models/DateRangeOwner';
 import { Period } from '#/features/period/models/Period';
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
 import { platformLauncherBadge, type LauncherBadge } from '#/platform/badge/launcherBadge';
@@ -26,7 +29,10 @@ export const READ_ALL_DONE_TEXT = 'Сообщения успешно прочи�
 export const READ_ALL_REFUSED_TEXT = 'Не удалось отметить оповещения прочитанными';
 
 /** The requests the list sends. */
-export type NotificationRequests = Pick<NotificationService, 'getNotification' | 'getCounters' | 'readMessage' | 'readMessagesAll'>;
+export type NotificationRequests = Pick<
+  NotificationService,
+  'getNotification' | 'getCounters' | 'readMessage' | 'readMessagesAll'
+>;
 
 /**
  * What the notifications use of the main screen's state: the topic page's state, the unread count of the tab
@@ -93,7 +99,10 @@ function defaultDeps(): NotificationListDeps {
  * Every first page (start, refresh, period, range) starts a new generation of the list: an answer of an older
  * one, first page or further page, never reaches the list shown now.
  */
-export class NotificationScreenProvider extends ChangeNotifier implements DateRangeOwner, NotificationTabList {
+export class NotificationScreenProvider
+  extends ChangeNotifier
+  implements DateRangeOwner, NotificationTabList
+{
   period: Period = Period.week;
   from_date = 0;
   to_date = 0;
@@ -245,7 +254,12 @@ export class NotificationScreenProvider extends ChangeNotifier implements DateRa
   async getNotificationModel(silent: boolean): Promise<NotificationModel | null> {
     const token = silent ? 0 : this.beginLoading();
     try {
-      return await this.deps.service.getNotification(this.from_date, NOTIFICATION_PAGE_SIZE, this.page * NOTIFICATION_PAGE_SIZE, this.to_date);
+      return await this.deps.service.getNotification(
+        this.from_date,
+        NOTIFICATION_PAGE_SIZE,
+        this.page * NOTIFICATION_PAGE_SIZE,
+        this.to_date,
+      );
     } finally {
       if (!silent) this.endLoading(token);
     }
@@ -276,7 +290,12 @@ export class NotificationScreenProvider extends ChangeNotifier implements DateRa
     if (!list || this.isEnd) return;
     const generation = this.generation;
     const next = this.page + 1;
-    const answer = await this.deps.service.getNotification(this.from_date, NOTIFICATION_PAGE_SIZE, next * NOTIFICATION_PAGE_SIZE, this.to_date);
+    const answer = await this.deps.service.getNotification(
+      this.from_date,
+      NOTIFICATION_PAGE_SIZE,
+      next * NOTIFICATION_PAGE_SIZE,
+      this.to_date,
+    );
     if (generation !== this.generation || list !== this.notificationModel) return;
     if (!answer) {
       this.loadMoreFailed = true;

@@ -16,7 +16,13 @@ export function notificationBounds(period: Period, now: Date, dateFrom: Date, da
 }
 
 /** The app bar's period caption, such as "10 декабря-16 декабря". */
-export function notificationCaption(period: Period, now: Date, dateFrom: Date, dateTo: Date, locale: string): string {
+export function notificationCaption(
+  period: Period,
+  now: Date,
+  dateFrom: Date,
+  dateTo: Date,
+  locale: string,
+): string {
   return periodCaption(period, now, dateFrom, dateTo, locale, notificationMonthDaysBack);
 }
 

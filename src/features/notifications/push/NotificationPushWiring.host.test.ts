@@ -34,7 +34,11 @@ function mainScreen() {
 
 async function setup(options: Parameters<typeof fakePushMessaging>[0] = {}) {
   const main = mainScreen();
-  const list = new NotificationScreenProvider({ mainScreen: () => main, afterNextFrame: (callback) => callback(), navigator: () => null });
+  const list = new NotificationScreenProvider({
+    mainScreen: () => main,
+    afterNextFrame: (callback) => callback(),
+    navigator: () => null,
+  });
   await list.init();
   const push = fakePushMessaging(options);
   const local = fakeLocalNotifications();
@@ -63,12 +67,14 @@ async function setup(options: Parameters<typeof fakePushMessaging>[0] = {}) {
     },
     delay: async (ms) => void steps.push(`wait ${ms}`),
   });
-  const opened = () => pushed.map(({ route, args }) => [route, (args as NavigationArgumentNotification).notification.id]);
+  const opened = () =>
+    pushed.map(({ route, args }) => [route, (args as NavigationArgumentNotification).notification.id]);
   return { main, list, push, local, wiring, pushed, opened, steps, registered };
 }
 
 const unreadOnHost = async () => (await service.getCounters())!.unread;
-const firstUnread = (list: NotificationScreenProvider): NotificationItem => list.items.find((item) => !item.is_read)!;
+const firstUnread = (list: NotificationScreenProvider): NotificationItem =>
+  list.items.find((item) => !item.is_read)!;
 
 describe('the push start-up', () => {
   it('registers, sets local notifications up and listens only when permission is granted', async () => {
@@ -106,8 +112,15 @@ describe('a push in the foreground', () => {
     push.receive(pushMessage(data, { title: 'Новое', body: 'Упоминание' }));
     await vi.waitFor(() => expect(local.shown).toHaveLength(1));
     const shown = local.shown[0]!;
-    expect([shown.title, shown.body, shown.channel, shown.badge]).toEqual(['Новое', 'Упоминание', foregroundChannel, badge]);
-    expect(shown.payload).toBe(`{"badge":${data.badge === undefined ? 'null' : JSON.stringify(data.badge)},"id":"123"}`);
+    expect([shown.title, shown.body, shown.channel, shown.badge]).toEqual([
+      'Новое',
+      'Упоминание',
+      foregroundChannel,
+      badge,
+    ]);
+    expect(shown.payload).toBe(
+      `{"badge":${data.badge === undefined ? 'null' : JSON.stringify(data.badge)},"id":"123"}`,
+    );
     expect(Number.isInteger(shown.id) && Math.abs(shown.id) < 2 ** 31).toBe(true);
   });
 
@@ -184,9 +197,14 @@ describe('opening a notification', () => {
 describe('the background handler', () => {
   it('sets local notifications up without a tap callback and shows the push on the high-importance channel', async () => {
     const local = fakeLocalNotifications();
-    await backgroundPushHandler(pushMessage({ id: '7', badge: '2' }, { title: 'Фон', body: 'Текст' }), local.local);
+    await backgroundPushHandler(
+      pushMessage({ id: '7', badge: '2' }, { title: 'Фон', body: 'Текст' }),
+      local.local,
+    );
     expect(local.initialized).toEqual([null]);
-    expect(local.shown.map((n) => [n.channel.id, n.title, n.payload])).toEqual([[backgroundChannel.id, 'Фон', '{"badge":"2","id":"7"}']]);
+    expect(local.shown.map((n) => [n.channel.id, n.title, n.payload])).toEqual([
+      [backgroundChannel.id, 'Фон', '{"badge":"2","id":"7"}'],
+    ]);
   });
 });
 
@@ -196,9 +214,29 @@ describe('the device registration', () => {
     await new PushNotificationProvider().getDeviceInfo('push-token');
     const body = JSON.parse(String((spy.mock.calls[0]![1] as RequestInit).body));
     expect(Object.keys(body)).toEqual(['token', 'provider', 'info']);
-    expect(Object.keys(body.info)).toEqual(['model', 'os', 'carrier', 'device_country', 'device_id', 'device_locale', 'device_name', 'font_scale', 'timezone', '24hour', 'emulator', 'tablet']);
-    expect([body.provider, body.info.os, body.info.tablet, body.info['24hour']]).toEqual(['fcm', 'Android', false, true]);
-    const devices = (await control(ownStandIn().url, 'devices')) as { data: { token: string; provider: string }[] };
+    expect(Object.keys(body.info)).toEqual([
+      'model',
+      'os',
+      'carrier',
+      'device_country',
+      'device_id',
+      'device_locale',
+      'device_name',
+      'font_scale',
+      'timezone',
+      '24hour',
+      'emulator',
+      'tablet',
+    ]);
+    expect([body.provider, body.info.os, body.info.tablet, body.info['24hour']]).toEqual([
+      'fcm',
+      'Android',
+      false,
+      true,
+    ]);
+    const devices = (await control(ownStandIn().url, 'devices')) as {
+      data: { token: string; provider: string }[];
+    };
     expect(devices.data.map((d) => [d.token, d.provider])).toEqual([['push-token', 'fcm']]);
   });
 });

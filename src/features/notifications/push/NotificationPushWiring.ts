@@ -72,14 +72,21 @@ export class NotificationPushWiring {
   }
 
   configureLocalNotification(): Promise<void> {
-    return this.deps.local.initialize((payload) => void this.onLocalNotificationTap(payload).catch(logFailure('Opening a tapped notification')));
+    return this.deps.local.initialize(
+      (payload) =>
+        void this.onLocalNotificationTap(payload).catch(logFailure('Opening a tapped notification')),
+    );
   }
 
   private subscribe(): void {
     if (this.subscribed) return;
     this.subscribed = true;
-    this.deps.push.onMessage((message) => void this.onForegroundMessage(message).catch(logFailure('Showing a push')));
-    this.deps.push.onMessageOpenedApp((message) => void this.handleMessage(message).catch(logFailure('Opening a push')));
+    this.deps.push.onMessage(
+      (message) => void this.onForegroundMessage(message).catch(logFailure('Showing a push')),
+    );
+    this.deps.push.onMessageOpenedApp(
+      (message) => void this.handleMessage(message).catch(logFailure('Opening a push')),
+    );
   }
 
   /** A push that arrives while the application is in front becomes a local notification. */
@@ -108,7 +115,14 @@ export class NotificationPushWiring {
     const id = message.data.id;
     if (!id) return;
     const now = Math.trunc(this.deps.now().getTime() / 1000);
-    const page = await this.deps.service.getNotification(now - OPENED_LOOKUP_BACK_S, 1, 0, now + OPENED_LOOKUP_AHEAD_S, id, id);
+    const page = await this.deps.service.getNotification(
+      now - OPENED_LOOKUP_BACK_S,
+      1,
+      0,
+      now + OPENED_LOOKUP_AHEAD_S,
+      id,
+      id,
+    );
     const item = firstNotification(page);
     if (!item) return;
     await new Promise<void>((resolve) => this.deps.afterNextFrame(resolve));
@@ -118,8 +132,14 @@ export class NotificationPushWiring {
     await this.openDetails(item, main ?? null, this.deps.notificationList() ?? null);
   }
 
-  private async openDetails(item: NotificationItem, main: NotificationMainScreen | null, list: NotificationTabList | null): Promise<void> {
-    void this.deps.navigator()?.push('/notification/details', new NavigationArgumentNotification(item, main, list));
+  private async openDetails(
+    item: NotificationItem,
+    main: NotificationMainScreen | null,
+    list: NotificationTabList | null,
+  ): Promise<void> {
+    void this.deps
+      .navigator()
+      ?.push('/notification/details', new NavigationArgumentNotification(item, main, list));
     await list?.readOpened(item);
   }
 }

@@ -21,7 +21,9 @@ function hashCode(text: string): number {
 /** The local notification's id for an incoming push. */
 export function localNotificationId(message: PushMessage): number {
   const { notification, data, messageId } = message;
-  return hashCode(messageId || `${notification?.title ?? ''}\n${notification?.body ?? ''}\n${JSON.stringify(data)}`);
+  return hashCode(
+    messageId || `${notification?.title ?? ''}\n${notification?.body ?? ''}\n${JSON.stringify(data)}`,
+  );
 }
 
 /** The notification identifier a local notification's payload names; null for a payload without one. */

@@ -14,7 +14,9 @@ export const notificationPush = {
   async start(): Promise<void> {
     const links = deps;
     if (!links) return;
-    wiring ??= Promise.all([import('./NotificationPushWiring'), links()]).then(([{ NotificationPushWiring }, resolved]) => new NotificationPushWiring(resolved));
+    wiring ??= Promise.all([import('./NotificationPushWiring'), links()]).then(
+      ([{ NotificationPushWiring }, resolved]) => new NotificationPushWiring(resolved),
+    );
     try {
       await (await wiring).start();
     } catch (error) {

@@ -7,7 +7,11 @@ import { badgeNumber, localNotificationId, localNotificationPayload } from './lo
  * Shows a push as a local notification on `channel` when it has a notification part with the platform's own
  * part; a message without them shows nothing. True when something was shown.
  */
-export async function showPushNotification(local: LocalNotifications, message: PushMessage, channel: NotificationChannel): Promise<boolean> {
+export async function showPushNotification(
+  local: LocalNotifications,
+  message: PushMessage,
+  channel: NotificationChannel,
+): Promise<boolean> {
   const { notification, hasPlatformPart, data } = message;
   if (!notification || !hasPlatformPart) return false;
   await local.show({

@@ -27,7 +27,10 @@ function notification(message: string, meta: Record<string, unknown>): Notificat
 }
 
 function show(item: NotificationItem, dark = false) {
-  renderScreen(() => <DetailsNotification argument={new NavigationArgumentNotification(item, null, null)} />, { dark });
+  renderScreen(
+    () => <DetailsNotification argument={new NavigationArgumentNotification(item, null, null)} />,
+    { dark },
+  );
 }
 
 const text = () => screen.getByTestId('notification-details-text');
@@ -41,7 +44,12 @@ describe('DetailsNotification of a notification that names no feed message', () 
   });
 
   it('draws hostile markup harmless', () => {
-    show(notification('<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">ссылка</a><p style="color:red">текст</p>', { message_id: 0 }));
+    show(
+      notification(
+        '<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">ссылка</a><p style="color:red">текст</p>',
+        { message_id: 0 },
+      ),
+    );
     const html = text().innerHTML;
     expect(html).not.toMatch(/onerror|<script|javascript:|color:\s*red/);
     expect(text().textContent).toContain('текст');
@@ -68,7 +76,11 @@ describe('DetailsNotification of a notification that names a feed message', () =
   });
 
   it('shows its own text as the title, the source rows of the message summary, and offers sharing its address', () => {
-    const summary = { url: 'https://t.me/channel/77', author: { full_name: 'Иван Петров', url: 'https://t.me/ivan', audience_count: 15200 }, owner: { fullname: 'Канал', url: 'https://t.me/channel' } };
+    const summary = {
+      url: 'https://t.me/channel/77',
+      author: { full_name: 'Иван Петров', url: 'https://t.me/ivan', audience_count: 15200 },
+      owner: { fullname: 'Канал', url: 'https://t.me/channel' },
+    };
     show(notification('Свежее упоминание "Бренда"', { message_id: 77, theme_id: 101, message: summary }));
     expect(screen.getByTestId('notification-details-title').textContent).toBe('Свежее упоминание «Бренда»');
     expect(screen.getByTestId('notification-share')).toBeTruthy();

@@ -7,7 +7,10 @@ import { ConnectivityProvider } from '#/ui/connectivity/ConnectivityProvider';
 import { renderScreen } from '#/features/filters/testing/renderScreen';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { NotificationService } from '../services/NotificationService';
-import { NotificationScreenProvider, type NotificationRequests } from '../providers/NotificationScreenProvider';
+import {
+  NotificationScreenProvider,
+  type NotificationRequests,
+} from '../providers/NotificationScreenProvider';
 import { NotificationScreen } from './NotificationScreen';
 
 beforeAll(() => applyScale(computeScale(375, 812)));
@@ -30,7 +33,8 @@ function show(list: NotificationScreenProvider, online = true) {
   return connectivity;
 }
 
-const quietList = (service: NotificationRequests = new NotificationService()) => new NotificationScreenProvider({ service, afterNextFrame: (callback) => setTimeout(callback, 0) });
+const quietList = (service: NotificationRequests = new NotificationService()) =>
+  new NotificationScreenProvider({ service, afterNextFrame: (callback) => setTimeout(callback, 0) });
 
 describe('NotificationScreen', () => {
   it('shows the skeleton, then the count and the cards newest first, unread ones bold', async () => {
@@ -39,7 +43,9 @@ describe('NotificationScreen', () => {
     expect(screen.getByTestId('notification-shimmer')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(15));
     expect(screen.getByTestId('notification-count').textContent).toBe('Оповещений: 40');
-    const weights = screen.getAllByTestId('notification-text').map((text) => [text.dataset.read, text.style.fontWeight]);
+    const weights = screen
+      .getAllByTestId('notification-text')
+      .map((text) => [text.dataset.read, text.style.fontWeight]);
     expect(weights.slice(0, 2)).toEqual([
       ['false', '700'],
       ['true', '400'],
@@ -50,7 +56,11 @@ describe('NotificationScreen', () => {
   it('says so when the period has no notifications', async () => {
     // The range is applied from the date-range page, whose closing is not this screen's concern: with no
     // navigator to pop, the list itself stays on screen however long the answer takes.
-    const list = new NotificationScreenProvider({ service: new NotificationService(), afterNextFrame: (callback) => setTimeout(callback, 0), navigator: () => null });
+    const list = new NotificationScreenProvider({
+      service: new NotificationService(),
+      afterNextFrame: (callback) => setTimeout(callback, 0),
+      navigator: () => null,
+    });
     show(list);
     await waitFor(() => expect(list.isLoading).toBe(false));
     list.dateFrom = list.dateTo = new Date(2001, 0, 1);
@@ -63,12 +73,19 @@ describe('NotificationScreen', () => {
     ['shows the offline page', true, 1],
     ['shows nothing more', false, 0],
   ])('%s when no list could be loaded and the check found no network (%s)', async (_, offline, pages) => {
-    const failing: NotificationRequests = { getCounters: async () => null, getNotification: async () => null, readMessage: async () => null, readMessagesAll: async () => null };
+    const failing: NotificationRequests = {
+      getCounters: async () => null,
+      getNotification: async () => null,
+      readMessage: async () => null,
+      readMessagesAll: async () => null,
+    };
     const list = quietList(failing);
     const connectivity = show(list, !offline);
     await waitFor(() => expect(list.isLoading).toBe(false));
     await act(() => connectivity.checkConnectivity());
-    expect(screen.getByTestId('notification-list').querySelectorAll('[data-testid="offline-page"]')).toHaveLength(pages);
+    expect(
+      screen.getByTestId('notification-list').querySelectorAll('[data-testid="offline-page"]'),
+    ).toHaveLength(pages);
     expect(screen.getByTestId('notification-app-bar')).toBeTruthy();
   });
 });

@@ -33,7 +33,10 @@ export function NotificationScreen(): ReactNode {
   useEffect(() => void list.init(), [list]);
 
   const open = (item: NotificationItem) => {
-    void navigator.push('/notification/details', new NavigationArgumentNotification(item, list.mainScreenProvider, list));
+    void navigator.push(
+      '/notification/details',
+      new NavigationArgumentNotification(item, list.mainScreenProvider, list),
+    );
     void list.changeNotificationIsSee(item.id);
   };
   const spinner = dark ? Palette.white : Palette.darkSurface;
@@ -42,13 +45,28 @@ export function NotificationScreen(): ReactNode {
     switch (row.kind) {
       case 'empty':
         return (
-          <div key={row.key} data-testid="notification-empty" style={{ height: sh(575), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(17), color: 'var(--text)' }}>
+          <div
+            key={row.key}
+            data-testid="notification-empty"
+            style={{
+              height: sh(575),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(17),
+              color: 'var(--text)',
+            }}
+          >
             Оповещений нет
           </div>
         );
       case 'header':
         return (
-          <div key={row.key} data-testid="notification-count" style={{ padding: `${sh(10)} ${sw(12)} 0`, fontSize: sp(13), color: Palette.grey }}>
+          <div
+            key={row.key}
+            data-testid="notification-count"
+            style={{ padding: `${sh(10)} ${sw(12)} 0`, fontSize: sp(13), color: Palette.grey }}
+          >
             {`Оповещений: ${formatNumberWithSpaces(row.total)}`}
           </div>
         );
@@ -65,13 +83,29 @@ export function NotificationScreen(): ReactNode {
         );
       case 'loading':
         return (
-          <div key={row.key} data-testid="notification-more" style={{ display: 'flex', justifyContent: 'center', paddingBottom: sh(10) }}>
+          <div
+            key={row.key}
+            data-testid="notification-more"
+            style={{ display: 'flex', justifyContent: 'center', paddingBottom: sh(10) }}
+          >
             <CupertinoActivityIndicator radius={12} color={spinner} />
           </div>
         );
       case 'retry':
         return (
-          <div key={row.key} data-testid="notification-retry" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(6), paddingBottom: sh(10), fontSize: sp(13), color: Palette.grey }}>
+          <div
+            key={row.key}
+            data-testid="notification-retry"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: sh(6),
+              paddingBottom: sh(10),
+              fontSize: sp(13),
+              color: Palette.grey,
+            }}
+          >
             <span>Не удалось загрузить оповещения</span>
             <CustomTextButton onTap={() => void list.requestMore()} testId="notification-retry-button">
               <span style={{ fontSize: sp(15), fontWeight: 500, color: 'var(--accent)' }}>Повторить</span>
@@ -91,7 +125,12 @@ export function NotificationScreen(): ReactNode {
         </ConnectivityIndicator>
       );
     }
-    const rows = notificationRows({ items: list.items, total: model.total, isLoadingMore: list.isLoadingMore, loadMoreFailed: list.loadMoreFailed });
+    const rows = notificationRows({
+      items: list.items,
+      total: model.total,
+      isLoadingMore: list.isLoadingMore,
+      loadMoreFailed: list.loadMoreFailed,
+    });
     return (
       <PullToRefresh
         testId="notification-scroll"
@@ -108,7 +147,16 @@ export function NotificationScreen(): ReactNode {
   };
 
   return (
-    <div data-testid="notification-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY, background: 'var(--page-bg)' }}>
+    <div
+      data-testid="notification-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: FONT_FAMILY,
+        background: 'var(--page-bg)',
+      }}
+    >
       <div
         style={{
           flex: 'none',

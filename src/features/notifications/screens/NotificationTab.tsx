@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Provide } from '#/framework/Provider';
-import { NotificationScreenProvider, type NotificationListDeps } from '../providers/NotificationScreenProvider';
+import {
+  NotificationScreenProvider,
+  type NotificationListDeps,
+} from '../providers/NotificationScreenProvider';
 import { NotificationScreen } from './NotificationScreen';
 
 /** The notification tab page under its state object, made with the links the application gives it. */

@@ -36,7 +36,9 @@ describe('NotificationService against the stand-in', () => {
     const unread = [...page.items.values()].find((item) => !item.is_read)!;
     const spy = vi.spyOn(globalThis, 'fetch');
     expect(await service.readMessage([unread.id])).toEqual({ status: true });
-    expect(JSON.parse(String((spy.mock.calls[0][1] as RequestInit).body))).toEqual({ message_id: [unread.id] });
+    expect(JSON.parse(String((spy.mock.calls[0][1] as RequestInit).body))).toEqual({
+      message_id: [unread.id],
+    });
     const again = await service.getNotification(wide.from, 1, 0, wide.to, unread.id, unread.id);
     expect(firstNotification(again)!.is_read).toBe(true);
   });
@@ -55,8 +57,18 @@ describe('NotificationService against the stand-in', () => {
   });
 
   it.each([
-    ['a page without its total', '/api/notification.getAll', '{"status":true,"data":{"items":[],"offset":0,"limit":15}}', () => service.getNotification(0, 15, 0, 1)],
-    ['an unread count as a text', '/api/notification.getUnreadCount', '{"status":true,"data":{"unread":"3"}}', () => service.getUnreadCount()],
+    [
+      'a page without its total',
+      '/api/notification.getAll',
+      '{"status":true,"data":{"items":[],"offset":0,"limit":15}}',
+      () => service.getNotification(0, 15, 0, 1),
+    ],
+    [
+      'an unread count as a text',
+      '/api/notification.getUnreadCount',
+      '{"status":true,"data":{"unread":"3"}}',
+      () => service.getUnreadCount(),
+    ],
   ])('gives nothing, without an alert, for %s', async (_, path, body, request) => {
     const alerts = spyAlerts();
     await ownStandIn().answer(body, { path });
@@ -66,7 +78,10 @@ describe('NotificationService against the stand-in', () => {
 
   it('gives nothing after the alert when the host fails', async () => {
     const alerts = spyAlerts();
-    await ownStandIn().answer('{"status":true,"data":[]}', { path: '/api/notification.readAll', status: 500 });
+    await ownStandIn().answer('{"status":true,"data":[]}', {
+      path: '/api/notification.readAll',
+      status: 500,
+    });
     const recorder = recordRequests();
     expect(await service.readMessagesAll()).toBeNull();
     recorder.restore();

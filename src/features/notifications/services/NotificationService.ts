@@ -72,7 +72,11 @@ export class NotificationService {
 
   getCounters(): Promise<NotificationGetCountersModel | null> {
     return settled('Notification counters', () =>
-      this.client().sendRequest({ url: apiHost.url('/api/notification.getCounters'), converter: readCounters, method: 'GET' }),
+      this.client().sendRequest({
+        url: apiHost.url('/api/notification.getCounters'),
+        converter: readCounters,
+        method: 'GET',
+      }),
     );
   }
 
@@ -100,7 +104,12 @@ export class NotificationService {
 
   readMessagesAll(): Promise<StatusMap | null> {
     return settled('Marking all notifications read', () =>
-      this.client().sendRequest({ url: apiHost.url('/api/notification.readAll'), method: 'POST', body: {}, recordWanted: false }),
+      this.client().sendRequest({
+        url: apiHost.url('/api/notification.readAll'),
+        method: 'POST',
+        body: {},
+        recordWanted: false,
+      }),
     );
   }
 }

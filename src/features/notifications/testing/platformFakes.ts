@@ -1,13 +1,23 @@
-import type { LocalNotificationRequest, LocalNotifications, LocalNotificationTap } from '#/platform/push/LocalNotifications';
+import type {
+  LocalNotificationRequest,
+  LocalNotifications,
+  LocalNotificationTap,
+} from '#/platform/push/LocalNotifications';
 import type { PushListener, PushMessage, PushMessaging } from '#/platform/push/PushMessage';
 
 /** A push message as a platform would deliver it. */
-export function pushMessage(data: Record<string, string>, notification: { title: string; body: string } | null = { title: 'Оповещение', body: 'Текст' }, hasPlatformPart = notification !== null): PushMessage {
+export function pushMessage(
+  data: Record<string, string>,
+  notification: { title: string; body: string } | null = { title: 'Оповещение', body: 'Текст' },
+  hasPlatformPart = notification !== null,
+): PushMessage {
   return { data, notification, hasPlatformPart, messageId: `m-${JSON.stringify(data)}` };
 }
 
 /** The push-messaging facility of a test: permission, token and launching message as set; deliveries by hand. */
-export function fakePushMessaging(options: { granted?: boolean; token?: string | null; launching?: PushMessage | null } = {}) {
+export function fakePushMessaging(
+  options: { granted?: boolean; token?: string | null; launching?: PushMessage | null } = {},
+) {
   const received = new Set<PushListener>();
   const opened = new Set<PushListener>();
   const push: PushMessaging = {

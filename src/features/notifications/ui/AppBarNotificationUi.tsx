@@ -8,9 +8,14 @@ import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import type { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
 import { CALENDAR_ICON_PATH, READ_ALL_ICON_PATH } from './notificationIcons';
 
-
 /** The tab's app bar: the title over the period caption, and the read-all and calendar buttons. */
-export function AppBarNotificationUi({ list, dark }: { list: NotificationScreenProvider; dark: boolean }): ReactNode {
+export function AppBarNotificationUi({
+  list,
+  dark,
+}: {
+  list: NotificationScreenProvider;
+  dark: boolean;
+}): ReactNode {
   return (
     <div
       data-testid="notification-app-bar"
@@ -25,14 +30,39 @@ export function AppBarNotificationUi({ list, dark }: { list: NotificationScreenP
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={{ fontSize: sp(17), fontWeight: 600, lineHeight: 1.29, color: 'var(--appbar-title)' }}>Оповещения</span>
-        <span data-testid="notification-period" style={{ fontSize: sp(13), fontWeight: 400, lineHeight: 1.23, color: dark ? Palette.greyLight : Palette.iconDark }}>
+        <span style={{ fontSize: sp(17), fontWeight: 600, lineHeight: 1.29, color: 'var(--appbar-title)' }}>
+          Оповещения
+        </span>
+        <span
+          data-testid="notification-period"
+          style={{
+            fontSize: sp(13),
+            fontWeight: 400,
+            lineHeight: 1.23,
+            color: dark ? Palette.greyLight : Palette.iconDark,
+          }}
+        >
           {list.getDateString()}
         </span>
       </div>
-      <div style={{ position: 'absolute', right: sw(5), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          right: sw(5),
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <CustomTextButton onTap={() => void list.readAll()} label="Прочитать все" testId="read-all-button">
-          <TintedImage src={READ_ALL_ICON_PATH} width={sw(40)} height={sw(40)} fit="contain" color={argb(0xff979ca9)} />
+          <TintedImage
+            src={READ_ALL_ICON_PATH}
+            width={sw(40)}
+            height={sw(40)}
+            fit="contain"
+            color={argb(0xff979ca9)}
+          />
         </CustomTextButton>
         <CustomIconButton
           asset={CALENDAR_ICON_PATH}

@@ -17,7 +17,13 @@ interface ItemNotificationWidgetProps {
 }
 
 /** One notification card: the topic avatar, the topic name and date, and the text (bold while unread). */
-export function ItemNotificationWidget({ item, list, topicColour, dark, onOpen }: ItemNotificationWidgetProps): ReactNode {
+export function ItemNotificationWidget({
+  item,
+  list,
+  topicColour,
+  dark,
+  onOpen,
+}: ItemNotificationWidgetProps): ReactNode {
   const tablet = currentScale().isTablet;
   return (
     <CustomTextButton
@@ -52,12 +58,29 @@ export function ItemNotificationWidget({ item, list, topicColour, dark, onOpen }
       >
         {avatarLetters(item.theme)}
       </div>
-      <div style={{ width: sw(tablet ? 735 : 319), marginLeft: sw(12), paddingRight: sw(12), boxSizing: 'border-box', minWidth: 0 }}>
+      <div
+        style={{
+          width: sw(tablet ? 735 : 319),
+          marginLeft: sw(12),
+          paddingRight: sw(12),
+          boxSizing: 'border-box',
+          minWidth: 0,
+        }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: sw(8), fontSize: sp(13) }}>
-          <span style={{ color: dark ? Palette.white : Palette.iconDark, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'clip' }}>
+          <span
+            style={{
+              color: dark ? Palette.white : Palette.iconDark,
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              textOverflow: 'clip',
+            }}
+          >
             {cutTopicName(item.theme, topicNameLimit(list.period))}
           </span>
-          <span style={{ flex: 'none', color: Palette.grey, textAlign: 'right' }}>{list.getDateCreate(item.date_create)}</span>
+          <span style={{ flex: 'none', color: Palette.grey, textAlign: 'right' }}>
+            {list.getDateCreate(item.date_create)}
+          </span>
         </div>
         <div
           data-testid="notification-text"

@@ -13,19 +13,32 @@ import { SubHubStatisticsUi } from '#/features/feed/ui/statistics/SubHubStatisti
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
 import { MessageDetailsNotificationProvider } from '../providers/MessageDetailsNotificationProvider';
 
-const FAILURE_TEXT = { failed: 'Не удалось загрузить сообщение', notFound: 'Сообщение не найдено', noTopic: 'Сообщение не найдено' } as const;
+const FAILURE_TEXT = {
+  failed: 'Не удалось загрузить сообщение',
+  notFound: 'Сообщение не найдено',
+  noTopic: 'Сообщение не найдено',
+} as const;
 
 /**
  * The feed message a notification names: a spinner while it loads, its text with its source and owner rows when
  * it came, a retry when not.
  */
-export function MessageDetailsNotification({ dark, topicPage }: { dark: boolean; topicPage: TopicTypeSource | null }): ReactNode {
+export function MessageDetailsNotification({
+  dark,
+  topicPage,
+}: {
+  dark: boolean;
+  topicPage: TopicTypeSource | null;
+}): ReactNode {
   const state = useListen(useRead(MessageDetailsNotificationProvider));
   useEffect(() => void state.load(), [state]);
 
   if (state.isLoading) {
     return (
-      <div data-testid="notification-message-loading" style={{ display: 'flex', justifyContent: 'center', padding: `${sh(12)} 0` }}>
+      <div
+        data-testid="notification-message-loading"
+        style={{ display: 'flex', justifyContent: 'center', padding: `${sh(12)} 0` }}
+      >
         <CupertinoActivityIndicator radius={12} color={dark ? Palette.white : Palette.darkSurface} />
       </div>
     );
@@ -33,7 +46,18 @@ export function MessageDetailsNotification({ dark, topicPage }: { dark: boolean;
   const message = state.message;
   if (!message) {
     return (
-      <div data-testid="notification-message-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(8), padding: `${sh(12)} 0`, fontSize: sp(15), color: Palette.grey }}>
+      <div
+        data-testid="notification-message-failed"
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: sh(8),
+          padding: `${sh(12)} 0`,
+          fontSize: sp(15),
+          color: Palette.grey,
+        }}
+      >
         <span>{FAILURE_TEXT[state.failure ?? 'failed']}</span>
         {state.canRetry && (
           <CustomTextButton onTap={() => void state.load()} testId="notification-message-retry">

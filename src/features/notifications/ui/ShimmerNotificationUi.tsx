@@ -7,7 +7,10 @@ import { Metrics } from '#/ui/theme/Metrics';
 /** The tab's loading skeleton: a title bar and ten skeleton cards. */
 export function ShimmerNotificationUi(): ReactNode {
   return (
-    <div data-testid="notification-shimmer" style={{ width: sw(375), height: sh(800), paddingTop: sh(10), boxSizing: 'border-box' }}>
+    <div
+      data-testid="notification-shimmer"
+      style={{ width: sw(375), height: sh(800), paddingTop: sh(10), boxSizing: 'border-box' }}
+    >
       <div style={{ padding: `0 ${sw(12)}` }}>
         <TitlePlaceholder width={Metrics.shimmerConfig.titleWidth} />
       </div>

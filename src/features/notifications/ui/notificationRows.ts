@@ -19,7 +19,12 @@ export interface NotificationRowsSource {
  * The list's rows: "no notifications" for an empty page; otherwise the count, one card per notification, and
  * at the end the spinner of a further page or, after a further page failed, the row that asks for it again.
  */
-export function notificationRows({ items, total, isLoadingMore, loadMoreFailed }: NotificationRowsSource): NotificationRow[] {
+export function notificationRows({
+  items,
+  total,
+  isLoadingMore,
+  loadMoreFailed,
+}: NotificationRowsSource): NotificationRow[] {
   if (items.length === 0) return [{ kind: 'empty', key: 'empty' }];
   const rows: NotificationRow[] = [{ kind: 'header', key: 'header', total }];
   for (const item of items) rows.push({ kind: 'item', key: `item-${item.id}`, item });

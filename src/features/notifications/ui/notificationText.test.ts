@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { avatarLetters, cutTopicName, formatNumberInText, notificationCardText, replaceQuotes } from './notificationText';
+import {
+  avatarLetters,
+  cutTopicName,
+  formatNumberInText,
+  notificationCardText,
+  replaceQuotes,
+} from './notificationText';
 
 const nb = (text: string) => text.replace(/ /g, '\u00a0');
 
@@ -35,9 +41,21 @@ describe('formatNumberInText', () => {
 
 describe('the card text', () => {
   it.each([
-    ['quoted and grouped numbers', 'Охват "1 500 000", рост 12.500', `Охват «${nb('1 500 000')}», рост ${nb('12 500')}`],
-    ['markup as its text', '<b>Важно:</b> см. <a href="https://example.com/n">"подробнее"</a> &amp; 1 500', `Важно: см. «подробнее» & ${nb('1 500')}`],
-    ['a script as inert text', '<img src=x onerror="alert(1)">Текст<script>alert(2)</script>', 'Текстalert(2)'],
+    [
+      'quoted and grouped numbers',
+      'Охват "1 500 000", рост 12.500',
+      `Охват «${nb('1 500 000')}», рост ${nb('12 500')}`,
+    ],
+    [
+      'markup as its text',
+      '<b>Важно:</b> см. <a href="https://example.com/n">"подробнее"</a> &amp; 1 500',
+      `Важно: см. «подробнее» & ${nb('1 500')}`,
+    ],
+    [
+      'a script as inert text',
+      '<img src=x onerror="alert(1)">Текст<script>alert(2)</script>',
+      'Текстalert(2)',
+    ],
   ])('shows %s', (_, message, expected) => {
     expect(notificationCardText(message)).toBe(expected);
   });

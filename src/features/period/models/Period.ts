@@ -18,9 +18,24 @@ export interface PeriodRow {
 }
 
 export const periodRows: readonly PeriodRow[] = [
-  { period: Period.today, ru: 'Сегодня', en: 'Today', icon: 'assets/icons-svg/calendar/icon44_calendar_today.svg' },
-  { period: Period.week, ru: 'Неделя', en: 'Week', icon: 'assets/icons-svg/calendar/icon44_calendar_week.svg' },
-  { period: Period.month, ru: 'Месяц', en: 'Month', icon: 'assets/icons-svg/calendar/icon44_calendar_month.svg' },
+  {
+    period: Period.today,
+    ru: 'Сегодня',
+    en: 'Today',
+    icon: 'assets/icons-svg/calendar/icon44_calendar_today.svg',
+  },
+  {
+    period: Period.week,
+    ru: 'Неделя',
+    en: 'Week',
+    icon: 'assets/icons-svg/calendar/icon44_calendar_week.svg',
+  },
+  {
+    period: Period.month,
+    ru: 'Месяц',
+    en: 'Month',
+    icon: 'assets/icons-svg/calendar/icon44_calendar_month.svg',
+  },
   {
     period: Period.arbitraryPeriod,
     ru: 'Произвольный период',

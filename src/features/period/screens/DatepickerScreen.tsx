@@ -39,7 +39,10 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
 
   useLayoutEffect(() => {
     const target = range.end ?? range.start ?? today;
-    const index = Math.max(0, Math.min(months.length - 1, differenceInCalendarMonths(startOfMonth(target), FIRST_MONTH)));
+    const index = Math.max(
+      0,
+      Math.min(months.length - 1, differenceInCalendarMonths(startOfMonth(target), FIRST_MONTH)),
+    );
     list.current?.scrollToIndex(index, { align: 'end' });
     // Only once, at the first layout: the screen opens on the range it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -52,7 +55,9 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
   };
 
   // A first tap picks a one-day range until the second: drawn as a start and an end on the same day.
-  const selected = range.start ? { from: startOfDay(range.start), to: startOfDay(range.end ?? range.start) } : undefined;
+  const selected = range.start
+    ? { from: startOfDay(range.start), to: startOfDay(range.end ?? range.start) }
+    : undefined;
   const barColor = dark ? Palette.darkPage : argb(0xfff6f6f7);
   const dayText = dark ? Palette.white : Palette.iconDark;
 
@@ -82,10 +87,28 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
           background: dark ? Palette.darkSurface : Palette.white,
         }}
       >
-        <div style={{ position: 'absolute', left: 0, bottom: 0, height: sh(46.3), display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            height: sh(46.3),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <BackBtnUi />
         </div>
-        <h1 style={{ margin: 0, fontSize: sp(17), fontWeight: 500, color: dark ? Palette.white : Palette.textDark }}>Укажите даты</h1>
+        <h1
+          style={{
+            margin: 0,
+            fontSize: sp(17),
+            fontWeight: 500,
+            color: dark ? Palette.white : Palette.textDark,
+          }}
+        >
+          Укажите даты
+        </h1>
       </header>
       <div className="datepicker-weekdays" aria-hidden style={{ fontSize: sp(13) }}>
         {WEEKDAYS.map((d) => (

@@ -11,19 +11,20 @@ describe('ActionPeriodMenuUi', () => {
   it('lists the periods in lower case and marks the current one', () => {
     renderScreen(() => <ActionPeriodMenuUi onSelected={() => {}} currentPeriod={Period.arbitraryPeriod} />);
     expect(screen.getByText('Период')).toBeTruthy();
-    expect(['today', 'week', 'month', 'arbitraryPeriod'].map((k) => screen.getByTestId(`period-row-${k}`).textContent)).toEqual([
-      'сегодня',
-      'неделя',
-      'месяц',
-      'произвольный период',
-    ]);
+    expect(
+      ['today', 'week', 'month', 'arbitraryPeriod'].map(
+        (k) => screen.getByTestId(`period-row-${k}`).textContent,
+      ),
+    ).toEqual(['сегодня', 'неделя', 'месяц', 'произвольный период']);
     expect(screen.getByTestId('period-row-arbitraryPeriod').getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByTestId('period-row-week').getAttribute('aria-pressed')).toBe('false');
   });
 
   it('reports every tap, the current row included, and leaves closing to the holder', () => {
     const picked: Period[] = [];
-    const { controller } = renderScreen(() => <ActionPeriodMenuUi onSelected={(p) => picked.push(p)} currentPeriod={Period.week} />);
+    const { controller } = renderScreen(() => (
+      <ActionPeriodMenuUi onSelected={(p) => picked.push(p)} currentPeriod={Period.week} />
+    ));
     fireEvent.click(screen.getByTestId('period-row-week'));
     fireEvent.click(screen.getByTestId('period-row-month'));
     expect(picked).toEqual([Period.week, Period.month]);

@@ -16,7 +16,11 @@ interface ActionPeriodMenuUiProps {
 }
 
 /** The period sheet: a title row, the four periods (the current one green with a check mark) and "Отменить". */
-export function ActionPeriodMenuUi({ onSelected, currentPeriod, customRange }: ActionPeriodMenuUiProps): ReactNode {
+export function ActionPeriodMenuUi({
+  onSelected,
+  currentPeriod,
+  customRange,
+}: ActionPeriodMenuUiProps): ReactNode {
   const dark = useIsDark();
   return (
     <ActionSheet title="Период" testId="period-sheet" cancelTestId="period-cancel">
@@ -29,7 +33,15 @@ export function ActionPeriodMenuUi({ onSelected, currentPeriod, customRange }: A
             current={current}
             text={row.ru.toLocaleLowerCase('ru')}
             detail={row.period === Period.arbitraryPeriod ? customRange : null}
-            icon={<TintedImage src={row.icon} width={sw(44)} height={sw(44)} fit="contain" color={current ? Palette.green : dark ? Palette.white : Palette.grey} />}
+            icon={
+              <TintedImage
+                src={row.icon}
+                width={sw(44)}
+                height={sw(44)}
+                fit="contain"
+                color={current ? Palette.green : dark ? Palette.white : Palette.grey}
+              />
+            }
             onTap={() => onSelected(row.period)}
           />
         );

@@ -48,6 +48,8 @@ describe('the topic picker against the stand-in', () => {
     expect(states).toEqual(['hidden']);
     expect(picker.searchController.text).toBe('');
     expect(picker.shownTopics.length).toBe(themes.themes.length);
-    expect(picker.shownTopics.filter((t) => t.isSelected).map((t) => t.id)).toEqual([themes.selectedTheme!.id]);
+    expect(picker.shownTopics.filter((t) => t.isSelected).map((t) => t.id)).toEqual([
+      themes.selectedTheme!.id,
+    ]);
   });
 });

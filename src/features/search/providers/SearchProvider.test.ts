@@ -187,7 +187,11 @@ describe('FeedScreenProvider', () => {
 
   it('selects a topic of a filtered list and unselects the previous one even when it is not shown', () => {
     const chosen: string[] = [];
-    const source = { ...topicSource(), themes: topics(), updateTheme: (t: { id: string }) => void chosen.push(t.id) };
+    const source = {
+      ...topicSource(),
+      themes: topics(),
+      updateTheme: (t: { id: string }) => void chosen.push(t.id),
+    };
     const picker = new FeedScreenProvider(source);
     picker.searchTextChanged('пресса');
     picker.toggleTopicSelection('2');

@@ -47,7 +47,11 @@ export class SearchProvider extends ChangeNotifier {
 
   constructor(deps: Partial<SearchDeps> = {}) {
     super();
-    this.deps = { countMessages: defaultCountMessages(), showError: (text) => new Message().showErrorAction(text), ...deps };
+    this.deps = {
+      countMessages: defaultCountMessages(),
+      showError: (text) => new Message().showErrorAction(text),
+      ...deps,
+    };
   }
 
   get stream(): RefreshStream {

@@ -46,13 +46,25 @@ export function SearchScreen({ themeProvider, tagsProvider }: SearchScreenProps)
   switch (view.kind) {
     case 'loading':
       return (
-        <div data-testid="search-loading" style={{ height: fullHeight(), display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-testid="search-loading"
+          style={{ height: fullHeight(), display: 'flex', justifyContent: 'center' }}
+        >
           <CupertinoLoadingUi color={spinner} />
         </div>
       );
     case 'empty':
       return (
-        <div data-testid="search-empty" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15) }}>
+        <div
+          data-testid="search-empty"
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(15),
+          }}
+        >
           Ничего не найдено
         </div>
       );
@@ -60,7 +72,16 @@ export function SearchScreen({ themeProvider, tagsProvider }: SearchScreenProps)
       return (
         <div
           data-testid="search-failed"
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: sh(12), fontSize: sp(15), color: Palette.grey }}
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: sh(12),
+            fontSize: sp(15),
+            color: Palette.grey,
+          }}
         >
           <span>{SEARCH_FAILED_TEXT}</span>
           <CustomTextButton onTap={() => void search.retry()} testId="search-retry">
@@ -75,13 +96,24 @@ export function SearchScreen({ themeProvider, tagsProvider }: SearchScreenProps)
     switch (row.kind) {
       case 'count':
         return (
-          <p data-testid="search-count" style={{ margin: `${sh(20)} 0 ${sh(11)} ${sw(16)}`, fontSize: sp(13), lineHeight: 1.23, color: Palette.grey }}>
+          <p
+            data-testid="search-count"
+            style={{
+              margin: `${sh(20)} 0 ${sh(11)} ${sw(16)}`,
+              fontSize: sp(13),
+              lineHeight: 1.23,
+              color: Palette.grey,
+            }}
+          >
             {row.text}
           </p>
         );
       case 'message':
         return (
-          <Provide type={FeedMessageProvider} create={() => new FeedMessageProvider(index, themeProvider, tagsProvider)}>
+          <Provide
+            type={FeedMessageProvider}
+            create={() => new FeedMessageProvider(index, themeProvider, tagsProvider)}
+          >
             <ItemFeedWidget
               message={row.message}
               position={row.position}

@@ -17,7 +17,10 @@ import { useIsDark } from '#/ui/theme/useIsDark';
 import { FeedScreenProvider } from '../providers/FeedScreenProvider';
 import { TopicSearchRow } from './TopicSearchRow';
 
-type PickerRow = { kind: 'top'; key: string } | { kind: 'topic'; key: string; topic: FeedTopic } | { kind: 'end'; key: string };
+type PickerRow =
+  | { kind: 'top'; key: string }
+  | { kind: 'topic'; key: string; topic: FeedTopic }
+  | { kind: 'end'; key: string };
 
 /**
  * The topic picker ("/themes", sliding in from the left): the account's topics with the selected one marked in
@@ -64,10 +67,35 @@ export function TopicFeedsScreen() {
               onKeyDown={(e) => {
                 if (e.key === 'Enter' || e.key === ' ') choose(topic);
               }}
-              style={{ minHeight: sh(48), display: 'flex', alignItems: 'center', gap: sw(12), padding: `0 ${sw(16)}`, cursor: 'pointer' }}
+              style={{
+                minHeight: sh(48),
+                display: 'flex',
+                alignItems: 'center',
+                gap: sw(12),
+                padding: `0 ${sw(16)}`,
+                cursor: 'pointer',
+              }}
             >
-              <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), color: selected ? Palette.green : dark ? Palette.white : Palette.textDark }}>{topic.name ?? ''}</span>
-              {selected && <TintedImage src="assets/icons/icon-20-done.svg" width={sw(20)} height={sw(20)} fit="contain" color={Palette.green} alt="Выбрана" />}
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  fontSize: sp(16),
+                  color: selected ? Palette.green : dark ? Palette.white : Palette.textDark,
+                }}
+              >
+                {topic.name ?? ''}
+              </span>
+              {selected && (
+                <TintedImage
+                  src="assets/icons/icon-20-done.svg"
+                  width={sw(20)}
+                  height={sw(20)}
+                  fit="contain"
+                  color={Palette.green}
+                  alt="Выбрана"
+                />
+              )}
             </div>
             <div style={{ marginLeft: sw(16) }}>
               <DividerUi />
@@ -79,13 +107,32 @@ export function TopicFeedsScreen() {
   };
 
   return (
-    <div data-testid="topic-picker" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: dark ? Palette.darkSurface : Palette.white, fontFamily: FONT_FAMILY }}>
+    <div
+      data-testid="topic-picker"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: dark ? Palette.darkSurface : Palette.white,
+        fontFamily: FONT_FAMILY,
+      }}
+    >
       <TagsAppBar title={l10n.topicPickerTitle} leading={<BackBtnUi />} />
       <TopicSearchRow picker={picker} />
       <div style={{ height: sh(16), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
         {picker.shownTopics.length === 0 ? (
-          <div data-testid="topic-nothing-found" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: Palette.grey }}>
+          <div
+            data-testid="topic-nothing-found"
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(15),
+              color: Palette.grey,
+            }}
+          >
             {l10n.nothingFound}
           </div>
         ) : (

@@ -12,7 +12,9 @@ const state = (over: Partial<SearchResultsState>): SearchResultsState => ({
 });
 const shape = (s: SearchResultsState) => {
   const view = searchResultsView(s);
-  return view.kind === 'list' ? view.rows.map((r) => (r.kind === 'count' ? r.text : r.kind === 'message' ? r.key : r.kind)) : view.kind;
+  return view.kind === 'list'
+    ? view.rows.map((r) => (r.kind === 'count' ? r.text : r.kind === 'message' ? r.key : r.kind))
+    : view.kind;
 };
 
 describe('the search results area', () => {
@@ -21,9 +23,21 @@ describe('the search results area', () => {
     ['a failure line after a failed first page', { feedMessages: null, count: null }, 'failed'],
     ['"Ничего не найдено" without hits, and no count line', { feedMessages: [], count: 0 }, 'empty'],
     ['the count line, the cards and the space below', {}, ['Найдено упоминаний: 2', 'm:a', 'm:b', 'space']],
-    ['no count line when the count failed (no "0" above found cards)', { count: null }, ['m:a', 'm:b', 'space']],
-    ['the loading row while a next page loads', { isLoadingMore: true }, ['Найдено упоминаний: 2', 'm:a', 'm:b', 'loading', 'space']],
-    ['a repeated hash keyed apart', { feedMessages: hits('a', 'a'), count: 1234567 }, ['Найдено упоминаний: 1 234 567', 'm:a', 'm:a#1', 'space']],
+    [
+      'no count line when the count failed (no "0" above found cards)',
+      { count: null },
+      ['m:a', 'm:b', 'space'],
+    ],
+    [
+      'the loading row while a next page loads',
+      { isLoadingMore: true },
+      ['Найдено упоминаний: 2', 'm:a', 'm:b', 'loading', 'space'],
+    ],
+    [
+      'a repeated hash keyed apart',
+      { feedMessages: hits('a', 'a'), count: 1234567 },
+      ['Найдено упоминаний: 1 234 567', 'm:a', 'm:a#1', 'space'],
+    ],
   ])('%s', (_label, over, expected) => {
     expect(shape(state(over))).toEqual(expected);
   });

@@ -44,7 +44,8 @@ export function searchResultsView(state: SearchResultsState): SearchResultsView 
   if (list === null) return { kind: 'failed' };
   if (list.length === 0) return { kind: 'empty' };
   const rows: SearchRow[] = [];
-  if (state.count !== null) rows.push({ kind: 'count', key: 'count', text: COUNT_LABEL + formatCount(state.count) });
+  if (state.count !== null)
+    rows.push({ kind: 'count', key: 'count', text: COUNT_LABEL + formatCount(state.count) });
   rows.push(...messageRows(list));
   if (state.isLoadingMore) rows.push({ kind: 'loading', key: 'loading' });
   rows.push({ kind: 'space', key: 'space' });

@@ -6,7 +6,8 @@ const env: Record<string, string | undefined> = import.meta.env ?? {};
  * About screen's rights line, first year and legal entity.
  */
 export const productSettings = {
-  storePageUrl: env.VITE_STORE_PAGE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.mediamonitor',
+  storePageUrl:
+    env.VITE_STORE_PAGE_URL ?? 'https://play.google.com/store/apps/details?id=com.example.mediamonitor',
   pricePageUrl: env.VITE_PRICE_PAGE_URL ?? 'https://mediamonitor.example.com/prices',
   supportEmail: env.VITE_SUPPORT_EMAIL ?? 'support@mediamonitor.example.com',
   rightsLine: env.VITE_RIGHTS_LINE ?? '«Медиа Монитор». Все права защищены.',

@@ -109,7 +109,10 @@ export class SettingsScreenProvider extends ChangeNotifier {
     try {
       info = await this.deps.fetchAccountInfo();
     } catch (error) {
-      console.warn('Account information could not be read:', error instanceof Error ? error.message : String(error));
+      console.warn(
+        'Account information could not be read:',
+        error instanceof Error ? error.message : String(error),
+      );
     }
     if (info) {
       this.accountInfo = info;
@@ -140,14 +143,21 @@ export class SettingsScreenProvider extends ChangeNotifier {
     this.notifyListeners();
     void this.deps.launcherIcon
       .change(launcherIcon(index).alias, launcherIcon(previous).alias)
-      .catch((error: unknown) => console.warn('Launcher icon not switched:', error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) =>
+        console.warn('Launcher icon not switched:', error instanceof Error ? error.message : String(error)),
+      );
   }
 
   /** The page's scroll position moved to `offset`: hides or shows the app bar (see `appBarOnScroll`). */
   onScroll(offset: number, threshold: number): void {
     const previous = this.previousOffset;
     this.previousOffset = offset;
-    const next = appBarOnScroll({ hidden: this.isHideAppBar, mark: this.lastScrollOffset }, previous, offset, threshold);
+    const next = appBarOnScroll(
+      { hidden: this.isHideAppBar, mark: this.lastScrollOffset },
+      previous,
+      offset,
+      threshold,
+    );
     this.lastScrollOffset = next.mark;
     if (next.hidden === this.isHideAppBar) return;
     this.isHideAppBar = next.hidden;

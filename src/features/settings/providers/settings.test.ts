@@ -11,7 +11,12 @@ import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { FontSize } from '../models/FontSize';
 import { supportMailUrl } from './AccountActions';
 import { FontSizeProvider } from './FontSizeProvider';
-import { SETTINGS_DELAY_MS, SettingsScreenProvider, type SettingsAccount, type SettingsDeps } from './SettingsScreenProvider';
+import {
+  SETTINGS_DELAY_MS,
+  SettingsScreenProvider,
+  type SettingsAccount,
+  type SettingsDeps,
+} from './SettingsScreenProvider';
 
 let prefs: SharedPreferencesService;
 beforeEach(async () => {
@@ -54,7 +59,9 @@ describe('FontSizeProvider', () => {
     font.changeFontSize(FontSize.large);
     void prefs.setDouble(StoreKeys.fontSize, 0.8);
     font.changeFontSize(FontSize.large);
-    expect([font.scale, prefs.getDouble(StoreKeys.fontSize), notified.mock.calls.length]).toEqual([1.1, 1.1, 2]);
+    expect([font.scale, prefs.getDouble(StoreKeys.fontSize), notified.mock.calls.length]).toEqual([
+      1.1, 1.1, 2,
+    ]);
   });
 });
 
@@ -106,11 +113,17 @@ describe('SettingsScreenProvider', () => {
     const { settings, switches } = settingsPage();
     await settings.loadCurrentIcon();
     await settings.changeIcon(to);
-    expect([settings.iconIndex, prefs.getInt(StoreKeys.currentIconIndex), switches]).toEqual([to, to, [call]]);
+    expect([settings.iconIndex, prefs.getInt(StoreKeys.currentIconIndex), switches]).toEqual([
+      to,
+      to,
+      [call],
+    ]);
   });
 
   it('keeps the new icon when the launcher fails, and a log-out keeps the index so the next switch names it', async () => {
-    const failing = settingsPage({ launcherIcon: { change: async () => Promise.reject(new Error('no alias')) } });
+    const failing = settingsPage({
+      launcherIcon: { change: async () => Promise.reject(new Error('no alias')) },
+    });
     await failing.settings.changeIcon(2);
     await vi.advanceTimersByTimeAsync(0);
     expect(failing.settings.iconIndex).toBe(2);
@@ -150,7 +163,9 @@ describe('SettingsScreenProvider', () => {
     expect(supportMailUrl('help@example.com')).toBe(
       'mailto:help@example.com?subject=%D0%A2%D0%B5%D1%85%D0%BF%D0%BE%D0%B4%D0%B4%D0%B5%D1%80%D0%B6%D0%BA%D0%B0&body=%D0%97%D0%B4%D1%80%D0%B0%D0%B2%D1%81%D1%82%D0%B2%D1%83%D0%B9%D1%82%D0%B5,%20%20%D1%83%20%D0%BC%D0%B5%D0%BD%D1%8F%20%20%D0%B2%D0%BE%D0%B7%D0%BD%D0%B8%D0%BA%D0%BB%D0%B0%20%D0%BF%D1%80%D0%BE%D0%B1%D0%BB%D0%B5%D0%BC%D0%B0:%20',
     );
-    expect(new URL(supportMailUrl()).searchParams.get('body')).toBe('Здравствуйте,  у меня  возникла проблема: ');
+    expect(new URL(supportMailUrl()).searchParams.get('body')).toBe(
+      'Здравствуйте,  у меня  возникла проблема: ',
+    );
   });
 });
 
@@ -163,11 +178,17 @@ describe('the Settings refresh against the stand-in', () => {
 
   it('takes the account information from the host, and keeps the shown values when the request fails', async () => {
     await signInForTest(await freshApi(host.url));
-    const { settings, account } = settingsPage({ fetchAccountInfo: () => new AccountService().getAccountInfo() });
+    const { settings, account } = settingsPage({
+      fetchAccountInfo: () => new AccountService().getAccountInfo(),
+    });
     await settings.init();
     await new Promise((resolve) => setTimeout(resolve, SETTINGS_DELAY_MS + 10));
     await settings.refresh();
-    expect([settings.isLoading, settings.accountInfo?.tarifName, settings.userInfo?.email]).toEqual([false, expect.any(String), expect.any(String)]);
+    expect([settings.isLoading, settings.accountInfo?.tarifName, settings.userInfo?.email]).toEqual([
+      false,
+      expect.any(String),
+      expect.any(String),
+    ]);
     expect(account.setAccountInfo).toHaveBeenCalledTimes(1);
     const shown = settings.accountInfo;
     await control(host.url, 'fail', { count: 1, status: 500 });

@@ -41,28 +41,86 @@ export function AboutScreen({ source }: { source: InfoAppSource }) {
   const background = dark ? Palette.darkPage : Palette.white;
   const text = dark ? Palette.white : Palette.textDark;
   return (
-    <div data-testid="about-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background, fontFamily: FONT_FAMILY, color: text }}>
-      <header style={{ flex: 'none', height: sh(56), paddingTop: 'env(safe-area-inset-top)', display: 'flex', alignItems: 'center', paddingLeft: sw(4), background }}>
+    <div
+      data-testid="about-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+        fontFamily: FONT_FAMILY,
+        color: text,
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: sh(56),
+          paddingTop: 'env(safe-area-inset-top)',
+          display: 'flex',
+          alignItems: 'center',
+          paddingLeft: sw(4),
+          background,
+        }}
+      >
         <BackBtnUi />
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {answer.state === 'waiting' ? (
           <CupertinoLoadingUi color={dark ? Palette.lightPage : Palette.darkSurface} />
         ) : answer.info === null ? (
-          <div data-testid="about-missing" style={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12) }}>
+          <div
+            data-testid="about-missing"
+            style={{
+              width: 100,
+              height: 100,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(12),
+            }}
+          >
             {l10n.appInfoMissing}
           </div>
         ) : (
-          <div data-testid="about-info" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(10), textAlign: 'center', padding: `0 ${sw(24)}` }}>
-            <img src={dark ? 'assets/image/logo_light.svg' : 'assets/image/app-icon-2.svg'} alt="" data-testid="about-logo" style={{ height: sh(120), width: 'auto', marginBottom: sh(14) }} />
-            <div data-testid="about-version" style={{ fontSize: sp(17), fontWeight: 500 }}>{`${l10n.appVersion} ${answer.info.version}`}</div>
+          <div
+            data-testid="about-info"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: sh(10),
+              textAlign: 'center',
+              padding: `0 ${sw(24)}`,
+            }}
+          >
+            <img
+              src={dark ? 'assets/image/logo_light.svg' : 'assets/image/app-icon-2.svg'}
+              alt=""
+              data-testid="about-logo"
+              style={{ height: sh(120), width: 'auto', marginBottom: sh(14) }}
+            />
+            <div
+              data-testid="about-version"
+              style={{ fontSize: sp(17), fontWeight: 500 }}
+            >{`${l10n.appVersion} ${answer.info.version}`}</div>
             <div style={{ fontSize: sp(13), color: Palette.grey }}>{productSettings.rightsLine}</div>
-            <div data-testid="about-legal" style={{ fontSize: sp(12), color: Palette.grey }}>{`${l10n.legalEntity} ${answer.info.legalEntity}`}</div>
-            <div data-testid="about-years" style={{ fontSize: sp(12), color: Palette.grey }}>{answer.info.years}</div>
+            <div
+              data-testid="about-legal"
+              style={{ fontSize: sp(12), color: Palette.grey }}
+            >{`${l10n.legalEntity} ${answer.info.legalEntity}`}</div>
+            <div data-testid="about-years" style={{ fontSize: sp(12), color: Palette.grey }}>
+              {answer.info.years}
+            </div>
           </div>
         )}
       </div>
-      <ApplyBar text={l10n.writeReview} testId="about-review" background={background} onPress={() => void platformLinkOpener.open(productSettings.storePageUrl)} />
+      <ApplyBar
+        text={l10n.writeReview}
+        testId="about-review"
+        background={background}
+        onPress={() => void platformLinkOpener.open(productSettings.storePageUrl)}
+      />
     </div>
   );
 }

@@ -62,7 +62,15 @@ function SettingsRow({ text, testId, onTap, textColour, trailing, trailingContro
 /** A card of rows, with the separator line between them (and before the first, when asked). */
 function SettingsCard({ rows, leadingLine = false }: { rows: ReactNode[]; leadingLine?: boolean }) {
   return (
-    <section style={{ marginTop: sh(16), background: 'var(--surface)', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+    <section
+      style={{
+        marginTop: sh(16),
+        background: 'var(--surface)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+      }}
+    >
       {rows.map((row, index) => (
         <Fragment key={index}>
           {(index > 0 || leadingLine) && <BorderLineListUi />}
@@ -79,7 +87,15 @@ const value = (text: string, testId: string) => (
   </span>
 );
 
-const arrow = <TintedImage src="assets/icons/icon-16-open.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.grey} />;
+const arrow = (
+  <TintedImage
+    src="assets/icons/icon-16-open.svg"
+    width={sw(16)}
+    height={sw(16)}
+    fit="contain"
+    color={Palette.grey}
+  />
+);
 
 /**
  * The third tab: the signed-in user, the tariff and the number of topics, the dark theme, the launcher icon,
@@ -102,11 +118,25 @@ export function SettingsScreen() {
   const loading = settings.isLoading;
   const topicCount = topics.themeFullModel === null ? '' : String(topics.themes.length);
   return (
-    <div data-testid="settings-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: FONT_FAMILY, color: 'var(--text)' }}>
+    <div
+      data-testid="settings-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        fontFamily: FONT_FAMILY,
+        color: 'var(--text)',
+      }}
+    >
       <div
         data-testid="settings-app-bar"
         data-hidden={settings.isShowAppBar ? undefined : true}
-        style={{ flex: 'none', overflow: 'hidden', transition: 'max-height 200ms', maxHeight: settings.isShowAppBar ? `calc(${sh(56)} + env(safe-area-inset-top))` : 0 }}
+        style={{
+          flex: 'none',
+          overflow: 'hidden',
+          transition: 'max-height 200ms',
+          maxHeight: settings.isShowAppBar ? `calc(${sh(56)} + env(safe-area-inset-top))` : 0,
+        }}
       >
         <TabAppBar>
           <span style={{ flex: 1, textAlign: 'center' }}>{l10n.tabSettings}</span>
@@ -128,13 +158,25 @@ export function SettingsScreen() {
               text={l10n.tariff}
               testId="settings-tariff"
               onTap={() => settings.openPricePage()}
-              trailing={loading ? <TitlePlaceholder width={shimmer.bar3Width} height={shimmer.bar3Height} /> : value(settings.accountInfo?.tarifName ?? '', 'settings-tariff-value')}
+              trailing={
+                loading ? (
+                  <TitlePlaceholder width={shimmer.bar3Width} height={shimmer.bar3Height} />
+                ) : (
+                  value(settings.accountInfo?.tarifName ?? '', 'settings-tariff-value')
+                )
+              }
             />,
             <SettingsRow
               key="topics"
               text={l10n.totalTopics}
               testId="settings-topics"
-              trailing={loading ? <TitlePlaceholder width={shimmer.bar4Width} height={shimmer.bar4Height} /> : value(topicCount, 'settings-topics-value')}
+              trailing={
+                loading ? (
+                  <TitlePlaceholder width={shimmer.bar4Width} height={shimmer.bar4Height} />
+                ) : (
+                  value(topicCount, 'settings-topics-value')
+                )
+              }
             />,
           ]}
         />
@@ -147,25 +189,71 @@ export function SettingsScreen() {
               testId="settings-dark-row"
               onTap={() => void settings.changeThemeMode()}
               trailingControl
-              trailing={loading ? <SwitchPlaceholder /> : <CupertinoSwitch value={settings.isDark} onChanged={() => void settings.changeThemeMode()} label={l10n.darkTheme} testId="dark-theme-switch" />}
+              trailing={
+                loading ? (
+                  <SwitchPlaceholder />
+                ) : (
+                  <CupertinoSwitch
+                    value={settings.isDark}
+                    onChanged={() => void settings.changeThemeMode()}
+                    label={l10n.darkTheme}
+                    testId="dark-theme-switch"
+                  />
+                )
+              }
             />,
             <SettingsRow
               key="icon"
               text={l10n.appIcon}
               testId="settings-icon-row"
               onTap={() => showModalButtomIcons(settings)}
-              trailing={<img data-testid="settings-icon-preview" src={launcherIcon(settings.iconIndex).preview} alt="" style={{ width: sw(32), height: sw(32), borderRadius: 7 }} />}
+              trailing={
+                <img
+                  data-testid="settings-icon-preview"
+                  src={launcherIcon(settings.iconIndex).preview}
+                  alt=""
+                  style={{ width: sw(32), height: sw(32), borderRadius: 7 }}
+                />
+              }
             />,
-            <SettingsRow key="font" text={l10n.fontSize} testId="settings-font-row" onTap={() => showModalButtomFontSize(fontSize)} trailing={value(fontSize.getNameFontSize(), 'settings-font-value')} />,
+            <SettingsRow
+              key="font"
+              text={l10n.fontSize}
+              testId="settings-font-row"
+              onTap={() => showModalButtomFontSize(fontSize)}
+              trailing={value(fontSize.getNameFontSize(), 'settings-font-value')}
+            />,
           ]}
         />
         <SettingsCard
           rows={[
-            <SettingsRow key="about" text={l10n.about} testId="about-button" onTap={() => void navigator.push('/about')} trailing={<span style={{ transform: 'rotate(180deg)', display: 'inline-flex' }}>{arrow}</span>} />,
-            <SettingsRow key="support" text={l10n.techSupport} testId="settings-support" onTap={() => settings.openSupportMail()} trailing={<span style={{ transform: 'rotate(180deg)', display: 'inline-flex' }}>{arrow}</span>} />,
+            <SettingsRow
+              key="about"
+              text={l10n.about}
+              testId="about-button"
+              onTap={() => void navigator.push('/about')}
+              trailing={<span style={{ transform: 'rotate(180deg)', display: 'inline-flex' }}>{arrow}</span>}
+            />,
+            <SettingsRow
+              key="support"
+              text={l10n.techSupport}
+              testId="settings-support"
+              onTap={() => settings.openSupportMail()}
+              trailing={<span style={{ transform: 'rotate(180deg)', display: 'inline-flex' }}>{arrow}</span>}
+            />,
           ]}
         />
-        <SettingsCard rows={[<SettingsRow key="logout" text={l10n.logout} testId="logout-button" textColour={Palette.red} onTap={() => showModalButtom(settings)} />]} />
+        <SettingsCard
+          rows={[
+            <SettingsRow
+              key="logout"
+              text={l10n.logout}
+              testId="logout-button"
+              textColour={Palette.red}
+              onTap={() => showModalButtom(settings)}
+            />,
+          ]}
+        />
       </PullToRefresh>
     </div>
   );

@@ -14,7 +14,12 @@ export function showExitSheet(settings: SettingsScreenProvider): void {
 
 /** The launcher-icon sheet with the current icon marked; a choice switches the icon. No text is shown. */
 export function showIconSheet(settings: SettingsScreenProvider): void {
-  void showCupertinoModalPopup(<ActionIconMenuUi currentIndex={settings.iconIndex} onSelected={(index) => void settings.changeIcon(index)} />);
+  void showCupertinoModalPopup(
+    <ActionIconMenuUi
+      currentIndex={settings.iconIndex}
+      onSelected={(index) => void settings.changeIcon(index)}
+    />,
+  );
 }
 
 /** The font-size sheet with the current size marked; a choice (also the current one) applies and says so. */

@@ -15,7 +15,15 @@ export function ActionExitMenuUi({ onLogOut }: { onLogOut: () => void }) {
         className="action-sheet-action"
         data-testid="logout-confirm"
         onClick={onLogOut}
-        style={{ height: sh(56), justifyContent: 'center', padding: 0, borderTop: 'none', background: dark ? Palette.darkSurface : Palette.white, fontSize: sp(20), color: Palette.red }}
+        style={{
+          height: sh(56),
+          justifyContent: 'center',
+          padding: 0,
+          borderTop: 'none',
+          background: dark ? Palette.darkSurface : Palette.white,
+          fontSize: sp(20),
+          color: Palette.red,
+        }}
       >
         {l10n.logout}
       </button>

@@ -25,7 +25,15 @@ export function ActionFontSizeMenuUi({ onSelected, currentSize }: ActionFontSize
           testId={`font-size-${row.size}`}
           current={row.size === currentSize}
           text={l10n[row.name].toLocaleLowerCase('ru')}
-          icon={<TintedImage src={row.icon} width={sw(44)} height={sw(44)} fit="contain" color={choiceColour(row.size === currentSize, dark)} />}
+          icon={
+            <TintedImage
+              src={row.icon}
+              width={sw(44)}
+              height={sw(44)}
+              fit="contain"
+              color={choiceColour(row.size === currentSize, dark)}
+            />
+          }
           onTap={() => {
             onSelected(row.size);
             navigator.pop();

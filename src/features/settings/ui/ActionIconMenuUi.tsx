@@ -26,7 +26,13 @@ export function ActionIconMenuUi({ onSelected, currentIndex }: ActionIconMenuUiP
             text={l10n[row.text]}
             icon={
               <span style={{ width: sw(44), display: 'inline-flex', justifyContent: 'center' }}>
-                <img src={row.preview} alt="" width={32} height={32} style={{ width: sw(32), height: sw(32), borderRadius: 7 }} />
+                <img
+                  src={row.preview}
+                  alt=""
+                  width={32}
+                  height={32}
+                  style={{ width: sw(32), height: sw(32), borderRadius: 7 }}
+                />
               </span>
             }
             onTap={() => {

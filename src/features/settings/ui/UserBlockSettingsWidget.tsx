@@ -12,7 +12,10 @@ import { SettingsScreenProvider } from '../providers/SettingsScreenProvider';
 export function ShimmerSettingsUi() {
   const shimmer = Metrics.shimmerConfig;
   return (
-    <div data-testid="settings-user-shimmer" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(8) }}>
+    <div
+      data-testid="settings-user-shimmer"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(8) }}
+    >
       <AvatarPlaceholder radius={sw(50)} />
       <TitlePlaceholder width={shimmer.bar1Width} height={shimmer.bar1Height} />
       <TitlePlaceholder width={shimmer.bar2Width} height={shimmer.bar2Height} />
@@ -28,14 +31,37 @@ export function UserBlockSettingsWidget() {
   return (
     <section
       data-testid="settings-user"
-      style={{ width: '100%', padding: `${sh(20)} 0`, display: 'flex', justifyContent: 'center', background: dark ? Palette.darkSurface : Palette.white }}
+      style={{
+        width: '100%',
+        padding: `${sh(20)} 0`,
+        display: 'flex',
+        justifyContent: 'center',
+        background: dark ? Palette.darkSurface : Palette.white,
+      }}
     >
       {settings.isLoading ? (
         <ShimmerSettingsUi />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: sh(6), textAlign: 'center' }}>
-          <TintedImage src="assets/icons/icon-20-profile.svg" width={sw(64)} height={sw(64)} fit="contain" color={dark ? Palette.lightPage : Palette.iconDark} />
-          <div data-testid="settings-user-name" style={{ fontSize: sp(18), fontWeight: 600, color: dark ? Palette.white : Palette.textDark }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: sh(6),
+            textAlign: 'center',
+          }}
+        >
+          <TintedImage
+            src="assets/icons/icon-20-profile.svg"
+            width={sw(64)}
+            height={sw(64)}
+            fit="contain"
+            color={dark ? Palette.lightPage : Palette.iconDark}
+          />
+          <div
+            data-testid="settings-user-name"
+            style={{ fontSize: sp(18), fontWeight: 600, color: dark ? Palette.white : Palette.textDark }}
+          >
             {user ? `${user.firstName} ${user.lastName}` : ''}
           </div>
           <div data-testid="settings-user-email" style={{ fontSize: sp(14), color: Palette.grey }}>

@@ -31,7 +31,8 @@ export interface StatisticsLocalizations {
   readonly allMentions: string;
   readonly seriesPositive: string;
   readonly seriesNegative: string;
-  readonly total: string;}
+  readonly total: string;
+}
 
 const ru = new StatisticsLocalizationsRu();
 const en = new StatisticsLocalizationsEn();

@@ -26,4 +26,5 @@ export class StatisticsLocalizationsEn implements StatisticsLocalizations {
   readonly allMentions = 'All Mentions';
   readonly seriesPositive = 'Positive';
   readonly seriesNegative = 'Negative';
-  readonly total = 'Total';}
+  readonly total = 'Total';
+}

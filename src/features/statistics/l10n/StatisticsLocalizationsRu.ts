@@ -26,4 +26,5 @@ export class StatisticsLocalizationsRu implements StatisticsLocalizations {
   readonly allMentions = 'все сообщения';
   readonly seriesPositive = 'позитив';
   readonly seriesNegative = 'негатив';
-  readonly total = 'Всего';}
+  readonly total = 'Всего';
+}

@@ -89,11 +89,7 @@ export function StatisticTabScreen() {
         color={dark ? Palette.lightPage : Palette.darkSurface}
         testId="statistics-refresh-indicator"
       />
-      <div
-        ref={scroller}
-        data-testid="statistics-tab"
-        style={refreshScrollerStyle}
-      >
+      <div ref={scroller} data-testid="statistics-tab" style={refreshScrollerStyle}>
         <div ref={content} style={{ paddingBottom: sh(10) }}>
           <Section
             load={statistics.indicators}

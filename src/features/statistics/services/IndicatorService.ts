@@ -30,7 +30,12 @@ export class IndicatorService {
         .join('&');
       this.include = `${include}&${this.fillter}`;
     }
-    console.debug('statistic.indicators filter parameters:', Object.fromEntries(params), 'include:', this.include);
+    console.debug(
+      'statistic.indicators filter parameters:',
+      Object.fromEntries(params),
+      'include:',
+      this.include,
+    );
     return new ApiConfigIsolate(this.store).sendRequest({
       headers: ApiConfig.getLoginHeaders(),
       params: new Map([

@@ -32,7 +32,8 @@ export function FeedTabScreen() {
     if (!box || !(tab instanceof HTMLElement)) return;
     const left = tab.offsetLeft - box.offsetLeft;
     if (left < box.scrollLeft) box.scrollTo?.({ left, behavior: 'smooth' });
-    else if (left + tab.offsetWidth > box.scrollLeft + box.clientWidth) box.scrollTo?.({ left: left + tab.offsetWidth - box.clientWidth, behavior: 'smooth' });
+    else if (left + tab.offsetWidth > box.scrollLeft + box.clientWidth)
+      box.scrollTo?.({ left: left + tab.offsetWidth - box.clientWidth, behavior: 'smooth' });
   }, [selected]);
 
   const load = statistics.indicators;

@@ -20,10 +20,13 @@ export function removeDuplicates(groups: readonly GroupTagNormilize[]): GroupTag
  */
 export function groupsOf(items: Iterable<MyItem>): GroupTagNormilize[] {
   const list = [...items];
-  const groups = removeDuplicates(list.flatMap((item) => (item.groups ?? []).map((g) => ({ id: g.id, name: g.name, tags: [] }))));
+  const groups = removeDuplicates(
+    list.flatMap((item) => (item.groups ?? []).map((g) => ({ id: g.id, name: g.name, tags: [] }))),
+  );
   const byId = new Map(groups.map((group) => [group.id, group]));
   for (const item of list) {
-    for (const group of item.groups ?? []) byId.get(group.id)!.tags.push(tagModel(item.id, item.name, item.colorKey ?? null));
+    for (const group of item.groups ?? [])
+      byId.get(group.id)!.tags.push(tagModel(item.id, item.name, item.colorKey ?? null));
   }
   return groups;
 }

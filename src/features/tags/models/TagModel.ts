@@ -39,7 +39,10 @@ export function tagIdValue(id: TagId): TagId {
 
 /** Whether an entry of a message's tag list names the tag `id` (7, "7" and " 7" name the same tag). */
 export function namesTag(entry: unknown, id: TagId): boolean {
-  return (typeof entry === 'string' || typeof entry === 'number') && String(tagIdValue(entry)) === String(tagIdValue(id));
+  return (
+    (typeof entry === 'string' || typeof entry === 'number') &&
+    String(tagIdValue(entry)) === String(tagIdValue(id))
+  );
 }
 
 /** A tag identifier as a number (the message's tag lists carry numbers); NaN when it is not a decimal number. */

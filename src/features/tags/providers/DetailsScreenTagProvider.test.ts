@@ -16,7 +16,14 @@ beforeAll(async () => {
   await tags.init({ id: '101' });
 });
 
-const NAMES: Record<number, string> = { 1: 'Продукт', 2: 'Цена', 3: 'Доставка', 4: 'Отзывы клиентов', 5: 'Поддержка', 6: 'Акции' };
+const NAMES: Record<number, string> = {
+  1: 'Продукт',
+  2: 'Цена',
+  3: 'Доставка',
+  4: 'Отзывы клиентов',
+  5: 'Поддержка',
+  6: 'Акции',
+};
 
 /** A message carrying the tags with these ids of topic 101 (`tagIds` as the host confirmed them). */
 function carrying(ids: number[], extra: Partial<FeedMessagesModel> = {}): FeedMessagesModel {
@@ -58,12 +65,16 @@ function recordingMainScreen(answer: boolean | 'throw' = true) {
 
 /** The "/tags" editor of one message, and a way to open its "/tags/details" for a group (-1: all tags). */
 function oneMessageEditor(m: FeedMessagesModel, card = recordingCard()) {
-  const root = new DetailsScreenTagProvider(new NavigationArgumentFeedMessage({ tagsProvider: tags, feedMessage: m, feedMessageProvider: card }));
+  const root = new DetailsScreenTagProvider(
+    new NavigationArgumentFeedMessage({ tagsProvider: tags, feedMessage: m, feedMessageProvider: card }),
+  );
   return { root, card, open: (index = -1) => openDetails(root, index) };
 }
 
 function manyMessagesEditor(main = recordingMainScreen()) {
-  const root = new DetailsScreenTagProvider(new NavigationArgumentFeedMessage({ tagsProvider: tags, mainScreenProvider: main }));
+  const root = new DetailsScreenTagProvider(
+    new NavigationArgumentFeedMessage({ tagsProvider: tags, mainScreenProvider: main }),
+  );
   return { root, main, open: (index = -1) => openDetails(root, index) };
 }
 
@@ -134,9 +145,19 @@ describe('the one-message editor leaves the message alone until a save succeeds'
     const m = carrying([1]);
     const { root, card } = oneMessageEditor(m);
     applyTaps(root, ['Цена']);
-    expect([root.selectedTags, root.isSaveBtn, root.selectedTagsOnGroup(root.groups[0].tags)]).toEqual([['Продукт', 'Цена'], true, 'Продукт, Цена']);
+    expect([root.selectedTags, root.isSaveBtn, root.selectedTagsOnGroup(root.groups[0].tags)]).toEqual([
+      ['Продукт', 'Цена'],
+      true,
+      'Продукт, Цена',
+    ]);
     root.dispose();
-    expect([m.tags, m.tagNames, card.addTagIds, card.removeTagIds, card.sent]).toEqual([[1], ['Продукт'], [], [], []]);
+    expect([m.tags, m.tagNames, card.addTagIds, card.removeTagIds, card.sent]).toEqual([
+      [1],
+      ['Продукт'],
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('a failed save keeps the message, empties the card list lists and offers Save again', async () => {
@@ -150,7 +171,12 @@ describe('the one-message editor leaves the message alone until a save succeeds'
   it('Apply with nothing chosen empties the shown tags and compares the confirmed ids with none', () => {
     const { root } = oneMessageEditor(carrying([1]));
     applyTaps(root, ['Продукт']);
-    expect([root.messageTags, root.messageTagNames, root.isSaveBtn, root.getSelectedTags()]).toEqual([[], [], true, NOT_SELECTED_TEXT]);
+    expect([root.messageTags, root.messageTagNames, root.isSaveBtn, root.getSelectedTags()]).toEqual([
+      [],
+      [],
+      true,
+      NOT_SELECTED_TEXT,
+    ]);
   });
 });
 
@@ -158,7 +184,12 @@ describe('removal by group', () => {
   it('a group swipe clears that group, shows Save and keeps the other groups', () => {
     const { root } = oneMessageEditor(carrying([1, 4, 5]));
     root.removeGroupTags(0, root.groups[0].tags);
-    expect(root.groups.map((g) => root.selectedTagsOnGroup(g.tags))).toEqual([NOT_SELECTED_TEXT, 'Отзывы клиентов', 'Поддержка', NOT_SELECTED_TEXT]);
+    expect(root.groups.map((g) => root.selectedTagsOnGroup(g.tags))).toEqual([
+      NOT_SELECTED_TEXT,
+      'Отзывы клиентов',
+      'Поддержка',
+      NOT_SELECTED_TEXT,
+    ]);
     expect([root.isSaveBtn, root.removeTags]).toEqual([true, [1, 2, 3]]);
     root.removeGroupTags(-1);
     expect([root.selectedTagsOnGroupO(), root.removeTags]).toEqual([NOT_SELECTED_TEXT, [1, 2, 3, 4, 5]]);
@@ -168,7 +199,11 @@ describe('removal by group', () => {
     const { root } = manyMessagesEditor();
     applyTaps(root, ['Продукт']);
     root.removeGroupTags(0, root.groups[0].tags);
-    expect([root.sLTag, root.selectedTagsOnGroup(root.groups[0].tags), root.removeTags]).toEqual([['1'], 'Продукт', []]);
+    expect([root.sLTag, root.selectedTagsOnGroup(root.groups[0].tags), root.removeTags]).toEqual([
+      ['1'],
+      'Продукт',
+      [],
+    ]);
   });
 });
 
@@ -177,7 +212,12 @@ describe('the many-messages editor', () => {
     const { root, main, open } = manyMessagesEditor();
     expect(root.isSaveBtn).toBe(false);
     applyTaps(root, ['Доставка', 'Продукт']);
-    expect([root.sLTag, root.isSaveBtn, root.getSelectedTags(), root.selectedTagsOnGroupO()]).toEqual([['3', '1'], true, 'Доставка, Продукт', 'Доставка, Продукт']);
+    expect([root.sLTag, root.isSaveBtn, root.getSelectedTags(), root.selectedTagsOnGroupO()]).toEqual([
+      ['3', '1'],
+      true,
+      'Доставка, Продукт',
+      'Доставка, Продукт',
+    ]);
     expect(open().selectedTags).toEqual(['Доставка', 'Продукт']);
     expect(await root.save()).toBe(true);
     expect(main.sent).toEqual([[3, 1]]);
@@ -188,12 +228,15 @@ describe('the many-messages editor', () => {
   it.each([
     ['refused', false],
     ['unanswered', 'throw'],
-  ] as const)('a save that is %s stays open with Save and leaves the main screen list empty', async (_, answer) => {
-    const { root, main } = manyMessagesEditor(recordingMainScreen(answer));
-    applyTaps(root, ['Цена']);
-    expect(await root.save()).toBe(false);
-    expect([main.sent, main.addTagIds, root.isSaveBtn]).toEqual([[[2]], [], true]);
-  });
+  ] as const)(
+    'a save that is %s stays open with Save and leaves the main screen list empty',
+    async (_, answer) => {
+      const { root, main } = manyMessagesEditor(recordingMainScreen(answer));
+      applyTaps(root, ['Цена']);
+      expect(await root.save()).toBe(false);
+      expect([main.sent, main.addTagIds, root.isSaveBtn]).toEqual([[[2]], [], true]);
+    },
+  );
 });
 
 describe('search and sorts of "/tags/details"', () => {
@@ -219,7 +262,12 @@ describe('search and sorts of "/tags/details"', () => {
     details.sortDescending();
     expect(details.shownTags.map((t) => t.name)).toEqual([...byColour].reverse());
     details.sortAlphabetically();
-    expect(details.shownTags.map((t) => t.name).slice(0, 4)).toEqual(['Акции', 'Без группы', 'Вакансии', 'Длинное название тега для чипа ок!']);
+    expect(details.shownTags.map((t) => t.name).slice(0, 4)).toEqual([
+      'Акции',
+      'Без группы',
+      'Вакансии',
+      'Длинное название тега для чипа ок!',
+    ]);
     details.sortDescending();
     expect(details.shownTags.map((t) => t.name).slice(0, 10)).toEqual(byColour.slice(0, 10));
     expect([details.isSortedByColor, details.isSortedAlphabetically]).toEqual([true, false]);

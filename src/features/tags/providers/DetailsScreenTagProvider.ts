@@ -269,7 +269,9 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
       root.addTagIds = [...this.addTagIds];
       root.removeTagIds = [...this.removeTagIds];
       // A tag chosen again is no longer one to remove.
-      root.removeTags = root.removeTags.filter((id) => !root.messageTags.some((kept) => sameAsText(kept, id)));
+      root.removeTags = root.removeTags.filter(
+        (id) => !root.messageTags.some((kept) => sameAsText(kept, id)),
+      );
     } else if (this.parent) {
       this.parent.sLTag = this.selectedTags.flatMap((name) => this.flatTagNamed(name)?.id ?? []);
       this.parent.selectedTags = [...this.selectedTags];
@@ -354,10 +356,14 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
     try {
       const message = this.message;
       if (message) {
-        saved = feedMessageProvider ? await saveTagEdits.forMessage(this, message, feedMessageProvider, searchProvider) : false;
+        saved = feedMessageProvider
+          ? await saveTagEdits.forMessage(this, message, feedMessageProvider, searchProvider)
+          : false;
         if (saved) this.clearRemoveTags();
       } else {
-        saved = mainScreenProvider ? await saveTagEdits.forMessages(this.sLTag, mainScreenProvider, this.listType) : false;
+        saved = mainScreenProvider
+          ? await saveTagEdits.forMessages(this.sLTag, mainScreenProvider, this.listType)
+          : false;
       }
     } finally {
       this.isSaving = false;

@@ -20,13 +20,17 @@ const flatAnswer = (count: number) => `{"101":${tagPairs(count)}}`;
 
 describe('tag answers', () => {
   it('colours the first 11 tags of a topic by position and every later one with 0, per topic', () => {
-    const tags = TagsModel.fromJson(OrderedJson.parse(`{"101":${tagPairs(13)},"102":{"50":"x"},"103":"not an object"}`)).tags!;
+    const tags = TagsModel.fromJson(
+      OrderedJson.parse(`{"101":${tagPairs(13)},"102":{"50":"x"},"103":"not an object"}`),
+    ).tags!;
     expect(tags.map((t) => t.colorIndex)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 0, 0, 0]);
     expect(tags.at(-1)).toEqual({ id: '50', name: 'x', colorIndex: 0 });
   });
 
   it('keeps the written order of numeric keys, and a list answer gives no flat list', () => {
-    expect(TagsModel.fromJson(OrderedJson.parse('{"101":{"8":"Цена","7":"Продукт"}}')).tags!.map((t) => t.id)).toEqual(['8', '7']);
+    expect(
+      TagsModel.fromJson(OrderedJson.parse('{"101":{"8":"Цена","7":"Продукт"}}')).tags!.map((t) => t.id),
+    ).toEqual(['8', '7']);
     expect(TagsModel.fromJson(OrderedJson.parse('[]'))).toEqual({ tags: null });
   });
 
@@ -73,7 +77,10 @@ describe('TagsProvider against the stand-in', () => {
     ]);
     expect(tags.getName('3')).toBe('Доставка');
     expect(tags.getName('99')).toBeNull();
-    expect([tags.getColor('Доставка', true), tags.getColor('Доставка', false)]).toEqual(['#c9a200', '#ffeea7']);
+    expect([tags.getColor('Доставка', true), tags.getColor('Доставка', false)]).toEqual([
+      '#c9a200',
+      '#ffeea7',
+    ]);
     // Default colour: an unknown name, index 0, a missing index, an index out of range.
     for (const name of ['Нет такого', 'Продукт', 'Отзывы клиентов', 'Поддержка']) {
       expect([tags.getColor(name, true), tags.getColor(name, false)]).toEqual([DARK_DEFAULT, LIGHT_DEFAULT]);
@@ -140,7 +147,9 @@ describe('TagsProvider with crafted answers', () => {
     const tags = new TagsProvider();
     await tags.init({ id: '101' });
     expect(tags.tags!.map((t) => t.colorIndex)).toEqual([0, 1, 2]);
-    await host.answer('{"status":true,"data":{"101":{"a":{"id":1,"name":7}}}}', { path: '/qm_api/v2/theme.tagsWithGroups' });
+    await host.answer('{"status":true,"data":{"101":{"a":{"id":1,"name":7}}}}', {
+      path: '/qm_api/v2/theme.tagsWithGroups',
+    });
     await tags.getTagsWithGroups('101');
     expect([tags.tagsGroupModel, tags.groups, tags.tags!.length]).toEqual([null, [], 3]);
   });

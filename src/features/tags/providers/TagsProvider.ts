@@ -12,7 +12,8 @@ export type TagsSource = Pick<TagsService, 'getTags' | 'getTagsWithGroups'>;
 /** The tag requests, whose code (the readers of both answers) arrives with the first load. */
 const lazyTagsService: TagsSource = {
   getTags: (themeId) => import('../services/TagsService').then((m) => new m.TagsService().getTags(themeId)),
-  getTagsWithGroups: (themeId, flat) => import('../services/TagsService').then((m) => new m.TagsService().getTagsWithGroups(themeId, flat)),
+  getTagsWithGroups: (themeId, flat) =>
+    import('../services/TagsService').then((m) => new m.TagsService().getTagsWithGroups(themeId, flat)),
 };
 
 /** A failed or undecodable answer counts as none (the API client has told the user what it could). */
@@ -75,7 +76,10 @@ export class TagsProvider extends ChangeNotifier {
   }
 
   private async loadGroups(themeId: string, generation: number): Promise<void> {
-    const answer = await settle<GroupsAnswer>(this.service.getTagsWithGroups(themeId, this.tagsModel?.tags ?? null), 'The tag groups');
+    const answer = await settle<GroupsAnswer>(
+      this.service.getTagsWithGroups(themeId, this.tagsModel?.tags ?? null),
+      'The tag groups',
+    );
     if (generation !== this.generation) return;
     this.tagsGroupModel = answer?.model ?? null;
     // No groups for the topic: the groups held stay (after `clearTags`, none).

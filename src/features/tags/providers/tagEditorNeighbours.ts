@@ -21,7 +21,12 @@ export interface MessageTagEdits {
   addTagIds: string[];
   removeTagIds: (string | number)[];
   /** Resolves once the host accepted the edit (the listed message then shows it); rejects when it did not. */
-  chnageTags(message: FeedMessagesModel, removeTagIds: readonly (string | number)[], searchProvider: SearchProvider | null | undefined, type: TagEditList): Promise<void>;
+  chnageTags(
+    message: FeedMessagesModel,
+    removeTagIds: readonly (string | number)[],
+    searchProvider: SearchProvider | null | undefined,
+    type: TagEditList,
+  ): Promise<void>;
 }
 
 /** The main screen's bulk tag edit of the selected messages. */

@@ -29,7 +29,12 @@ async function hostTags(hash: string): Promise<number[]> {
 async function topicPage() {
   await host.reset();
   await signedIn(host.url);
-  const index = new IndexScreenProvider(null, { app: () => undefined, lifecycle: () => undefined, mainScreen: () => undefined, navigator: () => null });
+  const index = new IndexScreenProvider(null, {
+    app: () => undefined,
+    lifecycle: () => undefined,
+    mainScreen: () => undefined,
+    navigator: () => null,
+  });
   index.themeProvider = topicSource({ id: TOPIC.id, typeId: 1, name: 'тема', isSelected: true });
   index.fillterProvider = filterSource();
   await index.getFeed(index.selectedTopic!, true);
@@ -37,31 +42,44 @@ async function topicPage() {
   await tags.init({ id: TOPIC.id });
   const main = quietMainScreen();
   main.addIndexScreenProvider(index, index.themeProvider, tags, null, new SearchProvider());
-  const card = new FeedMessageProvider(index, index.themeProvider, tags, { showSuccess: () => {}, showError: () => {} });
+  const card = new FeedMessageProvider(index, index.themeProvider, tags, {
+    showSuccess: () => {},
+    showError: () => {},
+  });
   return { index, tags, main, card };
 }
 
 /** Chooses the tags by name on a "/tags/details" of all tags and applies. */
 function apply(root: DetailsScreenTagProvider, names: string[]): void {
   const a = root.navigationArgument;
-  const details = new DetailsScreenTagProvider(new NavigationArgumentFeedMessage({ ...a, provider: root, index: -1, tags: root.allTags }));
+  const details = new DetailsScreenTagProvider(
+    new NavigationArgumentFeedMessage({ ...a, provider: root, index: -1, tags: root.allTags }),
+  );
   for (const name of names) details.onTapSelected(name);
   details.updDetailsScreenProvider();
   root.backSelected();
 }
 
-const untagged = (list: FeedMessagesModel[]) => list.filter((m) => !(m.tagIds ?? []).some((id) => id === 2 || id === 3));
+const untagged = (list: FeedMessagesModel[]) =>
+  list.filter((m) => !(m.tagIds ?? []).some((id) => id === 2 || id === 3));
 
 describe('tag saves against the stand-in', () => {
   it('one message: a failed save changes nothing on the host or the card; the retry saves exactly the choice', async () => {
     const { index, tags, card } = await topicPage();
     const m = untagged(index.feedMessages!)[0];
     const before = await hostTags(m.hash);
-    const editor = new DetailsScreenTagProvider(new NavigationArgumentFeedMessage({ tagsProvider: tags, feedMessage: m, feedMessageProvider: card }));
+    const editor = new DetailsScreenTagProvider(
+      new NavigationArgumentFeedMessage({ tagsProvider: tags, feedMessage: m, feedMessageProvider: card }),
+    );
     apply(editor, ['Цена']);
     await control(host.url, 'fail', { count: 1, status: 500 });
     expect(await editor.save()).toBe(false);
-    expect([await hostTags(m.hash), m.tagIds, editor.isSaveBtn, card.addTagIds]).toEqual([before, before, true, []]);
+    expect([await hostTags(m.hash), m.tagIds, editor.isSaveBtn, card.addTagIds]).toEqual([
+      before,
+      before,
+      true,
+      [],
+    ]);
     expect(await editor.save()).toBe(true);
     expect(await hostTags(m.hash)).toEqual([...before, 2].sort((a, b) => a - b));
     expect([m.tagIds!.includes(2), m.tagNames!.includes('Цена')]).toEqual([true, true]);
@@ -69,17 +87,23 @@ describe('tag saves against the stand-in', () => {
 
   it('many messages: the chosen tags join the ones each message carries, on the host and in the list', async () => {
     const { index, tags, main } = await topicPage();
-    const carrying = index.feedMessages!.filter((m) => (m.tagIds ?? []).length > 0 && !(m.tagIds ?? []).includes(3)).slice(0, 2);
+    const carrying = index
+      .feedMessages!.filter((m) => (m.tagIds ?? []).length > 0 && !(m.tagIds ?? []).includes(3))
+      .slice(0, 2);
     expect(carrying).toHaveLength(2);
     const before = await Promise.all(carrying.map((m) => hostTags(m.hash)));
     main.isEditMode = true;
     for (const m of carrying) index.controller.select(m.hash);
-    const editor = new DetailsScreenTagProvider(new NavigationArgumentFeedMessage({ tagsProvider: tags, mainScreenProvider: main }));
+    const editor = new DetailsScreenTagProvider(
+      new NavigationArgumentFeedMessage({ tagsProvider: tags, mainScreenProvider: main }),
+    );
     apply(editor, ['Доставка']);
     expect(await editor.save()).toBe(true);
     for (const [i, m] of carrying.entries()) {
       expect(await hostTags(m.hash)).toEqual([...before[i], 3].sort((a, b) => a - b));
-      expect([...m.tagIds!].sort((a, b) => (a as number) - (b as number))).toEqual([...before[i], 3].sort((a, b) => a - b));
+      expect([...m.tagIds!].sort((a, b) => (a as number) - (b as number))).toEqual(
+        [...before[i], 3].sort((a, b) => a - b),
+      );
     }
     expect(main.addTagIds).toEqual([]);
   });

@@ -17,11 +17,34 @@ import { useTagScreen } from './useTagScreen';
 /** The standard Material Design green of a chosen tag's name. */
 const CHOSEN_NAME = argb(0xff4caf50);
 
-function SortButton({ icon, on, onTap, label, testId }: { icon: string; on: boolean; onTap: () => void; label: string; testId: string }) {
+function SortButton({
+  icon,
+  on,
+  onTap,
+  label,
+  testId,
+}: {
+  icon: string;
+  on: boolean;
+  onTap: () => void;
+  label: string;
+  testId: string;
+}) {
   const dark = useIsDark();
   return (
-    <CustomTextButton onTap={onTap} label={label} testId={testId} style={{ width: sw(44), height: sw(44), opacity: on ? 1 : 0.5 }}>
-      <TintedImage src={icon} width={sw(44)} height={sw(44)} fit="contain" color={on ? Palette.green : dark ? Palette.lightPage : Palette.textDark} />
+    <CustomTextButton
+      onTap={onTap}
+      label={label}
+      testId={testId}
+      style={{ width: sw(44), height: sw(44), opacity: on ? 1 : 0.5 }}
+    >
+      <TintedImage
+        src={icon}
+        width={sw(44)}
+        height={sw(44)}
+        fit="contain"
+        color={on ? Palette.green : dark ? Palette.lightPage : Palette.textDark}
+      />
     </CustomTextButton>
   );
 }
@@ -62,21 +85,55 @@ export function DetailsTagsScreen() {
   };
 
   return (
-    <div data-testid="tags-details-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background, fontFamily: FONT_FAMILY }}>
+    <div
+      data-testid="tags-details-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+        fontFamily: FONT_FAMILY,
+      }}
+    >
       <TagsAppBar
         title={editor.navigationArgument.title ?? ''}
         leading={<SubBackBtnUi />}
         actions={
           <>
-            <SortButton icon="assets/icons/icon-44-sort-color.svg" on={editor.isSortedByColor} onTap={() => editor.sortDescending()} label="По цвету" testId="tags-sort-colour" />
-            <SortButton icon="assets/icons/icon-44-sort-ab.svg" on={editor.isSortedAlphabetically} onTap={() => editor.sortAlphabetically()} label="По алфавиту" testId="tags-sort-name" />
+            <SortButton
+              icon="assets/icons/icon-44-sort-color.svg"
+              on={editor.isSortedByColor}
+              onTap={() => editor.sortDescending()}
+              label="По цвету"
+              testId="tags-sort-colour"
+            />
+            <SortButton
+              icon="assets/icons/icon-44-sort-ab.svg"
+              on={editor.isSortedAlphabetically}
+              onTap={() => editor.sortAlphabetically()}
+              label="По алфавиту"
+              testId="tags-sort-name"
+            />
           </>
         }
       />
       <TagSearch editor={editor} />
-      <div data-testid="tags-details-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div
+        data-testid="tags-details-list"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
         {editor.shownTags.length === 0 ? (
-          <div data-testid="tags-nothing-found" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(15), color: Palette.grey }}>
+          <div
+            data-testid="tags-nothing-found"
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(15),
+              color: Palette.grey,
+            }}
+          >
             Ничего не найдено
           </div>
         ) : (
@@ -94,11 +151,46 @@ export function DetailsTagsScreen() {
                   onKeyDown={(e) => {
                     if (e.key === 'Enter' || e.key === ' ') editor.onTapSelected(String(tag.name));
                   }}
-                  style={{ marginLeft: sw(16), minHeight: sh(48), display: 'flex', alignItems: 'center', gap: sw(12), paddingRight: sw(16), borderBottom: `1px solid ${line}`, cursor: 'pointer' }}
+                  style={{
+                    marginLeft: sw(16),
+                    minHeight: sh(48),
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: sw(12),
+                    paddingRight: sw(16),
+                    borderBottom: `1px solid ${line}`,
+                    cursor: 'pointer',
+                  }}
                 >
-                  <span data-testid={`tag-${tag.id}-swatch`} style={{ flex: 'none', width: sw(20), height: sw(16), borderRadius: 5, background: tagColour(tag.colorIndex, dark) }} />
-                  <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), color: chosen ? CHOSEN_NAME : dark ? Palette.lightPage : Palette.textDark }}>{shortTagName(tag.name)}</span>
-                  {chosen && <TintedImage src="assets/icons/icon-20-done.svg" width={sw(20)} height={sw(20)} fit="contain" color={Palette.green} />}
+                  <span
+                    data-testid={`tag-${tag.id}-swatch`}
+                    style={{
+                      flex: 'none',
+                      width: sw(20),
+                      height: sw(16),
+                      borderRadius: 5,
+                      background: tagColour(tag.colorIndex, dark),
+                    }}
+                  />
+                  <span
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      fontSize: sp(16),
+                      color: chosen ? CHOSEN_NAME : dark ? Palette.lightPage : Palette.textDark,
+                    }}
+                  >
+                    {shortTagName(tag.name)}
+                  </span>
+                  {chosen && (
+                    <TintedImage
+                      src="assets/icons/icon-20-done.svg"
+                      width={sw(20)}
+                      height={sw(20)}
+                      fit="contain"
+                      color={Palette.green}
+                    />
+                  )}
                 </div>
               );
             })}

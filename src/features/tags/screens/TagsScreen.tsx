@@ -78,7 +78,16 @@ export function TagsScreen() {
   );
 
   return (
-    <div data-testid="tags-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background, fontFamily: FONT_FAMILY }}>
+    <div
+      data-testid="tags-screen"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background,
+        fontFamily: FONT_FAMILY,
+      }}
+    >
       <TagsAppBar title={l10n.tagsTitle} leading={<BackBtnUi />} />
       <PullToRefresh
         testId="tags-list"
@@ -90,7 +99,16 @@ export function TagsScreen() {
         {rows.length === 0 ? (
           <div
             data-testid="tags-empty"
-            style={{ height: sh(currentScale().isTablet ? 880 : 612), display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre-line', textAlign: 'center', fontSize: sp(15), color: Palette.grey }}
+            style={{
+              height: sh(currentScale().isTablet ? 880 : 612),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'pre-line',
+              textAlign: 'center',
+              fontSize: sp(15),
+              color: Palette.grey,
+            }}
           >
             {l10n.tagsNotFound}
           </div>
@@ -106,7 +124,15 @@ export function TagsScreen() {
           </>
         )}
       </PullToRefresh>
-      {editor.isSaveBtn && <ApplyBar text={l10n.save} testId="tags-save" background={background} disabled={editor.isSaving} onPress={() => void save()} />}
+      {editor.isSaveBtn && (
+        <ApplyBar
+          text={l10n.save}
+          testId="tags-save"
+          background={background}
+          disabled={editor.isSaving}
+          onPress={() => void save()}
+        />
+      )}
     </div>
   );
 }

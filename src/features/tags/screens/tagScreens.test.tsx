@@ -33,7 +33,11 @@ function openTags(topic: string, tagged: number[] | 'many') {
   const controller = new NavigatorController(
     (name, args) =>
       args instanceof NavigationArgumentFeedMessage && (name === '/tags' || name === '/tags/details')
-        ? { transition: 'none', build: () => (name === '/tags' ? <TagsRoute argument={args} /> : <DetailsTagsRoute argument={args} />) }
+        ? {
+            transition: 'none',
+            build: () =>
+              name === '/tags' ? <TagsRoute argument={args} /> : <DetailsTagsRoute argument={args} />,
+          }
         : undefined,
     { transition: 'none', build: () => <div data-testid="home" /> },
   );
@@ -44,9 +48,23 @@ function openTags(topic: string, tagged: number[] | 'many') {
       <Navigator controller={controller} />
     </Provide>,
   );
-  const m = tagged === 'many' ? null : message({ tags: tagged.map(int), tagIds: tagged.map(int), tagNames: tagged.map((id) => loaded.get(topic)!.getName(String(id))!) });
+  const m =
+    tagged === 'many'
+      ? null
+      : message({
+          tags: tagged.map(int),
+          tagIds: tagged.map(int),
+          tagNames: tagged.map((id) => loaded.get(topic)!.getName(String(id))!),
+        });
   act(() => {
-    void controller.push('/tags', new NavigationArgumentFeedMessage({ tagsProvider: loaded.get(topic)!, feedMessage: m, feedMessageProvider: m ? card : null }));
+    void controller.push(
+      '/tags',
+      new NavigationArgumentFeedMessage({
+        tagsProvider: loaded.get(topic)!,
+        feedMessage: m,
+        feedMessageProvider: m ? card : null,
+      }),
+    );
   });
   return { controller, message: m };
 }
@@ -56,10 +74,17 @@ const top = () => {
   return within(pages[pages.length - 1]);
 };
 
-const detailsClosed = () => waitFor(() => expect(screen.queryAllByTestId('tags-details-screen')).toHaveLength(0));
+const detailsClosed = () =>
+  waitFor(() => expect(screen.queryAllByTestId('tags-details-screen')).toHaveLength(0));
 
 describe('the tag screens', () => {
-  const GROUPED = ['tags-row-all', 'tags-row-group-0', 'tags-row-group-1', 'tags-row-group-2', 'tags-row-group-3'];
+  const GROUPED = [
+    'tags-row-all',
+    'tags-row-group-0',
+    'tags-row-group-1',
+    'tags-row-group-2',
+    'tags-row-group-3',
+  ];
   it.each([
     ['101', 'one message', GROUPED, true],
     ['101', 'many messages', GROUPED, false],
@@ -72,7 +97,9 @@ describe('the tag screens', () => {
       .map((row) => row.getAttribute('data-testid'));
     expect(shown).toEqual(rows);
     expect(top().queryAllByTestId(/-swipe$/).length > 0).toBe(swipe);
-    expect(top().queryByTestId('tags-empty')?.textContent ?? null).toBe(rows.length ? null : 'Теги для данной темы\n не найдены');
+    expect(top().queryByTestId('tags-empty')?.textContent ?? null).toBe(
+      rows.length ? null : 'Теги для данной темы\n не найдены',
+    );
   });
 
   it('a tap and Apply show the choice on "/tags" with Save; leaving the details by the back button keeps it as it was', async () => {

@@ -16,5 +16,12 @@ export function useTagScreen() {
   const closeIfOnTop = () => {
     if (route && navigator.top === route) navigator.pop();
   };
-  return { editor, navigator, closeIfOnTop, dark, l10n, background: dark ? Palette.darkSurface : Palette.white };
+  return {
+    editor,
+    navigator,
+    closeIfOnTop,
+    dark,
+    l10n,
+    background: dark ? Palette.darkSurface : Palette.white,
+  };
 }

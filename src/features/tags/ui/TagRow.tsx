@@ -25,7 +25,16 @@ interface TagRowProps {
 const REMOVE_WIDTH = 132;
 
 /** A row of "/tags": the group's name, the names chosen in it, and the forward arrow; a tap opens the group. */
-export function TagRow({ title, summary, chosen, bold = false, onOpen, onRemove, group, testId }: TagRowProps) {
+export function TagRow({
+  title,
+  summary,
+  chosen,
+  bold = false,
+  onOpen,
+  onRemove,
+  group,
+  testId,
+}: TagRowProps) {
   const dark = useIsDark();
   const row = (
     <div
@@ -49,16 +58,30 @@ export function TagRow({ title, summary, chosen, bold = false, onOpen, onRemove,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sh(4) }}>
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: dark ? Palette.white : Palette.textDark }}>{title}</span>
+        <span style={{ fontSize: sp(16), fontWeight: 500, color: dark ? Palette.white : Palette.textDark }}>
+          {title}
+        </span>
         <span
           data-testid={`${testId}-summary`}
-          style={{ fontSize: sp(14), fontWeight: bold && chosen ? 600 : 400, color: chosen ? Palette.green : Palette.grey, overflow: 'hidden', textOverflow: 'ellipsis' }}
+          style={{
+            fontSize: sp(14),
+            fontWeight: bold && chosen ? 600 : 400,
+            color: chosen ? Palette.green : Palette.grey,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {summary}
         </span>
       </div>
       <span aria-hidden style={{ padding: sw(8), transform: 'rotate(180deg)', display: 'inline-flex' }}>
-        <TintedImage src="assets/icons/icon-16-open.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.grey} />
+        <TintedImage
+          src="assets/icons/icon-16-open.svg"
+          width={sw(16)}
+          height={sw(16)}
+          fit="contain"
+          color={Palette.grey}
+        />
       </span>
     </div>
   );

@@ -4,7 +4,15 @@ import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
 
 /** The app bar of the tag screens: the back control at the left, the centred title, actions at the right. */
-export function TagsAppBar({ title, leading, actions }: { title: string; leading: ReactNode; actions?: ReactNode }) {
+export function TagsAppBar({
+  title,
+  leading,
+  actions,
+}: {
+  title: string;
+  leading: ReactNode;
+  actions?: ReactNode;
+}) {
   const dark = useIsDark();
   return (
     <header
@@ -20,11 +28,46 @@ export function TagsAppBar({ title, leading, actions }: { title: string; leading
         background: dark ? Palette.darkSurface : Palette.white,
       }}
     >
-      <div style={{ position: 'absolute', left: sw(4), bottom: 0, height: sh(52), display: 'flex', alignItems: 'center' }}>{leading}</div>
-      <h1 style={{ margin: 0, maxWidth: '58%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: sp(17), fontWeight: 500, color: dark ? Palette.white : Palette.textDark }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: sw(4),
+          bottom: 0,
+          height: sh(52),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        {leading}
+      </div>
+      <h1
+        style={{
+          margin: 0,
+          maxWidth: '58%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: sp(17),
+          fontWeight: 500,
+          color: dark ? Palette.white : Palette.textDark,
+        }}
+      >
         {title}
       </h1>
-      {actions && <div style={{ position: 'absolute', right: sw(4), bottom: 0, height: sh(52), display: 'flex', alignItems: 'center' }}>{actions}</div>}
+      {actions && (
+        <div
+          style={{
+            position: 'absolute',
+            right: sw(4),
+            bottom: 0,
+            height: sh(52),
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          {actions}
+        </div>
+      )}
     </header>
   );
 }

@@ -6,14 +6,18 @@ import { ItemTopic } from './ItemTopic';
 import { DataItem, ThemeFullModel } from './ThemeFullModel';
 import { ThemeModel } from './ThemeModel';
 
-const item = (over = '') => `{"id":7,"name":"Тема","type":{"id":3,"type_name":{"full":"Полное","short":"Кр"}}${over}}`;
+const item = (over = '') =>
+  `{"id":7,"name":"Тема","type":{"id":3,"type_name":{"full":"Полное","short":"Кр"}}${over}}`;
 
 describe('topic records', () => {
   it.each<[string, string]>([
     ['a topic without isSelected', '{"id":"1","name":"n"}'],
     ['a topic whose id is a number', '{"id":1,"name":"n","isSelected":false}'],
     ['a topic whose typeId is a real', '{"id":"1","name":"n","isSelected":false,"typeId":1.5}'],
-    ['a topic whose permissions is a text', '{"id":"1","name":"n","isSelected":false,"permissions":"message_delete"}'],
+    [
+      'a topic whose permissions is a text',
+      '{"id":"1","name":"n","isSelected":false,"permissions":"message_delete"}',
+    ],
   ])('ItemTopic fails on %s', (_label, text) => {
     expect(() => ItemTopic.fromJsonText(text)).toThrow(DecodeError);
   });
@@ -21,7 +25,9 @@ describe('topic records', () => {
   it('ItemTopic reads null for the three optional members, absent or null', () => {
     const topic = ItemTopic.fromJsonText('{"id":"1","name":"n","isSelected":true,"typeId":null,"role":null}');
     expect([topic.typeId, topic.role, topic.permissions]).toEqual([null, null, null]);
-    expect(ItemTopic.toJsonText(topic)).toBe('{"id":"1","name":"n","isSelected":true,"typeId":null,"role":null,"permissions":null}');
+    expect(ItemTopic.toJsonText(topic)).toBe(
+      '{"id":"1","name":"n","isSelected":true,"typeId":null,"role":null,"permissions":null}',
+    );
   });
 
   it.each<[string, string]>([
@@ -42,7 +48,11 @@ describe('topic records', () => {
   });
 
   it('keeps the server order of the by-account answer', () => {
-    expect(ThemeModel.fromJson(OrderedJson.parse('{"30":1,"4":{"x":[]},"12":null}')).keys()).toEqual(['30', '4', '12']);
+    expect(ThemeModel.fromJson(OrderedJson.parse('{"30":1,"4":{"x":[]},"12":null}')).keys()).toEqual([
+      '30',
+      '4',
+      '12',
+    ]);
   });
 
   it.each(['null', '[]', '"x"', '5'])('both topic answers fail on the data %s', (text) => {

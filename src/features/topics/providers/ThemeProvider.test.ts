@@ -23,7 +23,15 @@ async function signedIn(): Promise<ThemeProvider> {
 }
 
 const topic = (over: Partial<ItemTopic> = {}): ItemTopic =>
-  ItemTopic.create({ id: '1', name: 'Тема', isSelected: true, typeId: 1, role: 'moderator', permissions: [], ...over });
+  ItemTopic.create({
+    id: '1',
+    name: 'Тема',
+    isSelected: true,
+    typeId: 1,
+    role: 'moderator',
+    permissions: [],
+    ...over,
+  });
 
 afterEach(() => {
   clearRoot();
@@ -86,11 +94,18 @@ describe('ThemeProvider against the stand-in', () => {
 });
 
 describe('ThemeProvider colours, names and roles', () => {
-  const offline = () => new ThemeProvider({ getString: () => null, setString: async () => true } as unknown as SharedPreferencesService, undefined, () => ({}) as AuthNotifier);
+  const offline = () =>
+    new ThemeProvider(
+      { getString: () => null, setString: async () => true } as unknown as SharedPreferencesService,
+      undefined,
+      () => ({}) as AuthNotifier,
+    );
 
   it('gives the 23rd topic the first colour again, and black to an unknown topic', () => {
     const provider = offline();
-    provider.themeModel = new ThemeModel(new Map(Array.from({ length: 24 }, (_, i) => [String(100 + i), null])));
+    provider.themeModel = new ThemeModel(
+      new Map(Array.from({ length: 24 }, (_, i) => [String(100 + i), null])),
+    );
     provider.generateColorForTheme();
     expect(provider.getColor('122')).toBe(Palette.colorsListTheme[0]);
     expect(provider.getColor('123')).toBe(Palette.colorsListTheme[1]);
@@ -128,7 +143,9 @@ describe('ThemeProvider colours, names and roles', () => {
   });
 
   it('reads a full-information answer strictly, with defaults for role and permissions', () => {
-    const model = ThemeFullModel.fromJson({ 7: { id: 7, name: 'x', type: { id: 3, type_name: { full: 'f', short: 's' } } } });
+    const model = ThemeFullModel.fromJson({
+      7: { id: 7, name: 'x', type: { id: 3, type_name: { full: 'f', short: 's' } } },
+    });
     expect(model.items.get('7')).toMatchObject({ role: '', permissions: [] });
     expect(model.typeIdOf('7')).toBe(3);
     expect(() => ThemeFullModel.fromJson({ 7: { id: 7, name: 'x', type: { id: 3 } } })).toThrow();
@@ -136,7 +153,9 @@ describe('ThemeProvider colours, names and roles', () => {
 
   it('writes ItemTopic in its key order and reads it back', () => {
     const text = ItemTopic.toJsonText(topic({ permissions: ['message_delete'] }));
-    expect(text).toBe('{"id":"1","name":"Тема","isSelected":true,"typeId":1,"role":"moderator","permissions":["message_delete"]}');
+    expect(text).toBe(
+      '{"id":"1","name":"Тема","isSelected":true,"typeId":1,"role":"moderator","permissions":["message_delete"]}',
+    );
     expect(ItemTopic.fromJsonText(text)).toEqual(topic({ permissions: ['message_delete'] }));
     expect(ItemTopic.fromJsonText('{"id":"1","name":"n","isSelected":false}').typeId).toBeNull();
   });

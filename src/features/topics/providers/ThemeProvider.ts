@@ -50,7 +50,8 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   get indexScreenProvider(): TopicChangeTarget {
-    if (!this.indexProvider) throw new Error('ThemeProvider.indexScreenProvider read before setIndexProvider');
+    if (!this.indexProvider)
+      throw new Error('ThemeProvider.indexScreenProvider read before setIndexProvider');
     return this.indexProvider;
   }
 
@@ -121,7 +122,8 @@ export class ThemeProvider extends ChangeNotifier {
   }
 
   private storeSelected(): void {
-    if (this.selectedTheme) void this.storage.setString(StoreKeys.themeSelected, ItemTopic.toJsonText(this.selectedTheme));
+    if (this.selectedTheme)
+      void this.storage.setString(StoreKeys.themeSelected, ItemTopic.toJsonText(this.selectedTheme));
   }
 
   getThemeSelected(): void {
@@ -137,7 +139,8 @@ export class ThemeProvider extends ChangeNotifier {
         else this.selectFirst();
       }
     }
-    if (this.selectedTheme) this.selectedTheme.typeId = this.themeFullModel?.typeIdOf(this.selectedTheme.id) ?? null;
+    if (this.selectedTheme)
+      this.selectedTheme.typeId = this.themeFullModel?.typeIdOf(this.selectedTheme.id) ?? null;
     this.storeSelected();
     this.notifyListeners();
   }

@@ -61,7 +61,8 @@ function Page({ onEscape }: { onEscape?: () => void }) {
   );
 }
 
-const tab = (shift = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey: shift });
+const tab = (shift = false) =>
+  fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey: shift });
 /** The focused sheet by its test id, or the focused button by its text. */
 const focused = () => {
   const el = document.activeElement as HTMLElement | null;

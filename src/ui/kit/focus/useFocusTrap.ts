@@ -56,7 +56,10 @@ function focusIfAble(el: HTMLElement): boolean {
  * is brought back, and Escape runs `onEscape`. When the trap lets go, the focus returns to the element that
  * had it before, as soon as that element can take it again.
  */
-export function useFocusTrap(ref: RefObject<HTMLElement | null>, { active = true, onEscape }: FocusTrapOptions = {}): void {
+export function useFocusTrap(
+  ref: RefObject<HTMLElement | null>,
+  { active = true, onEscape }: FocusTrapOptions = {},
+): void {
   const escape = useRef(onEscape);
   useLayoutEffect(() => {
     escape.current = onEscape;
@@ -85,7 +88,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, { active = true
       }
     };
     const onFocusIn = (event: FocusEvent) => {
-      if (holds() && event.target instanceof Node && !root.contains(event.target)) root.focus({ preventScroll: true });
+      if (holds() && event.target instanceof Node && !root.contains(event.target))
+        root.focus({ preventScroll: true });
     };
     document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);

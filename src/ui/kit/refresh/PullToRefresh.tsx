@@ -20,7 +20,15 @@ interface PullToRefreshProps {
  * A scrolling list that starts a refresh when pulled down from its top (iOS style), for lists whose owner keeps
  * a refreshing flag; the feed's lists, which follow a refresh stream, use `usePullToRefresh`.
  */
-export function PullToRefresh({ refreshing, onRefresh, spinnerColor, children, style, testId, onScrollOffset }: PullToRefreshProps): ReactNode {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  spinnerColor,
+  children,
+  style,
+  testId,
+  onScrollOffset,
+}: PullToRefreshProps): ReactNode {
   const start = useRef<number | null>(null);
   const atTop = useRef(true);
   const [pull, setPull] = useState(0);

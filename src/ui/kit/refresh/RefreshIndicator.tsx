@@ -2,7 +2,15 @@ import type { CSSProperties, Ref } from 'react';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
 
 /** The spinner above a pull-to-refresh list; `usePullToRefresh` sets its height and opacity as the list is pulled. */
-export function RefreshIndicator({ ref, color, testId }: { ref: Ref<HTMLDivElement>; color: string; testId: string }) {
+export function RefreshIndicator({
+  ref,
+  color,
+  testId,
+}: {
+  ref: Ref<HTMLDivElement>;
+  color: string;
+  testId: string;
+}) {
   return (
     <div
       ref={ref}

@@ -26,7 +26,14 @@ export function ActionSheet({ title, label, children, testId, cancelTestId }: Ac
   const l10n = useL10n();
   const surface = dark ? Palette.darkSurface : Palette.white;
   return (
-    <div className="action-sheet" role="dialog" aria-modal="true" aria-label={title ?? label} data-testid={testId} style={{ fontFamily: FONT_FAMILY, padding: `0 ${sw(1)}` }}>
+    <div
+      className="action-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-label={title ?? label}
+      data-testid={testId}
+      style={{ fontFamily: FONT_FAMILY, padding: `0 ${sw(1)}` }}
+    >
       <div className="action-sheet-group" style={{ background: surface }}>
         {title !== undefined && (
           <div
@@ -50,7 +57,14 @@ export function ActionSheet({ title, label, children, testId, cancelTestId }: Ac
         className="action-sheet-cancel"
         data-testid={cancelTestId ?? `${testId}-cancel`}
         onClick={() => navigator.pop()}
-        style={{ height: sh(56), borderRadius: 14, background: surface, fontSize: sp(20), fontWeight: 400, color: dark ? Palette.blueDark : Palette.blue }}
+        style={{
+          height: sh(56),
+          borderRadius: 14,
+          background: surface,
+          fontSize: sp(20),
+          fontWeight: 400,
+          color: dark ? Palette.blueDark : Palette.blue,
+        }}
       >
         {l10n.cancel}
       </button>
@@ -71,7 +85,14 @@ interface ActionSheetChoiceProps {
 }
 
 /** One choice of an action sheet; the current one is green with a check mark at the right. */
-export function ActionSheetChoice({ icon, text, detail, current, onTap, testId }: ActionSheetChoiceProps): ReactNode {
+export function ActionSheetChoice({
+  icon,
+  text,
+  detail,
+  current,
+  onTap,
+  testId,
+}: ActionSheetChoiceProps): ReactNode {
   const dark = useIsDark();
   return (
     <button
@@ -95,14 +116,23 @@ export function ActionSheetChoice({ icon, text, detail, current, onTap, testId }
       >
         {text}
         {detail && (
-          <span data-testid={`${testId}-detail`} style={{ display: 'block', fontSize: sp(13), color: Palette.grey }}>
+          <span
+            data-testid={`${testId}-detail`}
+            style={{ display: 'block', fontSize: sp(13), color: Palette.grey }}
+          >
             {detail}
           </span>
         )}
       </span>
       {current && (
         <span style={{ marginRight: sw(24), display: 'inline-flex' }}>
-          <TintedImage src="assets/icons/icon-16-ok.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.green} />
+          <TintedImage
+            src="assets/icons/icon-16-ok.svg"
+            width={sw(16)}
+            height={sw(16)}
+            fit="contain"
+            color={Palette.green}
+          />
         </span>
       )}
     </button>

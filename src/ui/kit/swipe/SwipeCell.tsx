@@ -38,7 +38,8 @@ const SETTLE_MS = 220;
 const SWIPE = { axis: 'x', filterTaps: true, pointer: { capture: false } } as const;
 
 const widthOf = (action: SwipeAction) => action.width ?? ACTION_WIDTH;
-const sideWidth = (actions: readonly SwipeAction[]) => actions.reduce((sum, action) => sum + widthOf(action), 0);
+const sideWidth = (actions: readonly SwipeAction[]) =>
+  actions.reduce((sum, action) => sum + widthOf(action), 0);
 
 function ActionButton({ action, dark, testId }: { action: SwipeAction; dark: boolean; testId: string }) {
   return (
@@ -54,10 +55,23 @@ function ActionButton({ action, dark, testId }: { action: SwipeAction; dark: boo
     >
       <span
         className="swipe-action-fill"
-        style={action.solid ? { background: action.colour, borderRadius: 0 } : { background: action.colour, opacity: dark ? 0.5 : 0.7 }}
+        style={
+          action.solid
+            ? { background: action.colour, borderRadius: 0 }
+            : { background: action.colour, opacity: dark ? 0.5 : 0.7 }
+        }
       />
-      {action.icon && <TintedImage src={action.icon} width={sw(20)} height={sw(20)} fit="contain" color="#ffffff" />}
-      <span style={{ fontSize: sp(action.solid ? 15 : 13), whiteSpace: 'pre-line', textAlign: 'center', lineHeight: 1.15 }}>
+      {action.icon && (
+        <TintedImage src={action.icon} width={sw(20)} height={sw(20)} fit="contain" color="#ffffff" />
+      )}
+      <span
+        style={{
+          fontSize: sp(action.solid ? 15 : 13),
+          whiteSpace: 'pre-line',
+          textAlign: 'center',
+          lineHeight: 1.15,
+        }}
+      >
         {action.text}
       </span>
     </button>

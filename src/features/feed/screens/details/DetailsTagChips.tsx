@@ -16,7 +16,10 @@ interface DetailsTagChipsProps {
 /** The message's tags as coloured chips, flowing left to right; with the right, each can be removed. */
 export function DetailsTagChips({ chips, tags, dark, onRemove }: DetailsTagChipsProps) {
   return (
-    <div data-testid="details-tags" style={{ display: 'flex', flexWrap: 'wrap', gap: `${sh(8)} ${sw(8)}`, marginTop: sh(16) }}>
+    <div
+      data-testid="details-tags"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: `${sh(8)} ${sw(8)}`, marginTop: sh(16) }}
+    >
       {chips.map((chip) => {
         const colour = tags?.getColor(chip.name, dark) ?? Palette.grey;
         return (
@@ -38,8 +41,18 @@ export function DetailsTagChips({ chips, tags, dark, onRemove }: DetailsTagChips
           >
             {chip.label}
             {onRemove && (
-              <CustomTextButton onTap={() => onRemove(chip)} label={`Удалить тег ${chip.name}`} testId="details-tag-remove">
-                <TintedImage src="assets/icons/icon-16-delete.svg" width={sw(16)} height={sw(16)} fit="contain" color={Palette.grey} />
+              <CustomTextButton
+                onTap={() => onRemove(chip)}
+                label={`Удалить тег ${chip.name}`}
+                testId="details-tag-remove"
+              >
+                <TintedImage
+                  src="assets/icons/icon-16-delete.svg"
+                  width={sw(16)}
+                  height={sw(16)}
+                  fit="contain"
+                  color={Palette.grey}
+                />
               </CustomTextButton>
             )}
           </span>

@@ -18,11 +18,21 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function show(fields: Record<string, JsonValue | undefined>, granted: string[] = ['message_edit_tone']) {
+async function show(
+  fields: Record<string, JsonValue | undefined>,
+  granted: string[] = ['message_edit_tone'],
+) {
   const { index } = await indexScreen();
   index.themeProvider = { ...topicSource(), checkRole: (p: string) => granted.includes(p) };
-  const argument = new NavigationArgumentFeedMessage({ feedMessage: message({ timeCreate: int(1_765_000_000), ...fields }), indexScreenProvider: index });
-  const fontSize = new FontSizeProvider(() => ({ containsKey: () => false, getDouble: () => null, setDouble: async () => true }));
+  const argument = new NavigationArgumentFeedMessage({
+    feedMessage: message({ timeCreate: int(1_765_000_000), ...fields }),
+    indexScreenProvider: index,
+  });
+  const fontSize = new FontSizeProvider(() => ({
+    containsKey: () => false,
+    getDouble: () => null,
+    setDouble: async () => true,
+  }));
   renderScreen(() => (
     <Provide type={FontSizeProvider} value={fontSize}>
       <FeedDetailsScreen argument={argument} />
@@ -56,7 +66,8 @@ describe('FeedDetailsScreen', () => {
     await show({
       hubName: socialDomains.vk,
       url: 'https://example.com/m',
-      textHighlight: '<p><a href="javascript:alert(1)">опасно</a> <a href="https://example.com/a">статья</a> [id7|Иван]</p>',
+      textHighlight:
+        '<p><a href="javascript:alert(1)">опасно</a> <a href="https://example.com/a">статья</a> [id7|Иван]</p>',
     });
     const links = [...screen.getByTestId('details-text').querySelectorAll('a')];
     expect(links.map((a) => [a.textContent, a.getAttribute('href')])).toEqual([
@@ -65,7 +76,10 @@ describe('FeedDetailsScreen', () => {
       ['Иван', `https://${socialDomains.vk}/id7`],
     ]);
     for (const link of links) fireEvent.click(link);
-    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://example.com/a', `https://${socialDomains.vk}/id7`]);
+    expect(open.mock.calls.map((c) => c[0])).toEqual([
+      'https://example.com/a',
+      `https://${socialDomains.vk}/id7`,
+    ]);
     expect(screen.getByTestId('details-share')).toBeTruthy();
   });
 

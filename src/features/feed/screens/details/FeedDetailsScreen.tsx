@@ -37,7 +37,10 @@ function SafeHtml({ fallback, children }: { fallback: ReactNode; children: React
 /** The attachment previews, 45 units wide each, wrapping; a picture that fails to load takes no room. */
 function Previews({ addresses }: { addresses: readonly string[] }) {
   return (
-    <div data-testid="details-previews" style={{ display: 'flex', flexWrap: 'wrap', gap: sw(4), marginTop: sh(12) }}>
+    <div
+      data-testid="details-previews"
+      style={{ display: 'flex', flexWrap: 'wrap', gap: sw(4), marginTop: sh(12) }}
+    >
       {addresses.map((address, i) => (
         <img
           key={`${i}:${address}`}
@@ -83,15 +86,49 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
   const previews = message ? detailsPreviews(message) : [];
 
   return (
-    <div data-testid="feed-details" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--surface)', fontFamily: FONT_FAMILY }}>
+    <div
+      data-testid="feed-details"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--surface)',
+        fontFamily: FONT_FAMILY,
+      }}
+    >
       <DetailsAppBar
-        action={url && <CustomIconButton asset={SHARE_ICON} type={TypeImage.svg} color={ink} width={sw(44)} height={sw(44)} label="Поделиться" testId="details-share" onTap={() => void shareLink(url)} />}
+        action={
+          url && (
+            <CustomIconButton
+              asset={SHARE_ICON}
+              type={TypeImage.svg}
+              color={ink}
+              width={sw(44)}
+              height={sw(44)}
+              label="Поделиться"
+              testId="details-share"
+              onTap={() => void shareLink(url)}
+            />
+          )
+        }
       />
-      <div data-testid="details-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}>
+      <div
+        data-testid="details-body"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          WebkitOverflowScrolling: 'touch',
+        }}
+      >
         {message && (
           <div style={{ padding: `0 ${sw(16)}` }}>
             {message.timeCreate !== null && message.timeCreate !== undefined && (
-              <div data-testid="details-date" style={{ marginTop: sh(10), fontSize: sp(13), color: Palette.grey }}>
+              <div
+                data-testid="details-date"
+                style={{ marginTop: sh(10), fontSize: sp(13), color: Palette.grey }}
+              >
                 {dateFromUnix(message.timeCreate)}
               </div>
             )}
@@ -105,7 +142,13 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
                     cleaned={sanitizeHtml(title)}
                     dark={dark}
                     onLink={openLink}
-                    style={{ margin: `${sh(12)} 0`, fontSize: sp(20), fontWeight: 500, lineHeight: 1.25, color: ink }}
+                    style={{
+                      margin: `${sh(12)} 0`,
+                      fontSize: sp(20),
+                      fontWeight: 500,
+                      lineHeight: 1.25,
+                      color: ink,
+                    }}
                   />
                 </SafeHtml>
               )}
@@ -115,7 +158,11 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
                   cleaned={text}
                   dark={dark}
                   onLink={openLink}
-                  style={{ fontSize: sp(17), lineHeight: 1.29, color: dark ? Palette.greyLight : Palette.textDark }}
+                  style={{
+                    fontSize: sp(17),
+                    lineHeight: 1.29,
+                    color: dark ? Palette.greyLight : Palette.textDark,
+                  }}
                 />
               </SafeHtml>
             </div>
@@ -124,7 +171,12 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
             <HubStatisticsUi message={message} indexScreenProvider={index} />
             <SubHubStatisticsUi message={message} indexScreenProvider={index} />
             {chips.length > 0 && (
-              <DetailsTagChips chips={chips} tags={argument.tagsProvider} dark={dark} onRemove={canRemove ? (chip) => void removeTag(chip) : null} />
+              <DetailsTagChips
+                chips={chips}
+                tags={argument.tagsProvider}
+                dark={dark}
+                onRemove={canRemove ? (chip) => void removeTag(chip) : null}
+              />
             )}
             <div style={{ height: sh(51.8) }} />
           </div>

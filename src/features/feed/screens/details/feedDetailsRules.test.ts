@@ -5,11 +5,22 @@ import { highlightText } from '#/ui/html/messageText';
 import { chipLabel, detailsPreviews, tagChips } from './feedDetailsRules';
 
 const picture = (preview?: string) =>
-  OrderedJson.fromPlain({ type: 'image', width: 10, height: 10, duration: 0, ...(preview ? { preview } : {}) });
+  OrderedJson.fromPlain({
+    type: 'image',
+    width: 10,
+    height: 10,
+    duration: 0,
+    ...(preview ? { preview } : {}),
+  });
 
 describe('the details previews', () => {
   it.each([
-    ['source 38475: every preview in list order, one without preview adds nothing', 38475, [picture('a'), picture(), picture('c')], ['a', 'c']],
+    [
+      'source 38475: every preview in list order, one without preview adds nothing',
+      38475,
+      [picture('a'), picture(), picture('c')],
+      ['a', 'c'],
+    ],
     ['source 16048 with no attachments', 16048, [], []],
     ['source 16048 without the list', 16048, undefined, []],
     ['another source with previews', 3, [picture('a'), picture('b')], []],

@@ -51,9 +51,7 @@ export function EditedAppBar({ dark, owner, controller, messages, mainScreen, ki
             allSelected ? controller.deselectAll() : controller.selectAll(list.map((m) => m.hash))
           }
         >
-          <span style={{ fontSize: sp(15), color: accent }}>
-            {selectAllLabel(selected, list.length)}
-          </span>
+          <span style={{ fontSize: sp(15), color: accent }}>{selectAllLabel(selected, list.length)}</span>
         </CustomTextButton>
       </div>
       <span

@@ -70,7 +70,10 @@ export function OnlyOnePointerRecognizerWidget({ children, scroller }: OnlyOnePo
       }
     };
     const onTouchEnd = (event: TouchEvent) => {
-      watchMoves(event.touches.length > 1 || (event.touches.length === 1 && !findFirst(event.touches) && first !== null));
+      watchMoves(
+        event.touches.length > 1 ||
+          (event.touches.length === 1 && !findFirst(event.touches) && first !== null),
+      );
       const ended = Array.from(event.changedTouches).some((t) => t.identifier === first);
       if (ended) {
         first = null;

@@ -41,15 +41,25 @@ export function ActionMenuSheet({ mainScreenProvider, feedMessage, type }: Actio
             aria-pressed={marked}
             onClick={() => {
               navigator.pop();
-              void applyTone(mainScreenProvider, row.tone, type, (text) => new Message().showCompliteSuccess(text));
+              void applyTone(mainScreenProvider, row.tone, type, (text) =>
+                new Message().showCompliteSuccess(text),
+              );
             }}
             style={{ height: sh(46), gap: sw(8), background: dark ? Palette.darkSurface : Palette.white }}
           >
             <TintedImage src={row.icon} width={sw(20)} height={sw(20)} fit="contain" color={row.colour} />
-            <span style={{ flex: 1, textAlign: 'left', fontSize: sp(17), color: row.colour }}>{row.text}</span>
+            <span style={{ flex: 1, textAlign: 'left', fontSize: sp(17), color: row.colour }}>
+              {row.text}
+            </span>
             {marked && (
               <span data-testid="tone-check" style={{ marginRight: sw(24), display: 'inline-flex' }}>
-                <TintedImage src="assets/icons/icon-16-ok.svg" width={sw(16)} height={sw(16)} fit="contain" color={row.colour} />
+                <TintedImage
+                  src="assets/icons/icon-16-ok.svg"
+                  width={sw(16)}
+                  height={sw(16)}
+                  fit="contain"
+                  color={row.colour}
+                />
               </span>
             )}
           </button>

@@ -16,7 +16,15 @@ export function ActionRemoveItemsFeedsUi({ onConfirm }: { onConfirm: () => Promi
         className="action-sheet-action"
         data-testid="delete-confirm"
         onClick={() => void onConfirm()}
-        style={{ height: sh(56), justifyContent: 'center', padding: 0, borderTop: 'none', background: dark ? Palette.darkSurface : Palette.white, fontSize: sp(20), color: Palette.red }}
+        style={{
+          height: sh(56),
+          justifyContent: 'center',
+          padding: 0,
+          borderTop: 'none',
+          background: dark ? Palette.darkSurface : Palette.white,
+          fontSize: sp(20),
+          color: Palette.red,
+        }}
       >
         {l10n.deleteSelected}
       </button>

@@ -33,7 +33,8 @@ export function ButtomBarMultiselectUi({ kind, host, checkRole }: ButtomBarMulti
   const run: Record<MultiselectAction, () => void> = {
     tags: () => void actions.showTags(host),
     worked: () => detached('Marking the selection processed', () => actions.addAllWorkedSelection(host)),
-    favorite: () => detached('Adding the selection to favourites', () => actions.addAllFavoriteSelection(host)),
+    favorite: () =>
+      detached('Adding the selection to favourites', () => actions.addAllFavoriteSelection(host)),
     tone: () => actions.showMeatballsMenu(host),
     remove: () => showDeleteSheet(() => actions.removeAllSelection(host)),
   };
@@ -41,17 +42,31 @@ export function ButtomBarMultiselectUi({ kind, host, checkRole }: ButtomBarMulti
     <div
       data-testid="multiselect-bar"
       data-kind={kind}
-      style={{ display: 'flex', flex: 'none', background: 'var(--bar-bg)', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      style={{
+        display: 'flex',
+        flex: 'none',
+        background: 'var(--bar-bg)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
     >
       {multiselectCells(checkRole).map(({ cell, enabled }) => (
-        <div key={cell.action} style={{ flex: 1, height: sh(51), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          key={cell.action}
+          style={{ flex: 1, height: sh(51), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CustomTextButton
             testId={`multiselect-${cell.action}`}
             label={cell.label}
             onTap={() => {
               if (checkRole(cell.permission)) run[cell.action]();
             }}
-            style={{ width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center', opacity: enabled ? 1 : DISABLED_OPACITY }}
+            style={{
+              width: '100%',
+              height: '100%',
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: enabled ? 1 : DISABLED_OPACITY,
+            }}
           >
             <span data-enabled={enabled} aria-disabled={!enabled} style={{ display: 'inline-flex' }}>
               <TintedImage src={cell.icon} width={sw(20)} height={sw(20)} fit="contain" color={accent} />

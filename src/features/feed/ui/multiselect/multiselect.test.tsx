@@ -23,7 +23,10 @@ afterEach(() => {
 
 const EDIT = 'message_edit_tone';
 const DELETE = 'message_delete';
-const rights = (...granted: string[]) => (permission: string) => granted.includes(permission);
+const rights =
+  (...granted: string[]) =>
+  (permission: string) =>
+    granted.includes(permission);
 
 describe('the permission matrix of the multi-selection bar', () => {
   it.each([
@@ -87,13 +90,20 @@ class Host extends ChangeNotifier implements MenuHost {
     super();
     this.feed = [...selected, message({}, 'other')];
     const feed = this.feed;
-    this.indexScreenProvider = { feedMessages: feed, controller: this.controller, removeItems: () => {}, notifyListeners: () => {} };
+    this.indexScreenProvider = {
+      feedMessages: feed,
+      controller: this.controller,
+      removeItems: () => {},
+      notifyListeners: () => {},
+    };
     for (const m of selected) this.controller.select(m.hash);
   }
 }
 
 function showBar(host: Host, granted: string[]) {
-  return renderScreen(() => <ButtomBarMultiselectUi kind="index" host={host} checkRole={rights(...granted)} />);
+  return renderScreen(() => (
+    <ButtomBarMultiselectUi kind="index" host={host} checkRole={rights(...granted)} />
+  ));
 }
 
 const cell = (action: string) => screen.getByTestId(`multiselect-${action}`);
@@ -105,7 +115,11 @@ const tap = (element: HTMLElement) => {
 
 describe('the multi-selection bar', () => {
   it.each([
-    ['only the delete right: four dimmed cells that do nothing', [DELETE], ['tags', 'worked', 'favorite', 'tone']],
+    [
+      'only the delete right: four dimmed cells that do nothing',
+      [DELETE],
+      ['tags', 'worked', 'favorite', 'tone'],
+    ],
     ['neither right: all five dimmed, no event', [], ['tags', 'worked', 'favorite', 'tone', 'remove']],
   ])('%s', async (_label, granted, dimmed) => {
     const host = new Host([message({}, 'a')]);
@@ -117,7 +131,11 @@ describe('the multi-selection bar', () => {
     }
     await act(async () => {});
     expect(log).not.toHaveBeenCalled();
-    expect([host.changeTone, host.chnageWorked, host.chnageFavorite, host.changeRemove].every((f) => f.mock.calls.length === 0)).toBe(true);
+    expect(
+      [host.changeTone, host.chnageWorked, host.chnageFavorite, host.changeRemove].every(
+        (f) => f.mock.calls.length === 0,
+      ),
+    ).toBe(true);
     expect(screen.queryByTestId('tone-sheet')).toBeNull();
     expect(screen.queryByTestId('delete-sheet')).toBeNull();
     if (!dimmed.includes('remove')) {
@@ -130,14 +148,16 @@ describe('the multi-selection bar', () => {
   it('asks for the right again at the tap: a right lost since the bar was drawn makes the tap do nothing', async () => {
     const host = new Host([message({}, 'a')]);
     let granted = [EDIT, DELETE];
-    renderScreen(() => <ButtomBarMultiselectUi kind="index" host={host} checkRole={(p) => granted.includes(p)} />);
+    renderScreen(() => (
+      <ButtomBarMultiselectUi kind="index" host={host} checkRole={(p) => granted.includes(p)} />
+    ));
     granted = [];
     act(() => tap(cell('worked')));
     await act(async () => {});
     expect(host.chnageWorked).not.toHaveBeenCalled();
   });
 
-  it('marks the one selected message\'s tone on the tone sheet; a row sets that tone and the success follows the accepted edit', async () => {
+  it("marks the one selected message's tone on the tone sheet; a row sets that tone and the success follows the accepted edit", async () => {
     const success = vi.spyOn(Message.prototype, 'showCompliteSuccess').mockImplementation(() => undefined);
     const host = new Host([message({ toneMark: int(-1) }, 'a')]);
     showBar(host, [EDIT, DELETE]);

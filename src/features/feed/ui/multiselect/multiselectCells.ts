@@ -15,7 +15,12 @@ export const MULTISELECT_CELLS: readonly MultiselectCell[] = [
   { action: 'tags', icon: 'assets/icons/icon-20-tag.svg', label: 'Теги', permission: EDIT_TONE },
   { action: 'worked', icon: 'assets/icons/icon-20-done.svg', label: 'Обработано', permission: EDIT_TONE },
   { action: 'favorite', icon: 'assets/icons/icon-20-i.svg', label: 'В избранное', permission: EDIT_TONE },
-  { action: 'tone', icon: 'assets/icons/icon-20-ton-positive.svg', label: 'Тональность', permission: EDIT_TONE },
+  {
+    action: 'tone',
+    icon: 'assets/icons/icon-20-ton-positive.svg',
+    label: 'Тональность',
+    permission: EDIT_TONE,
+  },
   { action: 'remove', icon: 'assets/icons/icon-20-delete.svg', label: 'Удалить', permission: DELETE },
 ];
 
@@ -23,6 +28,8 @@ export const MULTISELECT_CELLS: readonly MultiselectCell[] = [
 export const DISABLED_OPACITY = 0.3;
 
 /** The cells with whether each is active, by the topic rights `checkRole` grants. */
-export function multiselectCells(checkRole: (permission: string) => boolean): { cell: MultiselectCell; enabled: boolean }[] {
+export function multiselectCells(
+  checkRole: (permission: string) => boolean,
+): { cell: MultiselectCell; enabled: boolean }[] {
   return MULTISELECT_CELLS.map((cell) => ({ cell, enabled: checkRole(cell.permission) }));
 }

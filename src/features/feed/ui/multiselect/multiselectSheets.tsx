@@ -8,7 +8,9 @@ import { ActionRemoveItemsFeedsUi } from './ActionRemoveItemsFeedsUi';
 
 /** Opens the tone sheet for the kind's selection, marking the tone of `message` (the one selected, or none). */
 export function showToneSheet(host: MenuHost, message: FeedMessagesModel | null, type: ListKind): void {
-  void showCupertinoModalPopup(<ActionMenuSheet mainScreenProvider={host} feedMessage={message} type={type} />);
+  void showCupertinoModalPopup(
+    <ActionMenuSheet mainScreenProvider={host} feedMessage={message} type={type} />,
+  );
 }
 
 /** Opens the delete confirmation; its confirm first closes it, then runs `remove` to its end. */

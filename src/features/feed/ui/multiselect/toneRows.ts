@@ -16,13 +16,28 @@ export const NEUTRAL_TEXT = 'нейтрально';
 /** The tone sheet's three rows, top to bottom. */
 export function toneRows(l10n: Pick<FeedScreenLocalizations, 'tonePositive' | 'toneNegative'>): ToneRow[] {
   return [
-    { tone: 1, text: l10n.tonePositive.toLowerCase(), icon: 'assets/icons/icon-20-ton-positive.svg', colour: Palette.green },
+    {
+      tone: 1,
+      text: l10n.tonePositive.toLowerCase(),
+      icon: 'assets/icons/icon-20-ton-positive.svg',
+      colour: Palette.green,
+    },
     { tone: 0, text: NEUTRAL_TEXT, icon: 'assets/icons/icon-20-ton-neutral.svg', colour: Palette.iconDark },
-    { tone: -1, text: l10n.toneNegative.toLowerCase(), icon: 'assets/icons/icon-20-ton-negative.svg', colour: Palette.red },
+    {
+      tone: -1,
+      text: l10n.toneNegative.toLowerCase(),
+      icon: 'assets/icons/icon-20-ton-negative.svg',
+      colour: Palette.red,
+    },
   ];
 }
 
 /** Whether a row carries the check mark: the sheet has one message and its tone is the row's. */
 export function isToneMarked(message: Pick<FeedMessagesModel, 'toneMark'> | null, tone: number): boolean {
-  return message !== null && message.toneMark !== null && message.toneMark !== undefined && message.toneMark === tone;
+  return (
+    message !== null &&
+    message.toneMark !== null &&
+    message.toneMark !== undefined &&
+    message.toneMark === tone
+  );
 }

@@ -85,13 +85,7 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
         <div style={{ marginLeft: 'auto', display: 'flex', paddingRight: sw(2) }}>
           {ICONS.map((icon) => (
             <span key={icon} style={{ width: sw(45), display: 'flex', justifyContent: 'center' }}>
-              <TintedImage
-                src={icon}
-                width={sw(42)}
-                height={sw(42)}
-                fit="contain"
-                color={colours.base}
-              />
+              <TintedImage src={icon} width={sw(42)} height={sw(42)} fit="contain" color={colours.base} />
             </span>
           ))}
         </div>
