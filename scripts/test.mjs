@@ -40,7 +40,13 @@ function step(label, cmd, args) {
 function vitest(label, config, reportName) {
   const out = join(reports, reportName);
   const ok = run(label, 'npx', [
-    'vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`,
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${out}`,
   ]);
   let counted = false;
   if (existsSync(out)) {
@@ -49,7 +55,8 @@ function vitest(label, config, reportName) {
       passed += report.numPassedTests ?? 0;
       failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
       counted = true;
-      if (!ok && (report.numFailedTests ?? 0) === 0 && (report.numRuntimeErrorTestSuites ?? 0) === 0) failed++;
+      if (!ok && (report.numFailedTests ?? 0) === 0 && (report.numRuntimeErrorTestSuites ?? 0) === 0)
+        failed++;
     } catch {
       /* an unreadable report counts as a failure below */
     }
@@ -66,7 +73,7 @@ if (needsInstall()) {
 }
 
 step('typecheck', 'npx', ['tsc', '-p', '.']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('lint', 'npm', ['run', 'lint']);
 vitest('unit tests', 'vitest.config.ts', 'unit.json');
 const built = run('build', 'npx', ['vite', 'build']);
 if (built) {
