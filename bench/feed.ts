@@ -1,5 +1,5 @@
 // Decoding a feed page with the strict message reader against plain JSON.parse of the same text.
-import { OrderedJson } from '../src/api/json/OrderedJson';
+import { OrderedJson } from '../src/framework/json/OrderedJson';
 import { FeedMessagesModel } from '../src/features/feed/models/FeedMessagesModel';
 
 function message(i: number): Record<string, unknown> {

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startHost } from '../server/host';
-import { OrderedJson } from '../src/api/json/OrderedJson';
+import { OrderedJson } from '../src/framework/json/OrderedJson';
 import { SystemParamsModel } from '../src/features/auth/models/SystemParamsModel';
 import { AccountSettingsModel } from '../src/features/auth/models/AccountSettingsModel';
 import { ThemeFullModel } from '../src/features/topics/models/ThemeFullModel';

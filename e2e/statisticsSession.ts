@@ -1,5 +1,5 @@
 import type { Frame, Locator, Page } from 'playwright-core';
-import { OrderedJson, type JsonObject } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
 import { IndicatorModel } from '#/features/statistics/models/IndicatorModel';
 import { afterEach, expect } from 'vitest';
 import { startApp, type AppSession } from './harness';

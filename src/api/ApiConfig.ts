@@ -1,7 +1,7 @@
 import { Message } from '#/ui/alerts/Message';
 import { connectivity } from '#/platform/network/connectivity';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
-import { OrderedJson } from './json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { ApiAlertTexts, TOKEN_EXPIRED_PREFIX } from './apiAlertTexts';
 import { endpointOf } from './ApiHost';
 import { sendHttp } from './httpTransport';

@@ -2,7 +2,7 @@ import type { StoreReader } from '#/platform/keyValue/StoreReader';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { endpointOf } from './ApiHost';
 import { sendHttp } from './httpTransport';
-import { OrderedJson, type JsonValue } from './json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { maskSecrets } from './maskSecrets';
 import { filterQuery, formQuery, indicatorQuery, type QueryValue } from './queryEncoding';
 import { readEnvelope } from './ResponseServer';

@@ -1,4 +1,4 @@
-import { OrderedJson, type JsonValue } from './json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';

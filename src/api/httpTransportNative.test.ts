@@ -6,7 +6,7 @@ import type { SharedPreferencesService } from '#/platform/keyValue/SharedPrefere
 import { ApiConfig } from './ApiConfig';
 import { apiHost } from './ApiHost';
 import { HttpProtocolError, sendHttp } from './httpTransport';
-import { OrderedJson } from './json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { nativeFailureError } from './nativeFailures';
 import { control, freshApi, signInForTest } from './testing/apiTestSetup';
 import { startNativeProxy, type NativeProxy } from './testing/nativeProxy';

@@ -1,6 +1,6 @@
 import { apiHost } from '../ApiHost';
 import { locator } from '#/framework/locator';
-import { OrderedJson, type JsonValue } from '../json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { httpRoute } from '#/platform/http/httpRoute';
 import type { IsolateHost } from './IsolateHost';
 import type { IsolateRequest } from './IsolateRequest';

@@ -1,5 +1,5 @@
 import { SnapshotStoreReader } from '#/platform/keyValue/StoreReader';
-import { OrderedJson } from '../json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { maskSecrets } from '../maskSecrets';
 import { ownEntry, type IsolateWork } from './IsolateTable';
 import type { IsolateRequest } from './IsolateRequest';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import { fakeMainScreenDeps } from './fakeMainScreenDeps';
 import { MainScreenProvider, UNREAD_POLL_MS } from './MainScreenProvider';
 

@@ -11,7 +11,7 @@
  * `decode` is never given null or undefined (the field decides what a missing value means) and throws
  * only `DecodeError`.
  */
-import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 
 /** The primitive kinds, which record readers check inline (their `decode` stays the reference behaviour). */

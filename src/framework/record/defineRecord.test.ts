@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { OrderedJson, type JsonObject } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { defineRecord, type FieldTable, type RecordOf } from './defineRecord';
 import { field } from './field';

@@ -19,7 +19,13 @@
  * A codec is itself a `Kind`, so a record nests in another: `field('user', UserInfoModel).optional()`,
  * `kinds.list(Filter)`, `kinds.map(TopicType)`. Keys of the input that the table does not name are ignored.
  */
-import { JsonObject, OrderedJson, parsedKeys, parsedValues, type JsonValue } from '#/api/json/OrderedJson';
+import {
+  JsonObject,
+  OrderedJson,
+  parsedKeys,
+  parsedValues,
+  type JsonValue,
+} from '#/framework/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';
 import type { Field } from './field';

@@ -9,7 +9,7 @@
  * Where code generation is refused (a content security policy without 'unsafe-eval'), the same checks run
  * as a loop over the table.
  */
-import { JsonNumber, OrderedJson } from '#/api/json/OrderedJson';
+import { JsonNumber, OrderedJson } from '#/framework/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { kindMismatch } from './Kind';
 import { nullFallback, type FieldSpec } from './field';

@@ -1,4 +1,4 @@
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import type { CredentialStore } from '../credentials/CredentialStore';
 import { platformCredentialStore } from '../credentials/platformCredentialStore';
 import type { KeyValueBackend } from './KeyValueBackend';

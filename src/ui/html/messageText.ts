@@ -1,4 +1,4 @@
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { removeStyleAttributes } from './messageHtml';
 import { socialDomains } from './socialDomains';
 

@@ -1,4 +1,4 @@
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
 import { kinds } from '#/framework/record/Kind';

@@ -1,4 +1,4 @@
-import { JsonObject, OrderedJson } from '#/api/json/OrderedJson';
+import { JsonObject, OrderedJson } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { kinds } from '#/framework/record/Kind';
 

@@ -1,7 +1,7 @@
 import { ApiConfig } from '#/api/ApiConfig';
 import { apiHost, endpointOf } from '#/api/ApiHost';
 import { sendHttp } from '#/api/httpTransport';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { readEnvelope } from '#/api/ResponseServer';
 import { AttemptTimeoutError, retryRequest, SocketError, UI_ATTEMPT_TIMEOUT_MS } from '#/api/retryRequest';
 import { AuthModel } from '../models/AuthModel';

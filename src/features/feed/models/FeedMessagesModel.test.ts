@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { int, messageJson, real, requiredMessageKeys } from '#/features/feed/testing/messageFixtures';

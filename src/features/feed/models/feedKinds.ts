@@ -1,4 +1,4 @@
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { kindMismatch, kinds, type Kind } from '#/framework/record/Kind';
 
 /**

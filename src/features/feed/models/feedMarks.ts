@@ -1,4 +1,4 @@
-import { JsonNumber, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonNumber, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 
 /**
  * Whether a favourite or processed mark (`msg_favorite`, `msg_worked`) is set: only the value 1

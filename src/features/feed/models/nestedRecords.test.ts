@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { AuthorRow } from '#/features/feed/models/AuthorRow';
 import { Author } from '#/features/feed/models/Author';

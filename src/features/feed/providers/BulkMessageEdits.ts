@@ -1,9 +1,9 @@
-import { JsonObject } from '#/api/json/OrderedJson';
+import { JsonObject } from '#/framework/json/OrderedJson';
 import { Changes } from '#/features/feed/models/Changes';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { MessageChanges } from '#/features/feed/models/MessageChanges';
 import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
-import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import { FeedService } from '#/features/feed/services/FeedService';
 import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
 import { EditTexts } from '#/features/feed/providers/editTexts';

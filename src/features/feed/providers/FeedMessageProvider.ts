@@ -1,4 +1,4 @@
-import { JsonObject } from '#/api/json/OrderedJson';
+import { JsonObject } from '#/framework/json/OrderedJson';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { Changes } from '#/features/feed/models/Changes';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
@@ -7,7 +7,7 @@ import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
 import { FeedService } from '#/features/feed/services/FeedService';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
-import { dateFromUnix } from '#/features/feed/providers/dateFromUnix';
+import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { namesTag, tagIdValue } from '#/features/tags/models/TagModel';
 import { Message } from '#/ui/alerts/Message';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { NavigatorHandle } from '#/framework/navigatorKey';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import {
   filterSource,
   indexScreen,

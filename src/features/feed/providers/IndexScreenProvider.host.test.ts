@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { AppProvider } from '#/app/state/AppProvider';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import { FeedServiceIsolate } from '#/features/feed/services/FeedServiceIsolate';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import {

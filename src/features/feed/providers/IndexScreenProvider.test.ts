@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError } from '#/framework/record/DecodeError';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import { FillterModel } from '#/features/filters/models/FillterModel';
 import { LOAD_FAILED_TEXT } from '#/features/feed/providers/IndexScreenProvider';
 import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { detached } from '#/framework/detached';
 import { currentScale } from '#/framework/scaling';
-import { ScrollController } from '#/features/feed/controllers/ScrollController';
+import { ScrollController } from '#/framework/controllers/ScrollController';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 
 /**

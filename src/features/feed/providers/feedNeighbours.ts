@@ -1,6 +1,6 @@
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import type { FillterIndexScreen } from '#/features/filters/providers/FillterIndexScreen';
-import type { TabController } from '#/features/feed/controllers/TabController';
+import type { TabController } from '#/framework/controllers/TabController';
 import type { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
 import type { BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';

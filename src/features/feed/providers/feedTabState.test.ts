@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndexTabScreenProvider } from '#/features/feed/providers/IndexTabScreenProvider';
 import { SortProvider } from '#/features/feed/providers/SortProvider';
 import { TabsProvider } from '#/features/feed/providers/TabsProvider';
-import { TabController } from '#/features/feed/controllers/TabController';
+import { TabController } from '#/framework/controllers/TabController';
 import { indexScreen, page, topicSource } from '#/features/feed/testing/feedFakes';
 
 const T0 = 1_716_000_000;

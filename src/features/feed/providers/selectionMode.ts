@@ -1,4 +1,4 @@
-import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 
 /** The main screen's multi-selection switches, as the lists use them. */
 export interface SelectionModeHost {

@@ -17,7 +17,7 @@ import { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { ChartCard } from './ChartCard';
-import { FeedList } from './FeedList';
+import { FeedList } from '#/ui/kit/list/FeedList';
 import { feedRows, type FeedRow } from './feedRows';
 import { topicPageSlots } from './topicPageSlots';
 import '#/features/feed/ui/feed.css';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { freshApi, spyAlerts } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
 import { requestedPaths } from '#/api/testing/requestedPaths';

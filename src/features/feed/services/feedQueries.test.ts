@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { formQuery } from '#/api/queryEncoding';
 import { FillterModel } from '#/features/filters/models/FillterModel';
 import type { FgModel } from '#/features/filters/models/filterItemRecords';

@@ -11,7 +11,7 @@ import type {
   FeedThemeSource,
   FeedTopic,
 } from '#/features/feed/providers/feedNeighbours';
-import { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import { IndexScreenProvider, type IndexScreenDeps } from '#/features/feed/providers/IndexScreenProvider';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';

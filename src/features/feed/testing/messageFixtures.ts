@@ -1,4 +1,4 @@
-import { OrderedJson, type JsonObject, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonObject, type JsonValue } from '#/framework/json/OrderedJson';
 import { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 
 /** The 14 required keys of a message, with plain values. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonObject, OrderedJson } from '#/api/json/OrderedJson';
+import { JsonObject, OrderedJson } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import {
   FillterModel,

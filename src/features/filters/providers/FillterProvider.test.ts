@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import type { NavigatorHandle } from '#/framework/navigatorKey';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';

@@ -13,7 +13,7 @@ import type { FilterValueItem } from '../models/filterItemRecords';
 import { formatBoundText, formatNumberWithSpaces } from '../models/rangeBounds';
 import type { TextEditingValue } from '../models/SpaceSeparatorInputFormatter';
 import { FillterProvider } from '../providers/FillterProvider';
-import { ApplyBar } from '../ui/ApplyBar';
+import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { FilterAppBar } from '../ui/FilterAppBar';
 import { RangeField } from '../ui/RangeField';
 

@@ -8,7 +8,7 @@ import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { FillterProvider } from '../providers/FillterProvider';
-import { ApplyBar } from '../ui/ApplyBar';
+import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { FilterAppBar } from '../ui/FilterAppBar';
 import { FilterItemWidget } from '../ui/FilterItemWidget';
 import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';

@@ -4,7 +4,7 @@ import type { NavigatorHandle } from '#/framework/navigatorKey';
 import { ownSignedInStandIn } from '../testing/ownSignedInStandIn';
 import { recordRequests } from '#/features/feed/testing/feedTestSetup';
 import { PickerDateRange } from '#/features/period/models/DateRangeOwner';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import { NotificationService } from '../services/NotificationService';
 import {
   NOTIFICATION_PAGE_SIZE,

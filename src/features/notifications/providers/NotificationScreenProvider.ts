@@ -2,13 +2,13 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { afterNextFrame } from '#/framework/afterNextFrame';
 import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { currentScale } from '#/framework/scaling';
-import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
-import { ScrollController } from '#/features/feed/controllers/ScrollController';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
+import { ScrollController } from '#/framework/controllers/ScrollController';
 import type {
   DateRangeOwner,
   DateRangePickerSelectionChangedArgs,
 } from '#/features/period/models/DateRangeOwner';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
 import { platformLauncherBadge, type LauncherBadge } from '#/platform/badge/launcherBadge';
 import { Message } from '#/ui/alerts/Message';

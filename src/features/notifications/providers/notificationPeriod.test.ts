@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import {
   cardDate,
   detailsDate,

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { periodBounds, periodCaption, type PeriodBounds } from '#/features/feed/providers/periodBounds';
-import { Period } from '#/features/period/models/Period';
+import { periodBounds, periodCaption, type PeriodBounds } from '#/framework/period/periodBounds';
+import { Period } from '#/framework/period/Period';
 
 /** How many days back the notification list's `month` reaches: 28 in March, 30 otherwise. */
 export function notificationMonthDaysBack(now: Date): number {

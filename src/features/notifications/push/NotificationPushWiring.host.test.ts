@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { control } from '#/api/testing/apiTestSetup';
 import type { NavigatorHandle } from '#/framework/navigatorKey';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import { backgroundChannel, foregroundChannel } from '#/platform/push/notificationChannels';
 import { NavigationArgumentNotification } from '../models/NavigationArgumentNotification';
 import type { NotificationItem } from '../models/NotificationItem';

@@ -5,7 +5,7 @@ import { addMonths, differenceInCalendarMonths, startOfDay, startOfMonth } from 
 import { VList, type VListHandle } from 'virtua';
 import { detached } from '#/framework/detached';
 import { sh, sp } from '#/framework/scaling';
-import { ApplyBar } from '#/features/filters/ui/ApplyBar';
+import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette, argb } from '#/ui/theme/Palette';

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '#/features/filters/testing/renderScreen';
-import { Period } from '../models/Period';
+import { Period } from '#/framework/period/Period';
 import { ActionPeriodMenuUi } from './ActionPeriodMenuUi';
 import { showPeriodSheet } from './showPeriodSheet';
 

@@ -4,7 +4,8 @@ import { TintedImage } from '#/ui/kit/TintedImage';
 import { ActionSheet, ActionSheetChoice } from '#/ui/kit/sheets/ActionSheet';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
-import { Period, periodRows } from '../models/Period';
+import { Period } from '#/framework/period/Period';
+import { periodRows } from '../models/periodRows';
 
 interface ActionPeriodMenuUiProps {
   /** The holder's choice handler; the holder closes the sheet itself. */

@@ -1,4 +1,4 @@
-import type { Period } from '../models/Period';
+import type { Period } from '#/framework/period/Period';
 import { ActionPeriodMenuUi } from './ActionPeriodMenuUi';
 import { showCupertinoModalPopup } from '#/ui/kit/sheets/showCupertinoModalPopup';
 import { detached } from '#/framework/detached';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
-import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import type { FeedThemeSource, FeedTopic } from '#/features/feed/providers/feedNeighbours';
 import { TextController } from '#/ui/kit/TextController';
 

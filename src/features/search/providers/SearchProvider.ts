@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
-import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
-import { ScrollController } from '#/features/feed/controllers/ScrollController';
+import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
+import { ScrollController } from '#/framework/controllers/ScrollController';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { defaultCountMessages, type CountMessages } from '#/features/feed/services/countMessages';
-import { dateFromUnix } from '#/features/feed/providers/dateFromUnix';
+import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import { TextController } from '#/ui/kit/TextController';
 import { Message } from '#/ui/alerts/Message';
 

@@ -4,7 +4,7 @@ import { useListen } from '#/framework/useNotifier';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
 import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { FeedList } from '#/features/feed/screens/FeedList';
+import { FeedList } from '#/ui/kit/list/FeedList';
 import type { FeedTagsSource, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
 import { ItemFeedWidget } from '#/features/feed/ui/card/ItemFeedWidget';
 import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
-import { ApplyBar } from '#/features/filters/ui/ApplyBar';
+import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';
 import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';

@@ -1,4 +1,4 @@
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 
 /**
  * Whether the charts show one day: the period is today, or a custom range whose first and last day are the

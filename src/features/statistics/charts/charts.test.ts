@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, format } from 'date-fns';
-import { OrderedJson, type JsonNumber } from '#/api/json/OrderedJson';
-import { Period } from '#/features/period/models/Period';
+import { OrderedJson, type JsonNumber } from '#/framework/json/OrderedJson';
+import { Period } from '#/framework/period/Period';
 import type { FillterSourceFsourceModel } from '../models/FillterSourceFsourceModel';
 import { MsgToneChartModel } from '../models/MsgToneChartModel';
 import { OtherChartModel } from '../models/OtherChartModel';

@@ -1,4 +1,4 @@
-import { JsonObject, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import type { FillterTagFtModel } from '../models/FillterTagFtModel';
 
 /** The most tags the chart shows; with more, the ones with the largest counts. */

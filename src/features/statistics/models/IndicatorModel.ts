@@ -1,4 +1,4 @@
-import { JsonNumber, OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { JsonNumber, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { kindMismatch, objectEntries } from '#/framework/record/Kind';
 

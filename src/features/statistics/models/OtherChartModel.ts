@@ -1,4 +1,4 @@
-import { JsonNumber } from '#/api/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/OrderedJson';
 import { kindMismatch, objectEntries } from '#/framework/record/Kind';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { NotificationGetUnreadCountModel } from '#/features/notifications/models/NotificationGetUnreadCountModel';
 import { FillterSourceFsourceModel } from './FillterSourceFsourceModel';

@@ -4,7 +4,7 @@ import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
 import { requestedPaths } from '#/api/testing/requestedPaths';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { FillterModel } from '#/features/filters/models/FillterModel';
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 import { MsgToneChartModel } from '../models/MsgToneChartModel';
 import { OtherChartModel } from '../models/OtherChartModel';
 import { ChartsProvider, type ChartsTopicPage } from './ChartsProvider';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
-import type { Period } from '#/features/period/models/Period';
+import type { Period } from '#/framework/period/Period';
 import { chartInterval, isOneDayView } from '../charts/chartInterval';
 import { tooltipTitle } from '../models/indicatorTitles';
 import type { MsgToneChartModel } from '../models/MsgToneChartModel';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { firstTopicId } from '#/api/testing/firstTopicId';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
 import { AccountService } from '#/features/auth/services/AccountService';
-import { PageController } from '#/features/feed/controllers/PageController';
-import { TabController } from '#/features/feed/controllers/TabController';
+import { PageController } from '#/framework/controllers/PageController';
+import { TabController } from '#/framework/controllers/TabController';
 import { FillterModel } from '#/features/filters/models/FillterModel';
 import { analytics } from '#/platform/analytics/analytics';
 import { IndicatorModel } from '../models/IndicatorModel';

@@ -4,8 +4,8 @@ import {
   type AccountSettingsModel,
   type IndicatorType,
 } from '#/features/auth/models/AccountSettingsModel';
-import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
-import { TabController } from '#/features/feed/controllers/TabController';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
+import { TabController } from '#/framework/controllers/TabController';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import { analytics } from '#/platform/analytics/analytics';
 import type { FillterSourceFsourceModel } from '../models/FillterSourceFsourceModel';

@@ -1,4 +1,4 @@
-import { percentHelpers } from '#/features/feed/providers/percentHelpers';
+import { percentHelpers } from '#/ui/kit/percentHelpers';
 
 /** The change line under a figure: its text, its colour and the arrow picture after it (null: none). */
 export interface PercentLine {

@@ -1,4 +1,4 @@
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { objectEntries } from '#/framework/record/Kind';
 import { TAG_COLOUR_COUNT } from './tagPalettes';
 import { tagModel, type FlatTag } from './TagModel';

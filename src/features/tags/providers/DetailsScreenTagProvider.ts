@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
-import { RefreshStream } from '#/features/feed/controllers/RefreshStream';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { TextController } from '#/ui/kit/TextController';
 import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';

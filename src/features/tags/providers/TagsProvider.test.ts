@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { TAG_PALETTES } from '../models/tagPalettes';
 import { TagsGroupModel } from '../models/TagsGroupModel';
 import { TagsModel } from '../models/TagsModel';

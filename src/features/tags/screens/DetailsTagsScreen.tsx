@@ -1,5 +1,5 @@
 import { sh, sp, sw } from '#/framework/scaling';
-import { ApplyBar } from '#/features/filters/ui/ApplyBar';
+import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { SearchFieldRow } from '#/ui/kit/SearchFieldRow';
 import { SubBackBtnUi } from '#/ui/kit/SubBackBtnUi';

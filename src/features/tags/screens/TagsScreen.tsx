@@ -1,7 +1,7 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { currentScale, sh, sp } from '#/framework/scaling';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
-import { ApplyBar } from '#/features/filters/ui/ApplyBar';
+import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 import { Message } from '#/ui/alerts/Message';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';

@@ -1,5 +1,5 @@
 import { kindMismatch, objectEntries } from '#/framework/record/Kind';
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 
 /**
  * The by-account answer: topic id → any JSON (null included), in the server's order; only the keys are used

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { Provide } from '#/framework/Provider';
 import { applyScale, computeScale } from '#/framework/scaling';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';

@@ -5,7 +5,7 @@ import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
-import { dateFromUnix } from '#/features/feed/providers/dateFromUnix';
+import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import { removeTagFeedDetails } from '#/features/feed/providers/removeTagFeedDetails';
 import { HubStatisticsUi } from '#/features/feed/ui/statistics/HubStatisticsUi';
 import { IconsStatisticsUi } from '#/features/feed/ui/statistics/IconsStatisticsUi';

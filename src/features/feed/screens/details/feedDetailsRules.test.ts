@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson } from '#/api/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
 import { int, message } from '#/features/feed/testing/messageFixtures';
 import { highlightText } from '#/ui/html/messageText';
 import { chipLabel, detailsPreviews, tagChips } from './feedDetailsRules';

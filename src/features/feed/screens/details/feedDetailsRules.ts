@@ -1,4 +1,4 @@
-import { JsonNumber, OrderedJson, isJsonObject } from '#/api/json/OrderedJson';
+import { JsonNumber, OrderedJson, isJsonObject } from '#/framework/json/OrderedJson';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { PICTURE_HUBS } from '#/features/feed/ui/card/previewPicture';
 

@@ -1,6 +1,6 @@
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp } from '#/framework/scaling';
-import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
 import { leaveSelectionMode } from '#/features/feed/providers/selectionMode';

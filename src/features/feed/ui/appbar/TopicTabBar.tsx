@@ -1,6 +1,6 @@
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp } from '#/framework/scaling';
-import type { TabController } from '#/features/feed/controllers/TabController';
+import type { TabController } from '#/framework/controllers/TabController';
 import { Palette } from '#/ui/theme/Palette';
 
 const TABS = ['Лента', 'Статистика'];

@@ -3,7 +3,7 @@ import { useRead } from '#/framework/Provider';
 import { useListen, useSelect } from '#/framework/useNotifier';
 import type { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { sh, sw } from '#/framework/scaling';
-import type { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
 import { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';

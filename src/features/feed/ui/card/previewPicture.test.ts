@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { int, message } from '#/features/feed/testing/messageFixtures';
 import { isBlockedPicture } from './messageHtmlNodes';
 import { existImage, getImages, showsPictureMarker } from './previewPicture';

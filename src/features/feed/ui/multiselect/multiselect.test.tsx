@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { applyScale, computeScale } from '#/framework/scaling';
-import { MultiSelectController } from '#/features/feed/controllers/MultiSelectController';
+import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import { FeedScreenLocalizations } from '#/features/feed/l10n/FeedScreenLocalizations';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { MenuHost } from '#/features/feed/providers/MenuActions';

@@ -1,6 +1,6 @@
 import { sh, sw } from '#/framework/scaling';
-import { Period } from '#/features/period/models/Period';
-import { periodCaption } from '#/features/feed/providers/periodBounds';
+import { Period } from '#/framework/period/Period';
+import { periodCaption } from '#/framework/period/periodBounds';
 import { ChartSkeleton } from './DefaultChartSkeleton';
 import { ShimmerAppBar } from './ShimmerAppBar';
 import { ShimmerIndicatorUi } from './ShimmerIndicatorUi';

@@ -1,4 +1,4 @@
-import { JsonNumber } from '#/api/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/OrderedJson';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { figureOf, groupedFigure, isShownFigure, member } from './statisticValues';
 

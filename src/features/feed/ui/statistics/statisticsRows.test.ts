@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/api/json/OrderedJson';
+import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { int, message, real } from '#/features/feed/testing/messageFixtures';
 import { calculateWidth, counterItems, formatMediaPresence, widthCount } from './counterRow';
 import { getHost, ownerRow, socialRows, sourceRow } from './sourceRows';

@@ -1,4 +1,4 @@
-import { Period } from '#/features/period/models/Period';
+import { Period } from '#/framework/period/Period';
 
 const DAY = 86_400;
 const WEEK_BACK = 518_400;

@@ -1,13 +1,4 @@
-/**
- * The report period. The member's index is its position; holders start with `week`.
- * The period is never stored or sent: requests carry only the bounds computed from it.
- */
-export enum Period {
-  today = 0,
-  week = 1,
-  month = 2,
-  arbitraryPeriod = 3,
-}
+import { Period } from '#/framework/period/Period';
 
 export interface PeriodRow {
   period: Period;
@@ -17,6 +8,7 @@ export interface PeriodRow {
   icon: string;
 }
 
+/** The rows of the period sheet, in the order of the members. */
 export const periodRows: readonly PeriodRow[] = [
   {
     period: Period.today,
@@ -43,8 +35,3 @@ export const periodRows: readonly PeriodRow[] = [
     icon: 'assets/icons-svg/calendar/icon44_calendar_period.svg',
   },
 ];
-
-/** "Period." followed by the member's name, e.g. "Period.week". */
-export function periodText(period: Period): string {
-  return `Period.${Period[period]}`;
-}

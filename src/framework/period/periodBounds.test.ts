@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Period } from '#/features/period/models/Period';
-import { dateFromUnix } from '#/features/feed/providers/dateFromUnix';
-import { periodBounds, periodCaption, unixSeconds } from '#/features/feed/providers/periodBounds';
-import { percentHelpers } from '#/features/feed/providers/percentHelpers';
-import { Palette } from '#/ui/theme/Palette';
+import { Period } from '#/framework/period/Period';
+import { periodBounds, periodCaption, unixSeconds } from '#/framework/period/periodBounds';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
   new Date(y, mo - 1, d, h, mi, s, ms);
@@ -52,24 +49,5 @@ describe('period bounds', () => {
     expect(periodCaption(Period.arbitraryPeriod, now, local(2024, 1, 2), local(2024, 1, 9))).toBe(
       '02 января-09 января',
     );
-  });
-
-  it('formats Unix seconds as local dd.MM.yyyy HH:mm', () => {
-    expect(dateFromUnix(secs(local(2024, 5, 16, 9, 5)))).toBe('16.05.2024 09:05');
-  });
-});
-
-describe('percent helpers', () => {
-  it.each<[string, string, boolean, string]>([
-    ['59.9', Palette.green, true, 'assets/icons/arrow-top-green.png'],
-    ['-8.1', Palette.red, true, 'assets/icons/arrow-down-red.png'],
-    ['0.0', Palette.grey, false, 'assets/icons/arrow-down-red.png'],
-    ['1 204.5', Palette.green, true, 'assets/icons/arrow-top-green.png'],
-    ['н/д', Palette.grey, false, 'assets/icons/arrow-down-red.png'],
-  ])('%s', (text, colour, shown, icon) => {
-    expect(percentHelpers.getColorPercent(text)).toBe(colour);
-    expect(percentHelpers.isShowIconPercent(text)).toBe(shown);
-    expect(percentHelpers.iconPercent(text)).toBe(icon);
-    expect(percentHelpers.replacePercent(text)).toBe(text);
   });
 });

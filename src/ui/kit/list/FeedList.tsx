@@ -1,9 +1,9 @@
 import { Fragment, useEffect, useRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomContainerComponentProps, CustomItemComponentProps } from 'virtua';
-import type { RefreshStream } from '#/features/feed/controllers/RefreshStream';
-import type { ScrollController } from '#/features/feed/controllers/ScrollController';
-import { OnlyOnePointerRecognizerWidget } from '#/features/feed/ui/gesture/OnlyOnePointerRecognizerWidget';
+import type { RefreshStream } from '#/framework/controllers/RefreshStream';
+import type { ScrollController } from '#/framework/controllers/ScrollController';
+import { OnlyOnePointerRecognizerWidget } from '#/ui/kit/gesture/OnlyOnePointerRecognizerWidget';
 import { RefreshIndicator, refreshScrollerStyle } from '#/ui/kit/refresh/RefreshIndicator';
 import { usePullToRefresh } from '#/ui/kit/refresh/usePullToRefresh';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Period, periodRows, periodText } from './Period';
+import { periodRows } from './periodRows';
 
-describe('Period', () => {
+describe('periodRows', () => {
   it('orders its members by index with their row labels', () => {
     expect(periodRows.map((r) => [r.period, r.ru])).toEqual([
       [0, 'Сегодня'],
@@ -9,10 +9,5 @@ describe('Period', () => {
       [2, 'Месяц'],
       [3, 'Произвольный период'],
     ]);
-  });
-
-  it('writes its text form as Period.<name>', () => {
-    expect(periodText(Period.arbitraryPeriod)).toBe('Period.arbitraryPeriod');
-    expect(periodText(Period.week)).toBe('Period.week');
   });
 });
