@@ -7,6 +7,7 @@ import { AccountService } from '#/features/auth/services/AccountService';
 import { RegistryService } from '#/features/auth/services/RegistryService';
 import { SystemService } from '#/features/auth/services/SystemService';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import { lockPortrait } from '#/platform/orientation/lockPortrait';
 import { readAppVersion } from '#/platform/appInfo/appInfo';
 import { productSettings } from '#/features/settings/models/productSettings';
@@ -113,20 +114,22 @@ export class AppProvider extends ChangeNotifier {
     if (value) this.registryLanguageIdsModel = value;
   }
 
-  /** One generation per cached value: an answer to a refresh that a newer one has superseded is dropped. */
-  private readonly generations = new Map<string, number>();
+  /** One owner per cached value: an answer to a refresh that a newer one has superseded is dropped. */
+  private readonly refreshes = new Map<string, LoadOwner>();
 
   private async refresh<T>(
     key: string,
     request: () => Promise<T | null>,
     keep: (value: T) => void,
   ): Promise<void> {
-    const generation = (this.generations.get(key) ?? 0) + 1;
-    this.generations.set(key, generation);
-    const value = await request();
-    if (this.generations.get(key) !== generation) return;
-    if (value) keep(value);
-    this.notifyListeners();
+    let owner = this.refreshes.get(key);
+    if (!owner) this.refreshes.set(key, (owner = new LoadOwner()));
+    await owner.run(async (ticket) => {
+      const value = await request();
+      if (!ticket.isCurrent()) return;
+      if (value) keep(value);
+      this.notifyListeners();
+    });
   }
 
   getCurrentParamsApp(): Promise<void> {

@@ -1,6 +1,7 @@
 import { PeriodicTimer } from '#/framework/PeriodicTimer';
 import { formatNumberWithSpaces } from '#/ui/l10n/formatNumberWithSpaces';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner, type LoadTicket } from '#/framework/LoadOwner';
 import { FeedIsolate } from '#/features/feed/services/FeedIsolate';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import type {
@@ -60,8 +61,9 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
 
   private readonly deps: CounterDeps;
   private timer: PeriodicTimer | null = null;
-  /** Bumped whenever a new baseline is taken; ticks started before it are dropped. */
-  private baselineGeneration = 0;
+  /** Every new baseline begins a new query; ticks started for an older one are dropped. */
+  private readonly queries = new LoadOwner();
+  private query: LoadTicket = this.queries.begin();
   /** The storing of the latest baseline count; a tick compares only once it is done. */
   private baselineStored: Promise<void> = Promise.resolve();
   /**
@@ -105,7 +107,7 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
   async getFeedCountMessages({ first = false }: { first?: boolean } = {}): Promise<void> {
     const topic = this.themeProvider.selectedTheme;
     if (!topic) return;
-    const generation = this.baselineGeneration;
+    const query = this.query;
     // A count that is to become the baseline is a baseline request: a newer one (this counter's or the topic
     // page's refresh) keeps it from writing. A tick is one only while the query still has no baseline.
     const ticket = first || (this.needsBaseline && !this.baselinePending) ? this.baseline.begin() : null;
@@ -120,25 +122,24 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
       .catch(() => null);
     this.feedCountMessages = pending;
     if (first && ticket !== null) {
-      this.baselineStored = this.storeBaseline(pending, ticket, generation);
+      this.baselineStored = this.storeBaseline(pending, ticket, query);
       await this.baselineStored;
     } else {
-      await this.updateUi(pending, generation, ticket);
+      await this.updateUi(pending, query, ticket);
     }
   }
 
   private async storeBaseline(
     pending: Promise<number | null>,
-    ticket: number,
-    generation: number,
+    ticket: LoadTicket,
+    query: LoadTicket,
   ): Promise<void> {
     this.baselinePending = true;
     try {
       const count = await pending;
-      if ((await this.baseline.store(ticket, count)) && generation === this.baselineGeneration)
-        this.needsBaseline = false;
+      if ((await this.baseline.store(ticket, count)) && query.isCurrent()) this.needsBaseline = false;
     } finally {
-      if (this.baseline.isCurrent(ticket)) this.baselinePending = false;
+      if (ticket.isCurrent()) this.baselinePending = false;
     }
   }
 
@@ -148,16 +149,16 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
 
   async updateUi(
     pending: Promise<number | null> | null = this.feedCountMessages,
-    generation = this.baselineGeneration,
-    ticket: number | null = null,
+    query: LoadTicket = this.query,
+    ticket: LoadTicket | null = null,
   ): Promise<void> {
     const count = await pending;
     if (count === null || count === undefined) return;
     // A tick that started before a new baseline was taken counted another query.
-    if (generation !== this.baselineGeneration) return;
+    if (!query.isCurrent()) return;
     // A tick that arrives before the new baseline is stored is compared with that baseline, not the old one.
     await this.baselineStored;
-    if (generation !== this.baselineGeneration) return;
+    if (!query.isCurrent()) return;
     if (this.needsBaseline) {
       if (ticket !== null && (await this.baseline.store(ticket, count))) this.needsBaseline = false;
       return;
@@ -187,7 +188,7 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
   /** Stores the count most recently asked for as a new baseline request (it may be superseded by a newer one). */
   async setStroretFeedCountMessages(): Promise<void> {
     const pending = this.feedCountMessages;
-    if (pending) await this.storeBaseline(pending, this.baseline.begin(), this.baselineGeneration);
+    if (pending) await this.storeBaseline(pending, this.baseline.begin(), this.query);
   }
 
   /**
@@ -195,7 +196,7 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
    * query is stored as the baseline.
    */
   takeNewBaseline(): void {
-    this.baselineGeneration++;
+    this.query = this.queries.begin();
     this.needsBaseline = true;
     this.newMessagesCount = 0;
     if (this.showsPill) {
@@ -236,6 +237,7 @@ export class FeedCountMessagesProvider extends ChangeNotifier {
   /** Stops the counter: its timer is cancelled and taken out of the application's list, and the topic page lets it go. */
   override dispose(): void {
     this.isDisposed = true;
+    this.queries.dispose();
     this.indexScreenProvider.removeFeedCountMessageProvider(this);
     if (this.timer) {
       this.timer.cancel();

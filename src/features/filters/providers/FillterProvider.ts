@@ -5,6 +5,7 @@
  */
 import { maybePrefsService } from '#/framework/locator';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { Message } from '#/ui/alerts/Message';
 import { FillterModel, isSentRangeKey, type RangeKey } from '../models/FillterModel';
@@ -82,8 +83,6 @@ export class FillterProvider extends ChangeNotifier {
   indexScreenProvider: FillterIndexScreen | null = null;
   /** The values of the last request once it has answered (null while pending, on failure, or before any). */
   availableValues: FillterModel | null = null;
-  /** True while the latest available-values request is running. */
-  isLoadingValues = false;
   /** True while the filter list's pull-to-refresh indicator shows. */
   isRefreshing = false;
 
@@ -92,7 +91,8 @@ export class FillterProvider extends ChangeNotifier {
   /** A copy of the selection as last read from or written to the store (null when none is stored). */
   private stored: FillterModel | null = null;
   private pending: Promise<FillterModel | null> | null = null;
-  private generation = 0;
+  /** The available-values requests: only the newest one's answer is kept. */
+  private readonly valuesLoad = new LoadOwner();
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: FillterProviderDeps;
 
@@ -122,6 +122,11 @@ export class FillterProvider extends ChangeNotifier {
       },
       () => undefined,
     );
+  }
+
+  /** True while the latest available-values request is running. */
+  get isLoadingValues(): boolean {
+    return this.valuesLoad.busy;
   }
 
   /** The pending available values of the current topic and period (null on failure, or before any request). */
@@ -155,8 +160,7 @@ export class FillterProvider extends ChangeNotifier {
       .filter((f) => f.id !== 'fsourceregion')
       .map((f) => `include[]=${encodeURIComponent(f.id)}`)
       .join('&');
-    const generation = ++this.generation;
-    this.isLoadingValues = true;
+    const ticket = this.valuesLoad.begin();
     this.availableValues = null;
     const request = this.deps
       .fetchValues(this.selection, include, themeId, timeFrom, timeTo)
@@ -168,10 +172,10 @@ export class FillterProvider extends ChangeNotifier {
     void (async () => {
       try {
         const values = await request;
-        if (generation === this.generation) this.availableValues = values;
+        if (ticket.isCurrent()) this.availableValues = values;
       } finally {
-        if (generation === this.generation) {
-          this.isLoadingValues = false;
+        if (ticket.isCurrent()) {
+          ticket.end();
           this.notifyListeners();
         }
       }
@@ -192,10 +196,9 @@ export class FillterProvider extends ChangeNotifier {
    * An answer still on its way is dropped.
    */
   resetOnSignOut(): void {
-    this.generation++;
+    this.valuesLoad.cancel();
     this.pending = null;
     this.availableValues = null;
-    this.isLoadingValues = false;
     this.selection = new FillterModel();
     this.stored = null;
     this.tickedIds = [];
@@ -482,7 +485,7 @@ export class FillterProvider extends ChangeNotifier {
 
   override dispose(): void {
     this.stopRefresh();
-    this.generation++;
+    this.valuesLoad.dispose();
     super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { FeedService } from '#/features/feed/services/FeedService';
 import { linkedMessageId, linkedTopicId, type NotificationItem } from '../models/NotificationItem';
@@ -14,7 +15,11 @@ export class MessageDetailsNotificationProvider extends ChangeNotifier {
   isLoading = true;
   message: FeedMessagesModel | null = null;
   failure: MessageLoadFailure | null = null;
-  private generation = 0;
+  /** Mirrors its busy flag in `isLoading`. */
+  private readonly loads = new LoadOwner((busy) => {
+    this.isLoading = busy;
+    this.notifyListeners();
+  });
 
   constructor(
     readonly notification: NotificationItem,
@@ -28,10 +33,8 @@ export class MessageDetailsNotificationProvider extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.isLoading = true;
     this.failure = null;
-    this.notifyListeners();
+    const ticket = this.loads.begin();
     const topicId = linkedTopicId(this.notification);
     let failure: MessageLoadFailure | null = null;
     let message: FeedMessagesModel | null = null;
@@ -51,10 +54,14 @@ export class MessageDetailsNotificationProvider extends ChangeNotifier {
         failure = 'failed';
       }
     }
-    if (generation !== this.generation) return;
+    if (!ticket.isCurrent()) return;
     this.message = message;
     this.failure = failure;
-    this.isLoading = false;
-    this.notifyListeners();
+    ticket.end();
+  }
+
+  override dispose(): void {
+    this.loads.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import { afterNextFrame } from '#/framework/afterNextFrame';
 import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { currentScale } from '#/framework/scaling';
@@ -96,8 +97,8 @@ function defaultDeps(): NotificationListDeps {
  * the loaded pages, paging to the end of the data, refresh, read marks one and all, and the app bar's
  * hiding while the list scrolls toward its end.
  *
- * Every first page (start, refresh, period, range) starts a new generation of the list: an answer of an older
- * one, first page or further page, never reaches the list shown now.
+ * Every first page (start, refresh, period, range) begins a new list: an answer for an older one, first page
+ * or further page, never reaches the list shown now.
  */
 export class NotificationScreenProvider
   extends ChangeNotifier
@@ -126,8 +127,13 @@ export class NotificationScreenProvider
 
   private readonly deps: NotificationListDeps;
   private readonly refreshStream = new RefreshStream();
-  private generation = 0;
-  private loadingToken = 0;
+  /** The first pages: each begins a new list, and pages of an older list never reach the one shown. */
+  private readonly listLoads = new LoadOwner();
+  /** The loads that show the skeleton; `isLoading` mirrors its busy flag. */
+  private readonly skeleton = new LoadOwner((busy) => {
+    this.isLoading = busy;
+    this.notifyListeners();
+  });
   private started = false;
   private previousOffset = 0;
 
@@ -163,14 +169,14 @@ export class NotificationScreenProvider
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const token = ++this.loadingToken;
+    const shown = this.skeleton.begin();
     const now = this.deps.now();
     this.dateFrom = new Date(now.getTime() - DEFAULT_RANGE_MS);
     this.dateTo = now;
     await this.deps.service.getCounters();
     await this.loadFirstPage(true);
     this.deps.afterNextFrame(() => {
-      this.endLoading(token);
+      shown.end();
       this.scrollController.addListener(this.onScroll);
       const main = this.deps.mainScreen();
       if (main) {
@@ -252,7 +258,7 @@ export class NotificationScreenProvider
 
   /** Page `page` of the range; unless `silent`, the skeleton shows while it loads. */
   async getNotificationModel(silent: boolean): Promise<NotificationModel | null> {
-    const token = silent ? 0 : this.beginLoading();
+    const shown = silent ? null : this.skeleton.begin();
     try {
       return await this.deps.service.getNotification(
         this.from_date,
@@ -261,7 +267,7 @@ export class NotificationScreenProvider
         this.to_date,
       );
     } finally {
-      if (!silent) this.endLoading(token);
+      shown?.end();
     }
   }
 
@@ -271,24 +277,24 @@ export class NotificationScreenProvider
   }
 
   private async loadFirstPage(silent: boolean): Promise<void> {
-    const generation = ++this.generation;
+    const list = this.listLoads.begin();
     this.page = 0;
     this.isEnd = false;
     this.loadMoreFailed = false;
     const model = await this.getNotificationModel(silent);
-    if (generation !== this.generation) return;
+    if (!list.isCurrent()) return;
     this.notificationModel = model;
     this.isEnd = model !== null && model.items.size < NOTIFICATION_PAGE_SIZE;
   }
 
   /**
    * The next page, merged key by key. A short page ends the paging; a failed page leaves `page` where it was,
-   * so the next request asks for it again; a page of an older generation is dropped.
+   * so the next request asks for it again; a page of an older list is dropped.
    */
   async loadMoreData(): Promise<void> {
     const list = this.notificationModel;
     if (!list || this.isEnd) return;
-    const generation = this.generation;
+    const ticket = this.listLoads.current;
     const next = this.page + 1;
     const answer = await this.deps.service.getNotification(
       this.from_date,
@@ -296,7 +302,7 @@ export class NotificationScreenProvider
       next * NOTIFICATION_PAGE_SIZE,
       this.to_date,
     );
-    if (generation !== this.generation || list !== this.notificationModel) return;
+    if (!ticket?.isCurrent() || list !== this.notificationModel) return;
     if (!answer) {
       this.loadMoreFailed = true;
       return;
@@ -418,17 +424,9 @@ export class NotificationScreenProvider
   /** The read step of the list's multi-selection, which the tab does not offer: nothing to read. */
   readSelected(): void {}
 
-  // ---- flag ownership -----------------------------------------------------------------------------------
-
-  private beginLoading(): number {
-    this.isLoading = true;
-    this.notifyListeners();
-    return ++this.loadingToken;
-  }
-
-  private endLoading(token: number): void {
-    if (token !== this.loadingToken || !this.isLoading) return;
-    this.isLoading = false;
-    this.notifyListeners();
+  override dispose(): void {
+    this.listLoads.dispose();
+    this.skeleton.dispose();
+    super.dispose();
   }
 }

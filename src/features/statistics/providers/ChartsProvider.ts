@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner, type LoadTicket } from '#/framework/LoadOwner';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import type { Period } from '#/framework/period/Period';
 import { chartInterval, isOneDayView } from '../charts/chartInterval';
@@ -87,8 +88,9 @@ const UNCACHED_ROW = messagesRow(null);
 export class ChartsProvider extends ChangeNotifier {
   private readonly caches = new Map<string, ChartSeries>();
   private readonly inFlight = new Map<string, Promise<ChartSeries | null>>();
-  /** Bumped by every clearing; answers of requests sent before it are not kept. */
-  private generation = 0;
+  /** Every clearing begins a new life of the cache; answers of requests sent in an older one are not kept. */
+  private readonly cacheLives = new LoadOwner();
+  private life: LoadTicket = this.cacheLives.begin();
 
   constructor(
     readonly context: unknown,
@@ -113,9 +115,9 @@ export class ChartsProvider extends ChangeNotifier {
     if (cached) return cached;
     const pending = this.inFlight.get(row.cache);
     if (pending) return pending;
-    const generation = this.generation;
+    const life = this.life;
     const request = row.fetch(this.service, page).then((series) => {
-      if (generation === this.generation && series) this.caches.set(row.cache, series);
+      if (life.isCurrent() && series) this.caches.set(row.cache, series);
       return series;
     });
     this.inFlight.set(row.cache, request);
@@ -127,7 +129,7 @@ export class ChartsProvider extends ChangeNotifier {
   }
 
   cleanChartData(): void {
-    this.generation++;
+    this.life = this.cacheLives.begin();
     this.caches.clear();
     this.inFlight.clear();
     this.notifyListeners();
@@ -146,5 +148,10 @@ export class ChartsProvider extends ChangeNotifier {
   /** Called by a line chart after its first frame; only tells the listeners. */
   init(..._chart: unknown[]): void {
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.cacheLives.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import {
   visibleIndicators,
   type AccountSettingsModel,
@@ -79,8 +80,8 @@ export class StatisticScreenProvider extends ChangeNotifier {
   appProvider: StatisticSettingsSource | null = null;
 
   private readonly refreshStream = new RefreshStream();
-  /** Bumped by every start of loads; only the newest start applies its completion. */
-  private generation = 0;
+  /** Every start of loads supersedes the one before; only the newest start applies its completion. */
+  private readonly starts = new LoadOwner();
   private readonly listenedControllers = new WeakSet<TabController>();
 
   constructor(
@@ -196,20 +197,21 @@ export class StatisticScreenProvider extends ChangeNotifier {
    * one tab per visible indicator (back at its first tab, with the chart pages), makes sure the main tabs carry
    * this object's listener, and notifies.
    */
-  async updateUi(hidden: boolean): Promise<void> {
-    const generation = ++this.generation;
-    const held = [this.toneData, this.sourceData, this.tagsData, this.indicators];
-    await Promise.all(held.map((load) => load?.settled));
-    if (hidden) this.refreshStream.add('hidden');
-    if (generation !== this.generation) return;
-    const index = this.indexProvider;
-    if (index) {
-      index.statisticTabController = new TabController(this.visibleIndicators?.length ?? 0);
-      if (index.tabsProvider) index.tabsProvider.currentIndex = 0;
-      void index.pageController.animateToPage(0, 0).catch(() => undefined);
-      this.listenToMainTabs(index.mainTabController);
-    }
-    this.notifyListeners();
+  updateUi(hidden: boolean): Promise<void> {
+    return this.starts.run(async (start) => {
+      const held = [this.toneData, this.sourceData, this.tagsData, this.indicators];
+      await Promise.all(held.map((load) => load?.settled));
+      if (hidden) this.refreshStream.add('hidden');
+      if (!start.isCurrent()) return;
+      const index = this.indexProvider;
+      if (index) {
+        index.statisticTabController = new TabController(this.visibleIndicators?.length ?? 0);
+        if (index.tabsProvider) index.tabsProvider.currentIndex = 0;
+        void index.pageController.animateToPage(0, 0).catch(() => undefined);
+        this.listenToMainTabs(index.mainTabController);
+      }
+      this.notifyListeners();
+    });
   }
 
   private listenToMainTabs(main: TabController | null): void {
@@ -219,5 +221,10 @@ export class StatisticScreenProvider extends ChangeNotifier {
       analytics.logEvent(main.index === 0 ? 'Tap_TabBar_Index_Event' : 'Tap_TabBar_Statistic_Event');
       this.notifyListeners();
     });
+  }
+
+  override dispose(): void {
+    this.starts.dispose();
+    super.dispose();
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner, type LoadTicket } from '#/framework/LoadOwner';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
 import { tagColour } from '../models/tagPalettes';
 import type { FlatTag } from '../models/TagModel';
@@ -39,7 +40,9 @@ export class TagsProvider extends ChangeNotifier {
   /** Each load assigns a new list; `clearTags` empties the current one in place (an open tag editor holds it). */
   groups: GroupTagNormilize[] = [];
   themeId: string | null = null;
-  private generation = 0;
+  /** Every `clearTags` begins a new life of the lists; answers of loads started in an older one are dropped. */
+  private readonly lives = new LoadOwner();
+  private life: LoadTicket = this.lives.begin();
 
   constructor(private readonly service: TagsSource = lazyTagsService) {
     super();
@@ -51,36 +54,36 @@ export class TagsProvider extends ChangeNotifier {
   }
 
   async init(topic: { id: string }): Promise<void> {
-    const generation = this.generation;
-    await this.loadTags(topic.id, generation);
-    await this.loadGroups(topic.id, generation);
-    if (generation !== this.generation) return;
+    const life = this.life;
+    await this.loadTags(topic.id, life);
+    await this.loadGroups(topic.id, life);
+    if (!life.isCurrent()) return;
     this.themeId = topic.id;
     this.notifyListeners();
   }
 
   getTags(themeId: string): Promise<void> {
-    return this.loadTags(themeId, this.generation);
+    return this.loadTags(themeId, this.life);
   }
 
   /** Loads the groups and gives the flat tags the colours the host chose. */
   getTagsWithGroups(themeId: string): Promise<void> {
-    return this.loadGroups(themeId, this.generation);
+    return this.loadGroups(themeId, this.life);
   }
 
-  private async loadTags(themeId: string, generation: number): Promise<void> {
+  private async loadTags(themeId: string, life: LoadTicket): Promise<void> {
     const answer = await settle(this.service.getTags(themeId), 'The tag list');
-    if (generation !== this.generation) return;
+    if (!life.isCurrent()) return;
     this.tagsModel = answer;
     this.notifyListeners();
   }
 
-  private async loadGroups(themeId: string, generation: number): Promise<void> {
+  private async loadGroups(themeId: string, life: LoadTicket): Promise<void> {
     const answer = await settle<GroupsAnswer>(
       this.service.getTagsWithGroups(themeId, this.tagsModel?.tags ?? null),
       'The tag groups',
     );
-    if (generation !== this.generation) return;
+    if (!life.isCurrent()) return;
     this.tagsGroupModel = answer?.model ?? null;
     // No groups for the topic: the groups held stay (after `clearTags`, none).
     this.groups = answer?.groups ?? [...this.groups];
@@ -88,7 +91,7 @@ export class TagsProvider extends ChangeNotifier {
   }
 
   clearTags(): void {
-    this.generation++;
+    this.life = this.lives.begin();
     this.tagsModel = null;
     this.tagsGroupModel = null;
     this.groups.length = 0;
@@ -103,5 +106,10 @@ export class TagsProvider extends ChangeNotifier {
   /** The chip colour of the first flat tag with this name; the default colour when there is none. */
   getColor(name: string, dark: boolean): string {
     return tagColour(this.tags?.find((tag) => tag.name === String(name))?.colorIndex, dark);
+  }
+
+  override dispose(): void {
+    this.lives.dispose();
+    super.dispose();
   }
 }
