@@ -7,19 +7,34 @@ import globals from 'globals';
 // top. Each zone lists what its files may not import; only src/platform/ reaches Capacitor.
 const capacitor = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capawesome/*', 'capacitor-*'],
+  source: /^(@capacitor\/|@capacitor-community\/|@capawesome\/|capacitor-)/,
   message: 'Platform facilities are reached through src/platform/ only.',
 };
 const appLayer = {
   group: ['#/app', '#/app/*', '**/app/*'],
+  source: /^#\/app(\/|$)|(^|\/)app\//,
   message:
     'Only src/app/ imports the app: it composes the layers and hands them down through ports and slots.',
 };
 const featureLayer = {
   group: ['#/features', '#/features/*', '**/features/*'],
+  source: /^#\/features(\/|$)|(^|\/)features\//,
   message:
     'src/api/, src/framework/, src/ui/ and src/platform/ never import a feature: declare a port, and let src/app/ fill it.',
 };
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// no-restricted-imports does not look at `import()` expressions: the same zones hold for them through each
+// pattern's `source`, matched against the literal address of a dynamic import.
+const dynamicImport = ({ source, message }) => ({
+  selector: `ImportExpression[source.value=${source}]`,
+  message,
+});
+const restrict = (...patterns) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: patterns.map(({ group, message }) => ({ group, message })) },
+  ],
+  'no-restricted-syntax': ['error', ...patterns.map(dynamicImport)],
+});
 // Tests and their helpers may compose real objects of every layer, as src/app/ does.
 const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'];
 
@@ -62,6 +77,6 @@ export default tseslint.config(
   },
   {
     files: ['src/platform/**/*.test.{ts,tsx}', 'capacitor.config.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 );
