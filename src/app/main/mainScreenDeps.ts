@@ -2,6 +2,7 @@ import { navigatorKey } from '#/framework/navigatorKey';
 import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { PeriodicTimer } from '#/framework/PeriodicTimer';
+import { detached } from '#/framework/detached';
 import { analytics } from '#/platform/analytics/analytics';
 import { buildMainPages } from './mainPages';
 import type { MainScreenDeps } from './MainScreenProvider';
@@ -27,7 +28,7 @@ export function mainScreenDeps(): MainScreenDeps {
       return timer;
     },
     fetchUnreadCount: () => unreadCountSource.fetch(),
-    setLauncherBadge: (count) => void showLauncherBadge(count),
+    setLauncherBadge: (count) => detached('The launcher badge', () => showLauncherBadge(count)),
     logEvent: (name) => analytics.logEvent(name),
   };
 }
