@@ -61,7 +61,9 @@ describe('ThemeModeHolder', () => {
     );
     await screen.findByText('light');
     act(() => switcher(true));
-    expect(screen.getByText('dark')).toBeTruthy();
+    // The holder draws again once its subscription has seen the change, which may come after the switch.
+    expect(await screen.findByText('dark')).toBeTruthy();
+    expect(document.documentElement.dataset.theme).toBe('dark');
     expect(flags.written).toEqual([true]);
   });
 });

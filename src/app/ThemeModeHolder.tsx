@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provide } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
@@ -19,7 +19,8 @@ function applyTheme(dark: boolean): void {
 function Themed({ controller, children }: { controller: ThemeModeController; children: ReactNode }) {
   useListen(controller);
   const dark = controller.isDark;
-  applyTheme(dark);
+  // Before the frame is painted, so the first frame after loading is already in the right colours.
+  useLayoutEffect(() => applyTheme(dark), [dark]);
   return (
     <div
       data-testid="app-theme"
