@@ -190,7 +190,9 @@ describe('a failing host', () => {
     });
     await pull(page, tab);
     await page.waitForSelector(id('update-indicators'), { timeout: 20_000 });
-    expect(await page.locator(id('no-data')).count()).toBe(3);
+    // The three distributions fail each in its own time: wait for the last of them.
+    const noData = () => page.locator(id('no-data')).count();
+    await expect.poll(noData, { timeout: 20_000 }).toBe(3);
     // The pull ends although the reload failed.
     await expect
       .poll(() =>
@@ -201,10 +203,10 @@ describe('a failing host', () => {
 
     await page.locator(id('update-indicators')).tap();
     await page.waitForSelector(id('statistic-tiles'), { timeout: 20_000 });
-    expect(await page.locator(id('no-data')).count()).toBe(3);
+    await expect.poll(noData, { timeout: 20_000 }).toBe(3);
     await pull(page, tab);
     await page.waitForSelector(`${id('tags-card')} ${id('tags-chart-frame')}`, { timeout: 20_000 });
-    expect(await page.locator(id('no-data')).count()).toBe(0);
+    await expect.poll(noData, { timeout: 20_000 }).toBe(0);
   });
 });
 
