@@ -29,19 +29,34 @@ async function openAbout(page: Page): Promise<void> {
 
 const aboutIsOpen = (page: Page) => page.locator(id('about-screen')).count();
 
-/** A one-finger horizontal drag from x0 to x1 at the height y, in `steps` moves `stepMs` apart. */
+/**
+ * A one-finger horizontal drag from x0 to x1 at the height y, in `steps` moves `stepMs` apart, the finger lifting
+ * right after the last move. Each touch carries its own time, so the speed the page measures is the drag's, however
+ * late a loaded machine delivers the events.
+ */
 async function drag(page: Page, x0: number, x1: number, steps: number, stepMs: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  const start = Date.now() / 1000;
+  const at = (ms: number) => start + ms / 1000;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: x0, y }],
+    timestamp: at(0),
+  });
   for (let i = 1; i <= steps; i++) {
     await page.waitForTimeout(stepMs);
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
+      timestamp: at(i * stepMs),
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps * stepMs + 8),
+  });
   await cdp.detach();
 }
 
