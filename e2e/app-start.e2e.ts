@@ -119,8 +119,23 @@ describe('start-up', () => {
     app = await startApp();
     const { page, context } = app;
     await page.goto(app.url);
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForSelector(visible('sign-in-form'), { timeout: 15_000 });
+    // Served by the worker: an API answer it kept would come from its caches once the network is gone.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise((done) =>
+        navigator.serviceWorker.addEventListener('controllerchange', done, { once: true }),
+      );
+    });
+    const ask = () =>
+      page.evaluate(() =>
+        fetch('/qm_api/system.params').then(
+          (response) => `answered ${response.status}`,
+          () => 'no network',
+        ),
+      );
+    expect(await ask()).toBe('answered 200');
     const kept = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys())
@@ -131,13 +146,7 @@ describe('start-up', () => {
     expect(kept).toContain('/index.html');
     expect(kept.filter((path) => /^\/(api|qm_api|__control)\//.test(path))).toEqual([]);
     await context.setOffline(true);
-    const answer = await page.evaluate(() =>
-      fetch('/qm_api/system.params').then(
-        (response) => `answered ${response.status}`,
-        () => 'no network',
-      ),
-    );
-    expect(answer).toBe('no network');
+    expect(await ask()).toBe('no network');
   });
 
   it('keeps the offline page away when the network goes after start-up', async () => {
