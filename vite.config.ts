@@ -15,6 +15,9 @@ export default defineConfig(({ mode }) => {
       chartPagePlugin(),
       // The app shell is cached by a service worker, so the web build starts without network and shows its
       // offline page. Only the built files are cached: every API request goes to the network.
+      // A new deployment's worker waits until no page of the old one is open: until then the old worker serves
+      // the files the open pages were built with (code they fetch later included), and every page opened
+      // meanwhile gets that same build. The first worker of a browser takes the page that installed it at once.
       VitePWA({
         strategies: 'generateSW',
         injectRegister: false,
@@ -27,7 +30,7 @@ export default defineConfig(({ mode }) => {
           runtimeCaching: [],
           cleanupOutdatedCaches: true,
           clientsClaim: true,
-          skipWaiting: true,
+          skipWaiting: false,
         },
       }),
       startupPreloads(),

@@ -63,8 +63,11 @@ export interface AppSession {
   control(name: string, body?: unknown): Promise<unknown>;
   /** Saves a screenshot under screenshots/ (kept out of the repository). */
   screenshot(name: string): Promise<string>;
-  /** Stops the host and starts it again on the same port and data folder (what it stored stays). */
-  restartHost(): Promise<void>;
+  /**
+   * Stops the host and starts it again on the same port and data folder (what it stored stays), serving the
+   * built client of `distDir` when given (a new deployment), else the same one.
+   */
+  restartHost(distDir?: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -114,9 +117,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppSession> 
         await page.screenshot({ path });
         return path;
       },
-      async restartHost() {
+      async restartHost(nextDist = distDir) {
         await running.close();
-        running = await startHost({ port: running.port, dataDir, distDir, quiet: true });
+        running = await startHost({ port: running.port, dataDir, distDir: nextDist, quiet: true });
         session.host = running;
       },
       async close() {
