@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { SCHEMA, SCHEMA_VERSION } from './db/schema';
-import type { DataFile } from './db/DataFile';
+import { DamagedFileError, type DataFile, type JournalRead } from './db/DataFile';
 import { Store } from './db/Store';
 import { seed } from './seed/seed';
 
@@ -48,28 +48,8 @@ export async function seededStore(file: DataFile | undefined, reuseTemplate = tr
   return { store, seedMs };
 }
 
-const MAGIC = 'SQLite format 3\0';
-
-function uint(bytes: Uint8Array, at: number, length: number): number {
-  let value = 0;
-  for (let i = 0; i < length; i++) value = value * 256 + bytes[at + i]!;
-  return value;
-}
-
-/** Why `bytes` are not a data file of this host, or undefined when they are one. */
+/** Why a snapshot's database (its checksum already checked) is not a database of this host, or undefined. */
 export async function damageOf(bytes: Uint8Array): Promise<string | undefined> {
-  if (bytes.length === 0) return 'the file is empty';
-  if (bytes.length < 100 || new TextDecoder().decode(bytes.subarray(0, MAGIC.length)) !== MAGIC) {
-    return 'it is not an SQLite database';
-  }
-  const sizeField = uint(bytes, 16, 2);
-  const pageSize = sizeField === 1 ? 65536 : sizeField;
-  const pages = uint(bytes, 28, 4);
-  // The page count in the header holds when it was written with the current change counter.
-  const countHolds = pages > 0 && uint(bytes, 92, 4) === uint(bytes, 24, 4);
-  if (countHolds && bytes.length < pages * pageSize) {
-    return `it is cut short (${bytes.length} of ${pages * pageSize} bytes)`;
-  }
   let probe: Store | undefined;
   try {
     probe = await Store.open(bytes, undefined);
@@ -90,21 +70,42 @@ export async function damageOf(bytes: Uint8Array): Promise<string | undefined> {
 
 const JOURNAL_WITHOUT_FILE = 'its journal is there, but the database it belongs to is not';
 
-/** The data file opened with its journal applied, or why it cannot be used. */
-async function openExisting(file: DataFile, bytes: Uint8Array | undefined): Promise<Store | string> {
-  if (!bytes) return JOURNAL_WITHOUT_FILE;
+/**
+ * The data file opened with its journal applied, or why it cannot be used: a text for the snapshot,
+ * or the DamagedFileError of the file that is damaged (which names it).
+ */
+async function openExisting(
+  file: DataFile,
+  log: (line: string) => void,
+): Promise<Store | string | DamagedFileError> {
+  let bytes: Uint8Array | undefined;
+  let read: JournalRead;
+  try {
+    bytes = file.read();
+    if (!bytes) return JOURNAL_WITHOUT_FILE;
+  } catch (error) {
+    if (error instanceof DamagedFileError) return error;
+    throw error;
+  }
   const damage = await damageOf(bytes);
   if (damage) return damage;
   const store = await Store.open(bytes, file);
   try {
-    const entries = file.readJournal(store.snapshotSeq());
-    store.replay(entries);
-    // Changes read back from the journal are folded into a new snapshot at start.
-    if (entries.length) store.markUnsaved();
+    read = file.readJournal(store.snapshotSeq());
+    store.replay(read.entries);
   } catch (error) {
     store.discard();
+    if (error instanceof DamagedFileError) return error;
     return `its journal cannot be applied (${error instanceof Error ? error.message : String(error)})`;
   }
+  if (read.tornBytes) {
+    log(
+      `Journal ${file.journalPath} ends in an entry torn by a crash while it was written (${read.tornBytes} bytes, ` +
+        'never acknowledged): left it out.',
+    );
+  }
+  // Changes read back from the journal (and a torn end) are folded into a new snapshot at start.
+  if (read.entries.length || read.tornBytes) store.markUnsaved();
   // Indexes added since the file was written are built now.
   const objects = () => store.value('SELECT count(*) FROM sqlite_master');
   const before = objects();
@@ -128,22 +129,22 @@ export async function openStore(
   if (file) {
     for (const name of file.removeLeftovers())
       log(`Removed ${name}, left behind by a save that did not finish.`);
-    const bytes = file.read();
-    if (bytes || existsSync(file.journalPath)) {
-      const opened = await openExisting(file, bytes);
-      if (typeof opened !== 'string') {
+    if (existsSync(file.path) || existsSync(file.journalPath)) {
+      const opened = await openExisting(file, log);
+      if (opened instanceof Store) {
         if (!fresh) return { store: opened, seedMs: 0 };
         opened.discard();
         await file.removeJournal();
-      } else if (!fresh) {
-        throw new DataFileError(
-          `Data file ${file.path} cannot be used: ${opened}. It was left as it is. ` +
-            'Start the host with --fresh (npm start -- --fresh) to move it aside and seed new demo data.',
-        );
       } else {
-        log(
-          `Data file ${file.path} cannot be used: ${opened}. Moved it aside to ${file.moveAside('damaged')}.`,
-        );
+        const why =
+          typeof opened === 'string' ? `Data file ${file.path} cannot be used: ${opened}` : opened.message;
+        if (!fresh) {
+          throw new DataFileError(
+            `${why}. It was left as it is. ` +
+              'Start the host with --fresh (npm start -- --fresh) to move it aside and seed new demo data.',
+          );
+        }
+        log(`${why}. Moved it aside to ${file.moveAside('damaged')}.`);
       }
     }
   }

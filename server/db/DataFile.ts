@@ -2,6 +2,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync } 
 import { open, rename, type FileHandle } from 'node:fs/promises';
 import { basename, dirname, join } from 'node:path';
 import { decodeEntry, encodeEntry, type JournalEntry } from './journalEntry';
+import { ChangedLine, journalLine, readJournalLines } from './journalLines';
+import { sealOf, unseal } from './snapshotSeal';
 
 /** The journal is folded into a new snapshot once it grows past this, or past half the snapshot. */
 const JOURNAL_FOLD_BYTES = 16 * 1024 * 1024;
@@ -11,17 +13,26 @@ export class DamagedFileError extends Error {
   override readonly name = 'DamagedFileError';
 }
 
+/** The journal's entries that a snapshot does not hold yet, and what was left out of it. */
+export interface JournalRead {
+  entries: JournalEntry[];
+  /** Bytes of a torn last entry (what a crash while writing leaves), left out; 0 when there is none. */
+  tornBytes: number;
+}
+
 /**
  * A database on disk: a snapshot of the whole database (`host.sqlite`) and a journal of the changes
- * made since (`host.sqlite.journal`, one JSON line per change).
+ * made since (`host.sqlite.journal`, one line per change), each checked as a write-ahead log is.
  *
- * - A snapshot is written to a temporary file, flushed, renamed over the snapshot, and the folder is
- *   flushed, so that a crash leaves either the old snapshot or the new one; then the journal is emptied.
- * - Changes are appended to the journal and flushed; a line cut short by a crash was never
- *   acknowledged and is left out when the journal is read.
- * Writes run one at a time, in call order. Journal entries are numbered across the whole life of
- * the file, and a snapshot records the last number it holds, so that entries it already holds are
- * never applied twice.
+ * - A snapshot carries the checksum of its database, written with it (see snapshotSeal). It is
+ *   written to a temporary file, flushed, renamed over the snapshot, and the folder is flushed, so
+ *   that a crash leaves either the old snapshot or the new one; then the journal is emptied.
+ * - Each journal line carries its length and checksum (see journalLines); changes are appended and
+ *   flushed. A line torn by a crash was never acknowledged and is left out when the journal is read;
+ *   a changed line, or a line torn before the end, means the journal is damaged.
+ * Writes run one at a time, in call order. Journal entries are numbered one after another across the
+ * whole life of the file, and a snapshot records the last number it holds, so that entries it already
+ * holds are never applied twice and an entry missing between two others is seen.
  */
 export class DataFile {
   readonly journalPath: string;
@@ -60,37 +71,62 @@ export class DataFile {
     return this.journalSize > 0;
   }
 
-  /** The snapshot's bytes, or undefined when there is none. */
+  /**
+   * The snapshot's database, checked against the checksum written with it, or undefined when there is
+   * no snapshot. Throws DamagedFileError, naming the file, when it does not match.
+   */
   read(): Uint8Array | undefined {
     if (!existsSync(this.path)) return undefined;
     const bytes = new Uint8Array(readFileSync(this.path));
     this.snapshotSize = bytes.length;
-    return bytes;
+    const sealed = unseal(bytes);
+    if ('damage' in sealed)
+      throw new DamagedFileError(`Data file ${this.path} cannot be used: ${sealed.damage}`);
+    return sealed.database;
   }
 
   /**
-   * The journal's entries numbered after `snapshotSeq`, in order. A last line cut short is left out;
-   * a broken line before the end means the journal is damaged.
+   * The journal's entries numbered after `snapshotSeq`, in order. A torn last entry is left out (and
+   * counted in `tornBytes`); a changed entry, an entry torn before the end, or one missing between
+   * two others means the journal is damaged (DamagedFileError, naming the journal).
    */
-  readJournal(snapshotSeq: number): JournalEntry[] {
+  readJournal(snapshotSeq: number): JournalRead {
     this.lastSeq = Math.max(this.lastSeq, snapshotSeq);
-    if (!existsSync(this.journalPath)) return [];
-    const text = readFileSync(this.journalPath, 'utf8');
-    this.journalSize = Buffer.byteLength(text);
-    const lines = text.split('\n');
+    if (!existsSync(this.journalPath)) return { entries: [], tornBytes: 0 };
+    const bytes = readFileSync(this.journalPath);
+    this.journalSize = bytes.length;
+    const damaged = (line: number, reason: string) =>
+      new DamagedFileError(`Journal ${this.journalPath} is damaged at line ${line}: ${reason}`);
+    let read;
+    try {
+      read = readJournalLines(bytes);
+    } catch (error) {
+      if (!(error instanceof ChangedLine)) throw error;
+      if (bytes[0] === 0x5b /* [ */)
+        throw new DamagedFileError(
+          `Journal ${this.journalPath} cannot be used: it was written by an earlier version of the host, ` +
+            'whose entries carry no checksum, so that damage to it cannot be told',
+        );
+      throw damaged(error.line, error.reason);
+    }
     const entries: JournalEntry[] = [];
-    for (const [at, line] of lines.entries()) {
-      if (!line) continue;
-      const entry = decodeEntry(line);
-      if (!entry) {
-        if (at === lines.length - 1) break;
-        throw new DamagedFileError(`Journal ${this.journalPath} is damaged at line ${at + 1}`);
-      }
-      if (entry.seq <= this.lastSeq) continue;
+    let previous: number | undefined;
+    for (const { line, text } of read.lines) {
+      const entry = decodeEntry(text);
+      if (!entry) throw damaged(line, 'its checksum holds, but it is no entry');
+      if (previous !== undefined && entry.seq !== previous + 1)
+        throw damaged(line, `entry ${entry.seq} follows entry ${previous}`);
+      previous = entry.seq;
+      if (entry.seq <= snapshotSeq) continue;
+      if (!entries.length && entry.seq !== snapshotSeq + 1)
+        throw damaged(
+          line,
+          `entry ${entry.seq} follows the snapshot, which holds the entries up to ${snapshotSeq}`,
+        );
       this.lastSeq = entry.seq;
       entries.push(entry);
     }
-    return entries;
+    return { entries, tornBytes: read.tornBytes };
   }
 
   /** Appends changes to the journal and flushes it. */
@@ -98,7 +134,7 @@ export class DataFile {
     return this.serial(async () => {
       if (!entries.length) return;
       const journal = await this.openJournal();
-      const text = entries.map((entry) => `${encodeEntry(entry)}\n`).join('');
+      const text = entries.map((entry) => journalLine(encodeEntry(entry))).join('');
       await journal.write(text);
       await journal.sync();
       this.journalSize += Buffer.byteLength(text);
@@ -115,6 +151,7 @@ export class DataFile {
       const file = await open(temp, 'w');
       try {
         await file.writeFile(bytes);
+        await file.writeFile(sealOf(bytes));
         await file.sync();
       } finally {
         await file.close();

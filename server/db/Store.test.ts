@@ -57,7 +57,7 @@ async function until(condition: () => boolean): Promise<void> {
 async function marksOnDisk(path: string): Promise<number[]> {
   const file = new DataFile(path);
   const copy = await Store.open(file.read(), undefined);
-  copy.replay(file.readJournal(copy.snapshotSeq()));
+  copy.replay(file.readJournal(copy.snapshotSeq()).entries);
   const ids = copy.rows('SELECT id FROM marks ORDER BY id').map((row) => Number(row[0]));
   copy.discard();
   return ids;
