@@ -40,30 +40,38 @@ describe('kill -9 during a burst of edits', () => {
       ]);
       expect(targets).toHaveLength(300);
 
-      // Edits sent in bursts of 20 every 15 ms, each marking its own message; the host is
-      // killed once 100 of them are answered, while others are on their way or being saved.
+      // Edits sent by 40 lanes, each sending its next edit once its last one is answered, each edit
+      // marking its own message; the host is killed once 100 of them are answered, while the others
+      // are on their way or being saved.
       const acknowledged: Message[] = [];
+      const refused: unknown[] = [];
+      let sent = 0;
       let killed = false;
-      await Promise.allSettled(
-        targets.map(async (message, i) => {
-          await new Promise((done) => setTimeout(done, Math.floor(i / 20) * 15));
-          if (killed) return;
+      const exited = new Promise<void>((done) => child!.once('exit', () => done()));
+      const lane = async () => {
+        while (!killed && sent < targets.length) {
+          const message = targets[sent++]!;
           const answer = await api.post('/qm_api/message.editProperties', {
             themeId: String(LARGE_THEME_ID),
             changes: { user_favorited: 1 },
             hashes: [message.hash],
           });
-          expect(answer.body).toEqual({ status: true, data: [] });
-          acknowledged.push(message);
+          if (JSON.stringify(answer.body) !== '{"status":true,"data":[]}') refused.push(answer.body);
+          else acknowledged.push(message);
           if (acknowledged.length === 100 && !killed) {
             killed = true;
             child!.kill('SIGKILL');
           }
-        }),
-      );
+        }
+      };
+      // A lane ends with a failed request once the host is gone.
+      await Promise.allSettled(Array.from({ length: 40 }, lane));
       expect(killed).toBe(true);
+      expect(refused).toEqual([]);
       expect(acknowledged.length).toBeLessThan(targets.length);
-      console.log(`${acknowledged.length} of ${targets.length} edits acknowledged before the kill`);
+      console.log(`${acknowledged.length} of ${sent} edits sent acknowledged before the kill`);
+      // The killed host may still be writing until the system has ended it: read its files after that.
+      await exited;
 
       const host = await startHost({ port: 0, dataDir, quiet: true });
       try {
