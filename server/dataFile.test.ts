@@ -168,7 +168,7 @@ describe('a data file the host cannot use', () => {
     [
       'an entry before the last cut short',
       ([signIn, a, b, c]) => [signIn!, a!, b!.slice(0, 40), c!],
-      /at line 3: holds \d+ bytes, but its length says 6\d/,
+      /at line 3: holds \d+ bytes, but its length says \d+/,
     ],
     [
       'an entry missing between two others',

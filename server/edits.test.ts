@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TOO_DEEP } from './request/readBody';
+import { MAX_EDIT_HASHES, TOO_MANY_HASHES } from './routes/editProperties';
 import { DEVICE_INFO_TOO_LARGE, MAX_DEVICES_PER_USER } from './routes/notificationRoutes';
 import { ApiClient } from './testing/ApiClient';
 import { ownHost, type OwnHost } from './testing/ownHost';
@@ -135,6 +136,20 @@ describe('message.editProperties', () => {
     const answer = await edit(changes, ['x'], themeId);
     expect(answer.status).toBe(200);
     expect(answer.body).toEqual({ status: false, data: { errors: text } });
+  });
+});
+
+describe('bounds of an edit', () => {
+  it('refuses a list of more messages than one edit may name, and changes none of them', async () => {
+    const m = (await page(101, 100)).find((message) => message.msg_favorite === 0);
+    const hashes = [m!.hash, ...Array.from({ length: MAX_EDIT_HASHES }, (_, i) => `unknown-${i}`)];
+    const answer = await edit({ user_favorited: 1 }, hashes);
+    expect(answer.body).toEqual({ status: false, data: { errors: TOO_MANY_HASHES } });
+    expect((await byId(m!.id))!.msg_favorite).toBe(0);
+    expect((await edit({ user_favorited: 1 }, hashes.slice(0, MAX_EDIT_HASHES))).body).toMatchObject({
+      status: true,
+    });
+    expect((await byId(m!.id))!.msg_favorite).toBe(1);
   });
 });
 

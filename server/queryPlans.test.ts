@@ -23,35 +23,34 @@ interface Ran {
   params: Params;
 }
 
-/** The statements the host ran on the messages while answering `request`. */
-async function statementsOf(request: () => Promise<unknown>): Promise<Ran[]> {
+/** Every statement the host ran (read or change) while answering `request`. */
+async function ranDuring(request: () => Promise<unknown>): Promise<Ran[]> {
   const ran: Ran[] = [];
-  const spies = [
-    vi.spyOn(Store.prototype, 'rows').mockImplementation(function (
+  const spies = (['rows', 'all', 'run'] as const).map((method) => {
+    const original = Store.prototype[method] as (this: Store, sql: string, params?: Params) => never;
+    return vi.spyOn(Store.prototype, method).mockImplementation(function (
       this: Store,
       sql: string,
       params: Params = [],
     ) {
       ran.push({ store: this, sql, params });
-      return original.rows.call(this, sql, params);
-    }),
-    vi.spyOn(Store.prototype, 'all').mockImplementation(function (
-      this: Store,
-      sql: string,
-      params: Params = [],
-    ) {
-      ran.push({ store: this, sql, params });
-      return original.all.call(this, sql, params);
-    }),
-  ];
+      return original.call(this, sql, params);
+    });
+  });
   try {
     await request();
   } finally {
     for (const spy of spies) spy.mockRestore();
   }
-  return ran.filter((r) => /FROM messages m/.test(r.sql) && !/m\.id IN \(/.test(r.sql));
+  return ran;
 }
-const original = { rows: Store.prototype.rows, all: Store.prototype.all };
+
+/** The statements the host ran on the messages while answering `request`. */
+async function statementsOf(request: () => Promise<unknown>): Promise<Ran[]> {
+  return (await ranDuring(request)).filter(
+    (r) => /FROM messages m/.test(r.sql) && !/m\.id IN \(/.test(r.sql),
+  );
+}
 
 function planOf({ store, sql, params }: Ran): string[] {
   return store.rows(`EXPLAIN QUERY PLAN ${sql}`, params).map((row) => String(row[3]));
@@ -140,5 +139,26 @@ describe('indexes serve the topic queries', () => {
       expect(planOf(statement).join(' | ')).toMatch(
         /^SEARCH m USING (COVERING )?INDEX \S+ \(theme_id=\? (AND excluded=\? )?AND time_create>\? AND time_create<\?\)/,
       );
+  });
+});
+
+describe('an edit', () => {
+  it('finds its messages by hash and their tag rows by message, scanning neither table', async () => {
+    const [message] = await own.api.data<{ hash: string }[]>('/qm_api/feed.messages', [
+      ...base,
+      ['limit', 1],
+    ]);
+    const ran = await ranDuring(() =>
+      own.api.post('/qm_api/message.editProperties', {
+        themeId: String(LARGE_THEME_ID),
+        changes: { tone: 1, tags: { add: [91], remove: [92] } },
+        hashes: [message!.hash, 'no-such-hash'],
+      }),
+    );
+    const edits = ran.filter((r) => /\b(messages|message_tags)\b/.test(r.sql));
+    expect(edits.map((r) => r.sql.split(' ')[0])).toEqual(['SELECT', 'UPDATE', 'DELETE', 'INSERT']);
+    for (const statement of edits)
+      for (const line of planOf(statement).filter((l) => /\b(messages|message_tags)\b/.test(l)))
+        expect(line, statement.sql).toMatch(/^SEARCH /);
   });
 });

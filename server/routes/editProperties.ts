@@ -26,14 +26,19 @@ function flag(value: unknown, name: string): number | undefined | string {
   return value === 0 || value === 1 ? value : `Недопустимое значение ${name}`;
 }
 
+/** The most messages one edit may name; a longer list is refused rather than cut. */
+export const MAX_EDIT_HASHES = 10_000;
+export const TOO_MANY_HASHES = `Слишком много сообщений в одном изменении: не больше ${MAX_EDIT_HASHES}`;
+
 /** Validates the body of `message.editProperties`; a text is the error to answer. */
 export function parseEdits(body: Record<string, unknown>): Edits | string {
   const { changes, hashes } = body;
   if (!Array.isArray(hashes) || !hashes.every((h) => typeof h === 'string'))
     return 'Недопустимый список сообщений';
+  if (hashes.length > MAX_EDIT_HASHES) return TOO_MANY_HASHES;
   if (!changes || typeof changes !== 'object' || Array.isArray(changes)) return 'Недопустимые изменения';
   const ch = changes as Record<string, unknown>;
-  const edits: Edits = { hashes: (hashes as string[]).slice(0, 10000) };
+  const edits: Edits = { hashes: hashes as string[] };
   if (ch.tone !== undefined && ch.tone !== null) {
     if (ch.tone !== 1 && ch.tone !== 0 && ch.tone !== -1) return 'Недопустимое значение тональности';
     edits.tone = ch.tone;
@@ -58,62 +63,95 @@ export function parseEdits(body: Record<string, unknown>): Edits | string {
   return edits;
 }
 
-/** Applies the edits to the topic's messages whose hash is listed; unknown hashes are ignored. */
+/** The column assignments of the flag edits, with their values. */
+function flagSets(edits: Edits): { sets: string[]; params: SqlValue[] } {
+  const sets: string[] = [];
+  const params: SqlValue[] = [];
+  if (edits.tone !== undefined) {
+    sets.push('tone_mark = ?');
+    params.push(edits.tone);
+  }
+  if (edits.exclude !== undefined) {
+    sets.push('excluded = ?');
+    params.push(edits.exclude);
+  }
+  if (edits.processed !== undefined) {
+    sets.push('msg_worked = ?', 'worked = ?');
+    params.push(String(edits.processed), edits.processed);
+  }
+  if (edits.favorite !== undefined) {
+    sets.push('msg_favorite = ?', 'favorite = ?');
+    params.push(String(edits.favorite), edits.favorite);
+  }
+  return { sets, params };
+}
+
+/** Rows of `json_each(?)` bound to a JSON list: one parameter however long the list. */
+const LISTED = 'SELECT value FROM json_each(?)';
+
+/**
+ * Applies the edits to the topic's messages whose hash is listed; unknown hashes are ignored. The
+ * work is one pass over the hashes, the tag ids and the messages found: the tag lists are sets, and
+ * messages whose tags come out the same are written by one statement.
+ */
 export function applyEdits(store: Store, themeId: number, edits: Edits): void {
   if (!edits.hashes.length) return;
+  const flags = flagSets(edits);
+  const hashes = JSON.stringify(edits.hashes);
+  if (!edits.tags) {
+    if (flags.sets.length)
+      store.run(`UPDATE messages SET ${flags.sets.join(', ')} WHERE theme_id = ? AND hash IN (${LISTED})`, [
+        ...flags.params,
+        themeId,
+        hashes,
+      ]);
+    return;
+  }
   const topicTags = new Map(
     store
       .all('SELECT id, name FROM tags WHERE theme_id = ? ORDER BY position', [themeId])
       .map((r) => [String(r.id), String(r.name)] as const),
   );
+  const remove = new Set(edits.tags.remove.filter((id) => topicTags.has(id)));
+  const add = [...new Set(edits.tags.add.filter((id) => topicTags.has(id)))];
+  // Messages by the tag list they get: the current tags without the removed ones, then the added ones.
+  const byTags = new Map<string, { tags: string[]; ids: number[] }>();
+  for (const [id, tagIds, tags] of store.rows(
+    `SELECT id, tag_ids, tags FROM messages WHERE theme_id = ? AND hash IN (${LISTED})`,
+    [themeId, hashes],
+  )) {
+    const currentText = tagIds ?? tags;
+    const current = typeof currentText === 'string' ? (JSON.parse(currentText) as unknown[]).map(String) : [];
+    const next = new Set(current.filter((tag) => !remove.has(tag) && topicTags.has(tag)));
+    for (const tag of add) next.add(tag);
+    const list = [...next];
+    const key = list.join(',');
+    const group = byTags.get(key) ?? { tags: list, ids: [] };
+    group.ids.push(Number(id));
+    byTags.set(key, group);
+  }
   store.transaction(() => {
-    for (const hash of new Set(edits.hashes)) {
-      const rows = store.all('SELECT id, tags, tag_ids FROM messages WHERE theme_id = ? AND hash = ?', [
-        themeId,
-        hash,
-      ]);
-      for (const row of rows) {
-        const sets: string[] = [];
-        const params: SqlValue[] = [];
-        if (edits.tone !== undefined) {
-          sets.push('tone_mark = ?');
-          params.push(edits.tone);
-        }
-        if (edits.exclude !== undefined) {
-          sets.push('excluded = ?');
-          params.push(edits.exclude);
-        }
-        if (edits.processed !== undefined) {
-          sets.push('msg_worked = ?', 'worked = ?');
-          params.push(String(edits.processed), edits.processed);
-        }
-        if (edits.favorite !== undefined) {
-          sets.push('msg_favorite = ?', 'favorite = ?');
-          params.push(String(edits.favorite), edits.favorite);
-        }
-        if (edits.tags) {
-          const currentText = row.tag_ids ?? row.tags;
-          const current = (typeof currentText === 'string' ? (JSON.parse(currentText) as unknown[]) : []).map(
-            String,
-          );
-          const remove = new Set(edits.tags.remove.filter((id) => topicTags.has(id)));
-          const next = current.filter((id) => !remove.has(id) && topicTags.has(id));
-          for (const id of edits.tags.add) if (topicTags.has(id) && !next.includes(id)) next.push(id);
-          const ids = next.map(Number);
-          sets.push('tags = ?', 'tag_ids = ?', 'tag_names = ?', 'tag_map = ?');
-          params.push(
-            JSON.stringify(ids),
-            JSON.stringify(ids),
-            JSON.stringify(next.map((id) => topicTags.get(id))),
-            JSON.stringify(next.map((id) => [id, topicTags.get(id)])),
-          );
-          store.run('DELETE FROM message_tags WHERE message_id = ?', [row.id]);
-          for (const id of ids)
-            store.run('INSERT INTO message_tags (message_id, tag_id) VALUES (?, ?)', [row.id, id]);
-        }
-        if (sets.length)
-          store.run(`UPDATE messages SET ${sets.join(', ')} WHERE id = ?`, [...params, row.id]);
-      }
+    for (const { tags, ids: messageIds } of byTags.values()) {
+      const ids = tags.map(Number);
+      const messages = JSON.stringify(messageIds);
+      store.run(
+        `UPDATE messages SET ${[...flags.sets, 'tags = ?', 'tag_ids = ?', 'tag_names = ?', 'tag_map = ?'].join(', ')}
+         WHERE id IN (${LISTED})`,
+        [
+          ...flags.params,
+          JSON.stringify(ids),
+          JSON.stringify(ids),
+          JSON.stringify(tags.map((id) => topicTags.get(id))),
+          JSON.stringify(tags.map((id) => [id, topicTags.get(id)])),
+          messages,
+        ],
+      );
+      store.run(`DELETE FROM message_tags WHERE message_id IN (${LISTED})`, [messages]);
+      if (ids.length)
+        store.run(
+          'INSERT INTO message_tags (message_id, tag_id) SELECT m.value, t.value FROM json_each(?) m, json_each(?) t',
+          [messages, JSON.stringify(ids)],
+        );
     }
   });
 }
