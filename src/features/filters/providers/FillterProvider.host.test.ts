@@ -5,7 +5,8 @@ import { LARGE_TOPIC, recordRequests, signedIn, wideBounds } from '#/features/fe
 import type { NavigatorHandle } from '#/framework/navigatorKey';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { FillterModel } from '../models/FillterModel';
-import { FILLTER_KEY, FillterProvider } from './FillterProvider';
+import { FillterProvider } from './FillterProvider';
+import { FILLTER_KEY } from './StoredFillter';
 
 const hostUrl = inject('hostUrl');
 

@@ -6,12 +6,10 @@ import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesS
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { FillterModel } from '../models/FillterModel';
 import type { FilterDescriptor } from '../models/FilterItem';
-import {
-  FILLTER_KEY,
-  FillterProvider,
-  type FillterValuesFetch,
-  type TopicTypeFilters,
-} from './FillterProvider';
+import { FillterProvider } from './FillterProvider';
+import type { TopicTypeFilters } from './fillterDeps';
+import type { FillterValuesFetch } from './FillterValues';
+import { FILLTER_KEY } from './StoredFillter';
 import type { FillterIndexScreen } from './FillterIndexScreen';
 import { textOrder } from '../models/checkRangeBounds';
 
@@ -279,6 +277,23 @@ describe('FillterProvider rows and requests', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(provider.availableValues).toBe(values);
     expect(provider.isLoadingValues).toBe(false);
+  });
+
+  it('offers the values of the details screens once they are in, regions and cities by the selected countries', async () => {
+    let answer: (v: FillterModel | null) => void = () => undefined;
+    const { provider } = await setup({ fetch: () => new Promise((resolve) => (answer = resolve)) });
+    provider.getFillterStore('1', 0, 0, 1, null);
+    expect(provider.offeredValues('fg')).toEqual({ loading: true, model: null });
+    expect(provider.offeredValues('fr')).toEqual({ loading: true, model: null });
+    provider.selection.fg.push(country(12));
+    const settled = new Promise<void>((resolve) => provider.addListener(resolve));
+    answer(values);
+    await settled;
+    expect(provider.offeredValues('fg')).toEqual({ loading: false, model: values });
+    const regions = provider.offeredValues('fr');
+    expect(regions.loading).toBe(false);
+    expect(regions.model?.fr.map((r) => r.id)).toEqual([120]);
+    expect(provider.offeredValues('fc').model?.fc.map((c) => c.id)).toEqual([1200]);
   });
 
   it('a failing request completes with no values', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { useWatch } from '#/framework/Provider';
 import { detached } from '#/framework/detached';
 import { useNavigator, useRoute } from '#/framework/navigator/RouteContext';
@@ -8,7 +8,6 @@ import { TintedImage } from '#/ui/kit/TintedImage';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
-import type { FillterModel } from '../models/FillterModel';
 import type { FilterValueItem } from '../models/filterItemRecords';
 import { formatBoundText, formatNumberWithSpaces } from '../models/rangeBounds';
 import type { TextEditingValue } from '../models/SpaceSeparatorInputFormatter';
@@ -26,30 +25,6 @@ function itemLabel(key: string, item: FilterValueItem): string {
   return text ?? item.title ?? '...';
 }
 
-/** The values offered for a key: regions and cities of the chosen countries, otherwise the available values. */
-function useSource(provider: FillterProvider, key: string): { loading: boolean; model: FillterModel | null } {
-  const countryScoped = key === 'fr' || key === 'fc';
-  const [scoped, setScoped] = useState<{ loading: boolean; model: FillterModel | null }>({
-    loading: true,
-    model: null,
-  });
-  const version = provider.changeVersion;
-  useEffect(() => {
-    if (!countryScoped) return;
-    let live = true;
-    setScoped((s) => ({ ...s, loading: true }));
-    provider.getFillterFrFc(key).then(
-      (model) => live && setScoped({ loading: false, model }),
-      () => live && setScoped({ loading: false, model: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [provider, key, countryScoped, version]);
-  if (countryScoped) return scoped;
-  return { loading: provider.isLoadingValues, model: provider.availableValues };
-}
-
 function ListMode({
   provider,
   title,
@@ -61,7 +36,7 @@ function ListMode({
   filterKey: string;
   dark: boolean;
 }): ReactNode {
-  const source = useSource(provider, filterKey);
+  const source = provider.offeredValues(filterKey);
   const [query, setQuery] = useState('');
   // While the values are on their way "Применить" waits for them; a second tap must not close a second screen.
   const [applying, setApplying] = useState(false);

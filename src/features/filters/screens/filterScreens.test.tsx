@@ -5,7 +5,9 @@ import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialSt
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { FillterModel } from '../models/FillterModel';
-import { FILLTER_KEY, FillterProvider, type TopicTypeFilters } from '../providers/FillterProvider';
+import { FillterProvider } from '../providers/FillterProvider';
+import type { TopicTypeFilters } from '../providers/fillterDeps';
+import { FILLTER_KEY } from '../providers/StoredFillter';
 import { renderScreen } from '../testing/renderScreen';
 import { FilterDetailsScreen } from './FilterDetailsScreen';
 import { FilterScreen } from './FilterScreen';
