@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
-import type { NotificationTabList } from '#/features/notifications/providers/NotificationScreenProvider';
+import type { NotificationTabList } from '#/features/notifications/providers/NotificationListDeps';
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
 import type {
   BulkEditHost,

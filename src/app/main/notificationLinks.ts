@@ -6,7 +6,7 @@ import { PushNotificationProvider } from '#/features/notifications/providers/Pus
 import type {
   NotificationListDeps,
   NotificationMainScreen,
-} from '#/features/notifications/providers/NotificationScreenProvider';
+} from '#/features/notifications/providers/NotificationListDeps';
 import { notificationPush } from '#/features/notifications/push/notificationPush';
 import { platformLocalNotifications } from '#/platform/push/platformLocalNotifications';
 import { platformPushMessaging, setWebPushSource } from '#/platform/push/pushMessaging';

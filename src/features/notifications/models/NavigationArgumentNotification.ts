@@ -1,4 +1,4 @@
-import type { NotificationMainScreen, NotificationTabList } from '../providers/NotificationScreenProvider';
+import type { NotificationMainScreen, NotificationTabList } from '../providers/NotificationListDeps';
 import type { NotificationItem } from './NotificationItem';
 
 /** The argument of "/notification/details": the notification, the main screen's state and the list's state. */

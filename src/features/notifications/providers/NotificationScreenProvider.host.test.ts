@@ -6,13 +6,10 @@ import { recordRequests } from '#/features/feed/testing/feedTestSetup';
 import { PickerDateRange } from '#/features/period/models/DateRangeOwner';
 import { Period } from '#/framework/period/Period';
 import { NotificationService } from '../services/NotificationService';
-import {
-  NOTIFICATION_PAGE_SIZE,
-  NotificationScreenProvider,
-  READ_ALL_DONE_TEXT,
-  READ_ALL_REFUSED_TEXT,
-  type NotificationListDeps,
-} from './NotificationScreenProvider';
+import type { NotificationListDeps } from './NotificationListDeps';
+import { NOTIFICATION_PAGE_SIZE } from './NotificationPager';
+import { READ_ALL_DONE_TEXT, READ_ALL_REFUSED_TEXT } from './NotificationReadMarks';
+import { NotificationScreenProvider } from './NotificationScreenProvider';
 
 const ownStandIn = ownSignedInStandIn();
 

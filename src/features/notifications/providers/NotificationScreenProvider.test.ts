@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationScreenProvider, type NotificationRequests } from './NotificationScreenProvider';
+import type { NotificationRequests } from './NotificationListDeps';
+import { NotificationScreenProvider } from './NotificationScreenProvider';
 
 const nothing: NotificationRequests = {
   getNotification: async () => null,

@@ -5,7 +5,7 @@ import type { PushMessage, PushMessaging } from '#/platform/push/PushMessage';
 import { NavigationArgumentNotification } from '../models/NavigationArgumentNotification';
 import type { NotificationItem } from '../models/NotificationItem';
 import { firstNotification } from '../models/NotificationModel';
-import type { NotificationMainScreen, NotificationTabList } from '../providers/NotificationScreenProvider';
+import type { NotificationMainScreen, NotificationTabList } from '../providers/NotificationListDeps';
 import type { NotificationService } from '../services/NotificationService';
 import { payloadNotificationId } from './localNotificationPayload';
 import { showPushNotification } from './showPushNotification';

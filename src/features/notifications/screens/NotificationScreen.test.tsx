@@ -7,10 +7,8 @@ import { ConnectivityProvider } from '#/ui/connectivity/ConnectivityProvider';
 import { renderScreen } from '#/features/filters/testing/renderScreen';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { NotificationService } from '../services/NotificationService';
-import {
-  NotificationScreenProvider,
-  type NotificationRequests,
-} from '../providers/NotificationScreenProvider';
+import type { NotificationRequests } from '../providers/NotificationListDeps';
+import { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
 import { NotificationScreen } from './NotificationScreen';
 
 beforeAll(() => applyScale(computeScale(375, 812)));

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Provide } from '#/framework/Provider';
-import {
-  NotificationScreenProvider,
-  type NotificationListDeps,
-} from '../providers/NotificationScreenProvider';
+import type { NotificationListDeps } from '../providers/NotificationListDeps';
+import { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
 import { NotificationScreen } from './NotificationScreen';
 
 /** The notification tab page under its state object, made with the links the application gives it. */
