@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { Provide, useWatch } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
 import { ApplyBar } from '#/ui/kit/ApplyBar';
@@ -9,10 +10,9 @@ import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { useIsDark } from '#/ui/theme/useIsDark';
-import type { InfoApp, InfoAppSource } from '../models/InfoApp';
+import type { InfoAppSource } from '../models/InfoApp';
 import { productSettings } from '../models/productSettings';
-
-type Answer = { state: 'waiting' } | { state: 'done'; info: InfoApp | null };
+import { AboutScreenProvider } from '../providers/AboutScreenProvider';
 
 /**
  * "/about": the logo, the version, the rights line, the legal entity and the product's years, with a button that
@@ -20,23 +20,21 @@ type Answer = { state: 'waiting' } | { state: 'done'; info: InfoApp | null };
  * with the spinner meanwhile.
  */
 export function AboutScreen({ source }: { source: InfoAppSource }) {
-  const app = useListen(source);
+  return (
+    <Provide type={AboutScreenProvider} create={() => new AboutScreenProvider(source)}>
+      <AboutView source={source} />
+    </Provide>
+  );
+}
+
+function AboutView({ source }: { source: InfoAppSource }) {
+  const asked = useListen(source).changeVersion;
+  const about = useWatch(AboutScreenProvider);
+  const answer = about.answer;
   const dark = useIsDark();
   const l10n = useL10n();
-  const [answer, setAnswer] = useState<Answer>({ state: 'waiting' });
-  const asked = app.changeVersion;
 
-  useEffect(() => {
-    let live = true;
-    setAnswer({ state: 'waiting' });
-    app.geInfoApp().then(
-      (info) => live && setAnswer({ state: 'done', info }),
-      () => live && setAnswer({ state: 'done', info: null }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [app, asked, dark]);
+  useEffect(() => void about.load(), [about, asked, dark]);
 
   const background = dark ? Palette.darkPage : Palette.white;
   const text = dark ? Palette.white : Palette.textDark;

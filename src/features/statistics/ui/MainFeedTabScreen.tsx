@@ -1,13 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { afterNextFrame } from '#/framework/afterNextFrame';
-import { useRead, useWatch } from '#/framework/Provider';
+import { useEffect, useRef } from 'react';
+import { Provide, useRead, useWatch } from '#/framework/Provider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { TabsProvider } from '#/features/feed/providers/TabsProvider';
-import { analytics } from '#/platform/analytics/analytics';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { MsgToneChartModel } from '../models/MsgToneChartModel';
 import { OtherChartModel } from '../models/OtherChartModel';
-import { ChartsProvider, type ChartSeries } from '../providers/ChartsProvider';
+import { ChartPageProvider } from '../providers/ChartPageProvider';
+import { ChartsProvider } from '../providers/ChartsProvider';
 import { ShimmerChartUi } from './skeletons/ShimmerChartUi';
 import { lazyView } from '#/ui/kit/lazyView';
 import { useFirstShown } from './useFirstShown';
@@ -26,51 +25,38 @@ const LineChartWidget = lazyView(
  * its chart. A series that could not be had gives the chart without points (empty axes).
  */
 export function MainFeedTabScreen({ type }: { type: string }) {
+  return (
+    <Provide key={type} type={ChartPageProvider} create={() => new ChartPageProvider(type)}>
+      <ChartPage type={type} />
+    </Provide>
+  );
+}
+
+function ChartPage({ type }: { type: string }) {
   const box = useRef<HTMLDivElement>(null);
   // A tap on the strip animates the pages over the ones in between; only where it stops counts as shown.
   const tabs = useWatch(TabsProvider);
   const shown = useFirstShown(box, !tabs.tabChanging);
   useWatch(IndexScreenProvider);
   const charts = useRead(ChartsProvider);
+  const page = useWatch(ChartPageProvider);
   const dark = useIsDark();
-  const [state, setState] = useState<{ loading: boolean; series: ChartSeries | null }>({
-    loading: true,
-    series: null,
-  });
 
   useEffect(() => {
-    if (!shown) return;
-    let alive = true;
-    afterNextFrame(() => {
-      if (!alive) return;
-      analytics.logEvent(`Change_Indicator_${type}_Event`);
-      charts.getChartData(type).then(
-        (series) => alive && setState({ loading: false, series }),
-        (error: unknown) => {
-          console.warn(
-            `Chart series of ${type} failed:`,
-            error instanceof Error ? error.message : String(error),
-          );
-          if (alive) setState({ loading: false, series: null });
-        },
-      );
-    });
-    return () => {
-      alive = false;
-    };
-  }, [shown, charts, type]);
+    if (shown) void page.show(charts);
+  }, [shown, page, charts]);
 
   const messages = type === 'messages';
-  const series = state.series;
+  const series = page.series;
   return (
     <div
       ref={box}
       data-testid="chart-page"
       data-key={type}
-      data-loading={state.loading || undefined}
+      data-loading={page.loading || undefined}
       style={{ height: '100%' }}
     >
-      {state.loading ? (
+      {page.loading ? (
         <ShimmerChartUi />
       ) : (
         <LineChartWidget
