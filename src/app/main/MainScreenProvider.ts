@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
 import type { NotificationTabList } from '#/features/notifications/providers/NotificationListDeps';
 import type { TopicTypeSource } from '#/features/feed/ui/statistics/TopicTypeSource';
@@ -67,6 +68,8 @@ export class MainScreenProvider extends ChangeNotifier {
   tagsProvider: MainTagsSource = null;
   searchProvider: BulkSearchList | null = null;
   private notificationScreen: MainNotificationList | null = null;
+  /** The unread count in flight: a newer count, and the log-out, leave an older answer unwritten. */
+  private readonly unreadLoad = new LoadOwner();
 
   constructor(private readonly deps: MainScreenDeps) {
     super();
@@ -99,16 +102,23 @@ export class MainScreenProvider extends ChangeNotifier {
     this.deps.addTimer(UNREAD_POLL_MS, () => void this.getUnreadCount());
   }
 
-  /** Never fails: its callers (the polling, the notification list) do not wait for it, so a failure is logged here. */
+  /**
+   * Never fails: its callers (the polling, the notification list) do not wait for it, so a failure is logged here.
+   * Only the newest count of the session is written: one that arrives after a newer count was asked for, or after
+   * the log-out, changes neither the badge nor the launcher icon.
+   */
   async getUnreadCount(): Promise<void> {
     let unread: number | null;
+    const ticket = this.unreadLoad.begin();
     try {
       unread = await this.deps.fetchUnreadCount();
     } catch (error) {
       console.warn('Unread count failed:', error instanceof Error ? error.message : String(error));
       return;
+    } finally {
+      ticket.end();
     }
-    if (unread === null || unread === this.unreadCount) return;
+    if (!ticket.isCurrent() || unread === null || unread === this.unreadCount) return;
     this.unreadCount = unread;
     this.deps.setLauncherBadge(unread);
     this.notifyListeners();
@@ -130,6 +140,7 @@ export class MainScreenProvider extends ChangeNotifier {
   }
 
   resetCurrentTab(): void {
+    this.unreadLoad.cancel();
     this.currentTabIndex = 0;
     this.unreadCount = 0;
     this.deps.setLauncherBadge(0);
