@@ -17,9 +17,9 @@ declare global {
 export async function signInDemo(): Promise<SharedPreferencesService> {
   await setupLocator();
   const prefs = prefsService();
-  const user = await new AuthService().login('demo', 'demo123');
-  if (!user) throw new Error('sign-in failed');
-  await prefs.setString(StoreKeys.user, AuthModel.toJsonText(user));
+  const outcome = await new AuthService().signIn('demo', 'demo123');
+  if (outcome.kind !== 'user') throw new Error(`sign-in failed: ${outcome.kind}`);
+  await prefs.setString(StoreKeys.user, AuthModel.toJsonText(outcome.user));
   return prefs;
 }
 

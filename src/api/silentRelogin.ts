@@ -1,13 +1,22 @@
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import { Message } from '#/ui/alerts/Message';
+import { ApiAlertTexts } from './apiAlertTexts';
+
+/**
+ * How the sign-in with the saved credentials ended: a new user; the host refused the credentials; the host
+ * could not be reached (no network, no connection, no answer in time); or the host failed (an answer other than
+ * 200, or one that is not the envelope).
+ */
+export type ReloginOutcome = 'signed-in' | 'refused' | 'no-connection' | 'failed';
 
 /** What the silent re-login needs of the app around the API client; the app hands it in at start-up. */
 export interface ReloginSession {
-  /** Signs in with the saved credentials and keeps the new user; true when the host accepted them. */
-  signIn(prefs: SharedPreferencesService, login: string, password: string): Promise<boolean>;
+  /** Signs in with the saved credentials and, when the host accepts them, keeps the new user. */
+  signIn(prefs: SharedPreferencesService, login: string, password: string): Promise<ReloginOutcome>;
   /** After a successful sign-in: shows the splash screen again, which reloads everything. */
   restart(): void;
-  /** After a failed one: logs out, ending on the sign-in page with the saved credentials pre-filled. */
+  /** After a refused one: logs out, ending on the sign-in page with the saved credentials pre-filled. */
   signOut(prefs: SharedPreferencesService): Promise<void>;
 }
 
@@ -16,8 +25,10 @@ export interface ReloginSession {
  * credentials and show the splash screen again, which reloads everything.
  *
  * Token-expiry answers for the same token that arrive while a re-login runs join it, so a burst of failing
- * requests signs in once. When the sign-in fails (credentials rejected or missing) the app logs out and ends on
- * the sign-in page with the saved credentials pre-filled, instead of returning to the main screen and looping.
+ * requests signs in once. Only a refusal of the saved credentials (or none saved) logs out, ending on the
+ * sign-in page with them pre-filled instead of returning to the main screen and looping. A sign-in that cannot
+ * reach the host, or that the host fails, changes nothing: the user, the store and the shown pages stay, the
+ * alert says why, and the next request that meets the expired token tries again.
  */
 class SilentRelogin {
   private running: { token: string; promise: Promise<void> } | null = null;
@@ -54,12 +65,22 @@ class SilentRelogin {
     const login = prefs.getString(StoreKeys.loginSave) ?? '';
     const password = prefs.getString(StoreKeys.passwordSave) ?? '';
     this.attempts++;
-    if (await session.signIn(prefs, login, password)) {
-      session.restart();
-      return;
+    const outcome = await session.signIn(prefs, login, password);
+    switch (outcome) {
+      case 'signed-in':
+        session.restart();
+        return;
+      case 'refused':
+        console.warn('Silent re-login refused; signing out');
+        await session.signOut(prefs);
+        return;
+      case 'no-connection':
+        new Message().showErrorAction(ApiAlertTexts.noInternet);
+        return;
+      case 'failed':
+        new Message().showErrorAction(ApiAlertTexts.serviceUnavailable);
+        return;
     }
-    console.warn('Silent re-login failed; signing out');
-    await session.signOut(prefs);
   }
 }
 

@@ -1,27 +1,47 @@
-import type { ReloginSession } from '#/api/silentRelogin';
+import type { ReloginOutcome, ReloginSession } from '#/api/silentRelogin';
 import { navigatorKey } from '#/framework/navigatorKey';
 import { AuthModel } from '#/features/auth/models/AuthModel';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
-import { AuthService } from '#/features/auth/services/AuthService';
+import { AuthService, type SignInOutcome } from '#/features/auth/services/AuthService';
 import { logOut } from '#/features/auth/services/logOut';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { showSplashAgain } from '../state/appViews';
 
+function outcomeOf(kind: SignInOutcome['kind']): ReloginOutcome {
+  switch (kind) {
+    case 'user':
+      return 'signed-in';
+    case 'rejected':
+      return 'refused';
+    case 'offline':
+    case 'unreachable':
+      return 'no-connection';
+    case 'failed':
+      return 'failed';
+  }
+}
+
 /**
- * The silent re-login's sign-in, splash and log-out: the new user goes to the signed-in user's holder (or
- * straight to the store when the view tree is not built), and a rejected sign-in logs out.
+ * The silent re-login's sign-in (through `auth`), splash and log-out: the new user goes to the signed-in user's
+ * holder (or straight to the store when the view tree is not built); only a refused sign-in logs out.
  */
-export const reloginSession: ReloginSession = {
-  async signIn(prefs, login, password) {
-    const user = await new AuthService().login(login, password);
-    const auth = navigatorKey.maybeRead(AuthNotifier);
-    if (auth) auth.login(user);
-    else if (user) void prefs.setString(StoreKeys.user, AuthModel.toJsonText(user));
-    return user !== null;
-  },
-  restart: showSplashAgain,
-  async signOut(prefs) {
-    if (!navigatorKey.maybeRead(AuthNotifier)) void prefs.removeAll();
-    await logOut();
-  },
-};
+export function reloginSessionWith(auth: () => AuthService): ReloginSession {
+  return {
+    async signIn(prefs, login, password) {
+      const outcome = await auth().signIn(login, password);
+      if (outcome.kind === 'user') {
+        const holder = navigatorKey.maybeRead(AuthNotifier);
+        if (holder) holder.login(outcome.user);
+        else void prefs.setString(StoreKeys.user, AuthModel.toJsonText(outcome.user));
+      }
+      return outcomeOf(outcome.kind);
+    },
+    restart: showSplashAgain,
+    async signOut(prefs) {
+      if (!navigatorKey.maybeRead(AuthNotifier)) void prefs.removeAll();
+      await logOut();
+    },
+  };
+}
+
+export const reloginSession: ReloginSession = reloginSessionWith(() => new AuthService());

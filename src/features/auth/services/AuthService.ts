@@ -7,9 +7,9 @@ import { AttemptTimeoutError, retryRequest, SocketError, UI_ATTEMPT_TIMEOUT_MS }
 import { AuthModel } from '../models/AuthModel';
 
 /**
- * How a sign-in request ended: a user; the host refused the login or password (another status, an error
- * envelope); no network, so nothing was sent; no answer within the time-out or no connection to the host;
- * or an answer that is not the envelope.
+ * How a sign-in request ended: a user; the host refused the login or password (an error envelope); no network,
+ * so nothing was sent; no answer within the time-out or no connection to the host; or a fault of the host (an
+ * answer other than 200, or one that is not the envelope or carries no token).
  */
 export type SignInOutcome =
   | { kind: 'user'; user: AuthModel }
@@ -50,7 +50,8 @@ export class AuthService {
         ? { kind: 'unreachable' }
         : { kind: 'failed' };
     }
-    if (answer.status !== 200) return { kind: 'rejected' };
+    // A server fault says nothing about the credentials.
+    if (answer.status !== 200) return { kind: 'failed' };
     try {
       const envelope = readEnvelope(answer.text);
       if (!envelope.status) return { kind: 'rejected' };
@@ -64,11 +65,5 @@ export class AuthService {
       console.warn('Sign-in answer unreadable:', error instanceof Error ? error.name : 'error');
       return { kind: 'failed' };
     }
-  }
-
-  /** The user, or null for any failure (the silent re-login's form of the request). */
-  async login(login: string, password: string): Promise<AuthModel | null> {
-    const outcome = await this.signIn(login, password);
-    return outcome.kind === 'user' ? outcome.user : null;
   }
 }
