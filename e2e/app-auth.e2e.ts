@@ -105,6 +105,19 @@ describe('sign-in page', () => {
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
   });
 
+  it('says the service failed, without the wrong-password line, when the host answers the sign-in with HTTP 500', async () => {
+    const page = await openSignIn();
+    await app!.control('answer', { path: '/api/auth.login', status: 500, body: 'Internal Server Error' });
+    await signIn(page);
+    await page.waitForSelector(
+      `${id('dropdown-alert')}[data-status="completed"]:has-text("Сервис временно недоступен")`,
+      { timeout: 10_000 },
+    );
+    expect(await page.locator(id('login-error')).count()).toBe(0);
+    expect(await page.locator(id('login-field')).inputValue()).toBe(DEMO.login);
+    await app!.screenshot('sign-in-server-fault');
+  });
+
   it('draws the error shapes of a sign-in that fails without network and says there is no connection', async () => {
     const page = await openSignIn();
     await page.waitForLoadState('networkidle');

@@ -141,6 +141,21 @@ describe('SignInScreenProvider.login against a host that misbehaves', () => {
     expect(auth.currentUser).toBeNull();
   });
 
+  it.each([
+    ['answers HTTP 500', () => control(own.url, 'fail', { count: 1, status: 500 })],
+    ['answers what is not the envelope', () => own.answer('<html>', { path: '/api/auth.login' })],
+  ])('shows the service alert, not the wrong-password line, when the host %s', async (_, fault) => {
+    recordingNavigator();
+    const alerts = spyAlerts();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fault();
+    const p = await provider(DEMO_LOGIN, DEMO_PASSWORD);
+    await p.login();
+    expect(alerts.mock.calls).toEqual([[ApiAlertTexts.serviceUnavailable]]);
+    expect([p.isSubmit, p.isLoginError, p.isErrorPage, auth.currentUser]).toEqual([false, false, true, null]);
+    expect(prefs.getString(StoreKeys.loginSave)).toBeNull();
+  });
+
   it('leaves nothing behind when the account request fails after the sign-in', async () => {
     const navigator = recordingNavigator();
     spyAlerts();
