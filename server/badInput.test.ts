@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { TOO_LARGE } from './request/readBody';
+import { NOT_JSON } from './request/requireJsonBody';
 import { ApiClient, type Answer } from './testing/ApiClient';
+import { rawRequest } from './testing/rawRequest';
 import { week } from './testing/periods';
 
 const api = new ApiClient(inject('hostUrl'));
@@ -310,5 +312,48 @@ describe('broken and wrong-kind bodies', () => {
 
   it('nothing above changed the stored messages', async () => {
     expect(await messageTotal()).toBe(5200);
+  });
+});
+
+describe('bodies not sent as JSON', () => {
+  const credentials = JSON.stringify({ login: 'demo', password: 'demo123' });
+  const signIn = (headers: Record<string, string>) =>
+    rawRequest(api.url, '/api/auth.login', { headers, body: credentials });
+
+  it.each<[string, Record<string, string>]>([
+    ['text/plain (a form a foreign page can send without asking)', { 'content-type': 'text/plain' }],
+    ['text/plain with a charset', { 'content-type': 'text/plain;charset=UTF-8' }],
+    ['a URL-encoded form', { 'content-type': 'application/x-www-form-urlencoded' }],
+    ['a multipart form', { 'content-type': 'multipart/form-data; boundary=x' }],
+    ['a type that only starts like JSON', { 'content-type': 'application/jsonp' }],
+    ['no Content-Type at all', {}],
+  ])('a sign-in sent as %s is refused with an error envelope and issues no token', async (_, headers) => {
+    const answer = await signIn(headers);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.text)).toEqual({ status: false, data: { errors: [NOT_JSON] } });
+  });
+
+  it.each(['application/json', 'application/json; charset=UTF-8', 'Application/JSON;charset=utf-8'])(
+    'a sign-in sent as %s is answered',
+    async (type) => {
+      const answer = JSON.parse((await signIn({ 'content-type': type })).text) as { status: boolean };
+      expect(answer.status).toBe(true);
+    },
+  );
+
+  it('an edit sent as text/plain with a valid token is refused and changes nothing', async () => {
+    const before = await messageTotal();
+    const [message] = await api.data<{ hash: string }[]>('/qm_api/feed.messages', [
+      ['themeId', 109],
+      ['timeFrom', 0],
+      ['timeTo', 4_000_000_000],
+      ['limit', 1],
+    ]);
+    const answer = await rawRequest(api.url, `/qm_api/message.editProperties?access_token=${api.token}`, {
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ themeId: '109', changes: { exclude: 1 }, hashes: [message!.hash] }),
+    });
+    expect(JSON.parse(answer.text)).toEqual({ status: false, data: { errors: [NOT_JSON] } });
+    expect(await messageTotal()).toBe(before);
   });
 });

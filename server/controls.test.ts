@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { isLoopback, isLoopbackHost } from './request/loopback';
 import { TOO_DEEP } from './request/readBody';
+import { NOT_JSON } from './request/requireJsonBody';
 import { ApiClient } from './testing/ApiClient';
 import { ownHost, type OwnHost } from './testing/ownHost';
 import { week } from './testing/periods';
@@ -400,6 +401,15 @@ describe('who may use the controls', () => {
   ])('%s: allowed %s', async (_, headers, allowed) => {
     const [status, took] = await failWith(headers(own.host.port));
     expect([status, took]).toEqual(allowed ? [200, true] : [403, false]);
+  });
+
+  it('a control whose body is not sent as JSON is refused and sets nothing', async () => {
+    const answer = await rawRequest(own.host.url, '/__control/fail', {
+      headers: { 'content-type': 'text/plain' },
+      body: JSON.stringify({ count: 1, status: 503 }),
+    });
+    expect(JSON.parse(answer.text)).toEqual({ status: false, data: { errors: [NOT_JSON] } });
+    expect((await unread()).status).toBe(200);
   });
 
   it('the push stream is refused to a foreign Host or Origin too', async () => {

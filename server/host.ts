@@ -14,6 +14,7 @@ import { PushSource } from './PushSource';
 import { fail, json, JSON_TYPE } from './Reply';
 import { Obj } from './json/Json';
 import { readBody } from './request/readBody';
+import { requireJsonBody } from './request/requireJsonBody';
 import { apiRoutes } from './routes/apiRoutes';
 import { controlRoutes } from './routes/controlRoutes';
 import { staticFiles } from './staticFiles';
@@ -76,6 +77,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   app.use('/api/*', compress());
   app.use('/qm_api/*', compress());
   app.use('*', readBody());
+  app.use('/api/*', requireJsonBody());
+  app.use('/qm_api/*', requireJsonBody());
 
   // Faults made by the test controls apply to API requests only.
   app.use('*', async (c, next) => {

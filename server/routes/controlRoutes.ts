@@ -7,6 +7,7 @@ import { fail, json } from '../Reply';
 import { Obj, type JsonValue } from '../json/Json';
 import { readJsonBody } from '../request/readJsonBody';
 import { mayUseControls } from '../request/loopback';
+import { requireJsonBody } from '../request/requireJsonBody';
 import { insertMessages } from '../seed/insertMessages';
 
 function count(value: unknown, fallback: number, max = 1000): number {
@@ -16,7 +17,7 @@ function count(value: unknown, fallback: number, max = 1000): number {
 }
 
 /**
- * Test controls under /__control/ (POST, JSON body) and the push source, for requests from this
+ * Test controls under /__control/ (POST, JSON body sent as application/json) and the push source, for requests from this
  * machine that name it by a loopback name and, when they carry an Origin, come from the host's own
  * origin: a page of another site (or one that points its own name here) cannot reach them.
  * Controls are never failed, dropped or delayed themselves.
@@ -38,6 +39,7 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     if (!mayUseControls(c)) return json(c, { status: false, data: { errors: ['Forbidden'] } }, 403);
     return next();
   });
+  app.use('/__control/*', requireJsonBody());
   app.use('/__push/*', async (c, next) => {
     if (!mayUseControls(c)) return c.text('Forbidden', 403);
     return next();
