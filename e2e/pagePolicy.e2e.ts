@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startApp, type AppSession } from './harness';
 
@@ -88,5 +90,28 @@ describe('page policy', () => {
     await page.waitForTimeout(500);
     // The record readers try compiled code once, are refused, and read with their loop from then on.
     expect(await page.evaluate(() => window.__violations)).toEqual(['script-src eval']);
+  });
+
+  it('another site can frame neither the client nor its chart page', async () => {
+    app = await startApp();
+    const { page, url } = app;
+    // A page of another origin, served from this machine (a page the browser cannot place would be
+    // refused loopback frames whatever the host says).
+    const html = `<iframe name="app" src="${url}/"></iframe><iframe name="chart" src="${url}/chart-page/tags-chart.html"></iframe>`;
+    const foreign = createServer((_, res) => res.writeHead(200, { 'content-type': 'text/html' }).end(html));
+    await new Promise<void>((done) => foreign.listen(0, '127.0.0.1', done));
+    try {
+      const foreignUrl = `http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`;
+      await page.goto(foreignUrl);
+      await page.waitForLoadState('load');
+      // A refused frame holds the browser's error page instead of the document asked for.
+      expect(page.frames().map((frame) => [frame.name(), frame.url()])).toEqual([
+        ['', foreignUrl],
+        ['app', 'chrome-error://chromewebdata/'],
+        ['chart', 'chrome-error://chromewebdata/'],
+      ]);
+    } finally {
+      foreign.close();
+    }
   });
 });

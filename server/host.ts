@@ -6,6 +6,7 @@ import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { DataFile } from './db/DataFile';
+import { framePolicy } from './framePolicy';
 import { Store } from './db/Store';
 import { takeCannedAnswer } from './CannedAnswer';
 import { noFaults, type HostState } from './HostState';
@@ -72,6 +73,8 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
   };
 
   const app = new Hono<HostEnv>();
+
+  app.use('*', framePolicy());
 
   // API answers go out compressed to clients that accept it, as any production host sends its JSON.
   app.use('/api/*', compress());

@@ -14,6 +14,8 @@ beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dist, 'assets', 'main.js'), `console.log(1);${' '.repeat(2000)}`);
+  mkdirSync(join(dist, 'chart-page'));
+  writeFileSync(join(dist, 'chart-page', 'tags-chart.html'), '<!doctype html><title>chart</title>');
   writeFileSync(join(root, 'secret.txt'), 'secret');
   host = await startHost({ port: 0, dataDir: join(root, 'data'), fresh: true, distDir: dist, quiet: true });
 });
@@ -48,5 +50,28 @@ describe('the built client on the same origin', () => {
 
   it('binds to the loopback address only', () => {
     expect(host.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+});
+
+describe('framing by other sites', () => {
+  it.each<[string, RequestInit?]>([
+    ['/'],
+    ['/feed/some/route'],
+    ['/assets/main.js'],
+    ['/api/notification.getUnreadCount'],
+    ['/qm_api/no.such.method'],
+    ['/api/auth.login', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: '{}' }],
+    ['/__control/delay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }],
+  ])('%s is answered as a page no other site may frame', async (path, init) => {
+    const res = await fetch(`${host.url}${path}`, init);
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(res.headers.get('x-frame-options')).toBe('DENY');
+  });
+
+  it("the tags chart's page may be framed by the client's own pages only", async () => {
+    const res = await fetch(`${host.url}/chart-page/tags-chart.html`);
+    expect(await res.text()).toContain('<title>chart</title>');
+    expect(res.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(res.headers.get('x-frame-options')).toBe('SAMEORIGIN');
   });
 });
