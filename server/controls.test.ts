@@ -119,6 +119,28 @@ describe('test controls', () => {
     expect(String(mine.textHighlight)).toContain('<span class="highlight">бренд</span>е');
   });
 
+  it('a search marks the word in the text only: a hostile attribute around it keeps its link', async () => {
+    const link = '<a title="сноска > поискслово" href="https://example.com/page">поискслово</a>';
+    const answer = (
+      await own.api.control('messages', {
+        themeId: 104,
+        messages: [{ text: 'Запись про поискслово', textHighlight: `<p>Ссылка: ${link}</p>` }],
+      })
+    ).body as { data: string[] };
+    const [found] = await own.api.data<Record<string, unknown>[]>('/qm_api/feed.messages', [
+      ['themeId', 104],
+      ['timeFrom', week().timeFrom],
+      ['timeTo', week().timeTo],
+      ['searchWord', 'поискслово'],
+      ['highlight', 1],
+    ]);
+    expect(found!.hash).toBe(answer.data[0]);
+    expect(found!.textHighlight).toBe(
+      '<p>Ссылка: <a title="сноска > поискслово" href="https://example.com/page">' +
+        '<span class="highlight">поискслово</span></a></p>',
+    );
+  });
+
   it('messages keeps members given with a wrong kind as they are, for tests of broken records', async () => {
     const answer = (
       await own.api.control('messages', {

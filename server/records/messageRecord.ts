@@ -1,6 +1,7 @@
 import type { Row } from '../db/Store';
 import { Obj, RawJson, writeJson, type JsonValue } from '../json/Json';
-import { MESSAGE_KEYS, highlightWords } from '../seed/messageFactory';
+import { highlightWords } from '../html/highlightWords';
+import { MESSAGE_KEYS } from '../seed/messageFactory';
 
 /** Columns every feed query selects to build records, from `RECORD_TABLES`. */
 export const RECORD_COLUMNS =

@@ -1,7 +1,9 @@
 import { SIDE_KEYS } from '../db/schema';
 import type { Store } from '../db/Store';
 import { Random } from './Random';
-import { escapeHtml, highlightWords, makeMessage, tagFields, type Doc } from './messageFactory';
+import { escapeHtml } from '../html/escapeHtml';
+import { highlightWords } from '../html/highlightWords';
+import { makeMessage, tagFields, type Doc } from './messageFactory';
 
 /** Record members kept in their own columns (they change with edits), not in the stored document. */
 const COLUMN_MEMBERS = [

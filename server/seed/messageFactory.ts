@@ -1,3 +1,5 @@
+import { escapeHtml } from '../html/escapeHtml';
+import { highlightWords } from '../html/highlightWords';
 import type { Random } from './Random';
 import {
   AUTHORS,
@@ -146,33 +148,6 @@ const ENDINGS = [
   'Ждём официальных комментариев.',
   'Ссылка в описании.',
 ];
-
-export function escapeHtml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-}
-
-/** Wraps every case-insensitive occurrence of the words in highlight spans, outside of tags only. */
-export function highlightWords(html: string, words: string[]): string {
-  const wanted = words.map((w) => w.trim()).filter((w) => w.length > 0);
-  if (!wanted.length) return html;
-  const pattern = new RegExp(
-    wanted.map((w) => escapeHtml(w).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'),
-    'giu',
-  );
-  // Text already inside a highlight span is left as it is.
-  let inside = false;
-  return html
-    .split(/(<[^>]*>)/)
-    .map((part) => {
-      if (part.startsWith('<')) {
-        if (/^<span\b[^>]*class="highlight"/i.test(part)) inside = true;
-        else if (inside && /^<\/span/i.test(part)) inside = false;
-        return part;
-      }
-      return inside ? part : part.replace(pattern, (m) => `<span class="highlight">${m}</span>`);
-    })
-    .join('');
-}
 
 export interface MessageInput {
   id: number;

@@ -2,7 +2,9 @@ import type { Store } from '../db/Store';
 import { Random } from './Random';
 import { HUBS, LARGE_THEME_ID, OWNERS, TAGS, THEMES, type ThemeSeed } from './catalog';
 import { insertDoc } from './insertMessages';
-import { escapeHtml, highlightWords, makeMessage, tagFields, type Doc } from './messageFactory';
+import { escapeHtml } from '../html/escapeHtml';
+import { highlightWords } from '../html/highlightWords';
+import { makeMessage, tagFields, type Doc } from './messageFactory';
 
 const DAY = 86400;
 
