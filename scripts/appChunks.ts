@@ -5,7 +5,7 @@ const ENTRY = '/src/main.tsx';
 const MAIN_SCREEN_ROOTS = [
   '/src/app/main/MainScreen.tsx',
   '/src/app/main/topicPageViews.tsx',
-  '/src/features/feed/screens/TopicPageScope.tsx',
+  '/src/app/main/TopicPageScope.tsx',
 ];
 /** The main screen's other two tab pages, drawn (hidden) with it. */
 const OTHER_TAB_ROOTS = [

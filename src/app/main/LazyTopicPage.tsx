@@ -6,7 +6,7 @@ import { lazyTab } from '#/ui/kit/lazyView';
  */
 export const LazyTopicPage = lazyTab(async () => {
   const [{ TopicPageScope }, { registerTopicPageViews }] = await Promise.all([
-    import('#/features/feed/screens/TopicPageScope'),
+    import('./TopicPageScope'),
     import('./topicPageViews'),
   ]);
   registerTopicPageViews();

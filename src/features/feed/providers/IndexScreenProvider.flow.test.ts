@@ -54,17 +54,15 @@ describe('IndexScreenProvider flows', () => {
     const tags = tagsSource();
     const stats = statisticsSource();
     const filter = filterSource();
-    const starting = index.initScreen(
-      null,
-      null,
-      theme,
-      { ...tags, init: async () => void calls.push('tags') },
-      { ...stats, init: async () => void calls.push('statistics') },
-      { ...filter, getFillterStore: () => void calls.push('filter values') },
-      null,
-      { init: () => void calls.push('feed list') },
-      searchSource(),
-    );
+    const starting = index.initScreen({
+      themeProvider: theme,
+      tagsProvider: { ...tags, init: async () => void calls.push('tags') },
+      statisticScreenProvider: { ...stats, init: async () => void calls.push('statistics') },
+      fillterProvider: { ...filter, getFillterStore: () => void calls.push('filter values') },
+      storiesScreenProvider: null,
+      indexTabScreenProvider: { init: () => void calls.push('feed list') },
+      searchProvider: searchSource(),
+    });
     const first = await feed.nextPage();
     calls.push('first page');
     first.resolve(page(3, T0));

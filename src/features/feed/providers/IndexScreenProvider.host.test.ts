@@ -3,15 +3,14 @@ import { inject } from 'vitest';
 import { AppProvider } from '#/app/state/AppProvider';
 import { Period } from '#/framework/period/Period';
 import { FeedServiceIsolate } from '#/features/feed/services/FeedServiceIsolate';
-import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import { fakeNeighbours, statisticsSource } from '#/features/feed/testing/feedFakes';
 import {
-  filterSource,
-  searchSource,
-  statisticsSource,
-  tagsSource,
-  topicSource,
-} from '#/features/feed/testing/feedFakes';
-import { LARGE_TOPIC, recordRequests, signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
+  LARGE_TOPIC,
+  quietIndexScreen,
+  recordRequests,
+  signedIn,
+  TOPIC,
+} from '#/features/feed/testing/feedTestSetup';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 
@@ -20,24 +19,9 @@ const hostUrl = inject('hostUrl');
 /** The topic page over the real host, started as the topic page view starts it. */
 async function startedIndex(prefs: SharedPreferencesService, topic: { id: string; typeId: number } = TOPIC) {
   const app = new AppProvider(prefs);
-  const index = new IndexScreenProvider(null, {
-    app: () => app,
-    lifecycle: () => undefined,
-    mainScreen: () => undefined,
-    navigator: () => null,
-  });
+  const index = quietIndexScreen(prefs, { app: () => app });
   const stats = statisticsSource();
-  await index.initScreen(
-    null,
-    null,
-    topicSource({ ...topic, name: 'тема', isSelected: true }),
-    tagsSource(),
-    stats,
-    filterSource(),
-    null,
-    { init: () => {} },
-    searchSource(),
-  );
+  await index.initScreen(fakeNeighbours(topic, { statisticScreenProvider: stats }));
   return { index, app, stats };
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { Period } from '#/framework/period/Period';
 import { FillterModel } from '#/features/filters/models/FillterModel';
-import { LOAD_FAILED_TEXT } from '#/features/feed/providers/IndexScreenProvider';
+import { LOAD_FAILED_TEXT } from '#/features/feed/providers/FeedPages';
 import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
 import {
   filterSource,
@@ -62,14 +62,18 @@ describe('IndexScreenProvider paging', () => {
     expect(index.isFeedEnd).toBe(true);
   });
 
-  it('stops paging at a message without timeCreate', async () => {
+  it('after a message without timeCreate pages on by the offset over the whole period', async () => {
     const { index, feed } = await indexScreen();
     const topic = index.selectedTopic!;
     const first = index.getFeed(topic, true);
     (await feed.nextPage()).resolve([...page(3, T0), message({}, 'no-time')]);
     await first;
-    await index.getFeed(topic, false);
-    expect(feed.service.getFeedMessages).toHaveBeenCalledTimes(1);
+    const next = index.getFeed(topic, false);
+    const request = await feed.nextPage();
+    expect(request.args.slice(1, 7)).toEqual([25, 4, 0, '101', index.from_date, index.to_date]);
+    request.resolve([]);
+    await next;
+    expect(index.isFeedEnd).toBe(true);
   });
 });
 
@@ -239,7 +243,7 @@ describe('IndexScreenProvider stale answers and flags', () => {
     void first;
     const search = index.getFeedSearch('слово', 10, { to_date_last: 123 });
     const searchPage = await feed.nextPage();
-    expect(searchPage.args.slice(1, 3)).toEqual([10, 1]);
+    expect(searchPage.args.slice(1, 3)).toEqual([10, 10]);
     expect(searchPage.args[6]).toBe(123);
     expect(searchPage.args[7]).toEqual({ searchWord: 'слово' });
     searchPage.resolve([]);

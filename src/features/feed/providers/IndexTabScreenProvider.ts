@@ -2,7 +2,18 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { detached } from '#/framework/detached';
 import { currentScale } from '#/framework/scaling';
 import { ScrollController } from '#/framework/controllers/ScrollController';
-import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
+
+/** What the feed list's scroll state uses of the topic page: the shown list, its next page and the app bar. */
+export interface FeedListPage {
+  feedMessages: FeedMessagesModel[] | null;
+  readonly isFeedEnd: boolean;
+  readonly selectedTopic: FeedTopic | null;
+  getFeed(topic: FeedTopic, firstPage: boolean): Promise<void>;
+  changeScroll(flag: boolean, visible: boolean): void;
+  addIndexTabSctrollcontroller(scrollController: ScrollController, provider: IndexTabScreenProvider): void;
+}
 
 /**
  * The feed list's scroll state: the next page at the end of the list (one at a time), the app bar hidden on a
@@ -16,7 +27,7 @@ export class IndexTabScreenProvider extends ChangeNotifier {
   readonly hideThreshold: number;
   isLoading = true;
   isLoadingMore = false;
-  indexScreenProvider: IndexScreenProvider | null = null;
+  indexScreenProvider: FeedListPage | null = null;
   private lastOffset = 0;
   private listening = false;
 
@@ -25,7 +36,7 @@ export class IndexTabScreenProvider extends ChangeNotifier {
     this.hideThreshold = hideThreshold;
   }
 
-  init(indexScreenProvider: IndexScreenProvider): void {
+  init(indexScreenProvider: FeedListPage): void {
     this.indexScreenProvider = indexScreenProvider;
     indexScreenProvider.addIndexTabSctrollcontroller(this.scrollController, this);
     this.isLoading = false;

@@ -1,16 +1,33 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { navigatorKey } from '#/framework/navigatorKey';
-import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import type { FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import type { FeedThemeSource, FeedTopic } from '#/features/feed/providers/feedNeighbours';
 import { sortCaptionOf } from '#/features/feed/providers/sortCaptionTable';
 
-/** The feed's sort order: picking another one reloads the first page with the skeleton cards. */
+/** The sort state as the topic page reads it; a released one belongs to a loading phase that has ended. */
+export interface SortLink {
+  readonly sortIndex: number;
+  release(): void;
+}
+
+/** What the sort state uses of the topic page: its registration, and the reload of the first page. */
+export interface SortTopicPage {
+  sortProvider: SortLink | null;
+  removeSortProvider(provider: SortLink): void;
+  resort(topic: FeedTopic): Promise<void>;
+}
+
+/**
+ * The feed's sort order for one phase of the topic page: it starts at 0 (by date) and registers itself; picking
+ * another order reloads the first page with the skeleton cards. A passage through the loading state releases it
+ * (the page makes a new one afterwards), and a released or disposed sort is never read again.
+ */
 export class SortProvider extends ChangeNotifier {
   sortIndex = 0;
+  private released = false;
 
   constructor(
     readonly themeProvider: FeedThemeSource,
-    readonly indexScreenProvider: IndexScreenProvider,
+    readonly indexScreenProvider: SortTopicPage,
   ) {
     super();
     this.addSortProviderToIndexProvider();
@@ -20,8 +37,14 @@ export class SortProvider extends ChangeNotifier {
     this.indexScreenProvider.sortProvider = this;
   }
 
+  /** The topic page has let this sort go: its choices close the sheet and change nothing. */
+  release(): void {
+    this.released = true;
+  }
+
   async changeSelectSort(_caption: unknown, index: number): Promise<void> {
     navigatorKey.navigator?.pop();
+    if (this.released || this.disposed) return;
     this.setSelectSort(_caption, index);
     const topic = this.themeProvider.selectedTheme;
     if (topic) await this.indexScreenProvider.resort(topic);
@@ -35,5 +58,11 @@ export class SortProvider extends ChangeNotifier {
 
   getSelectedSortIndex(sortIndex: number, typeId: number | null | undefined, _context?: unknown): string {
     return sortCaptionOf(typeId, sortIndex);
+  }
+
+  override dispose(): void {
+    this.released = true;
+    this.indexScreenProvider.removeSortProvider(this);
+    super.dispose();
   }
 }

@@ -24,7 +24,7 @@ let prefs: SharedPreferencesService;
 
 async function loadedIndex() {
   const app = new AppProvider(prefs);
-  const index = new IndexScreenProvider(null, {
+  const index = new IndexScreenProvider({
     app: () => app,
     lifecycle: () => undefined,
     mainScreen: () => undefined,
@@ -51,8 +51,9 @@ describe('a failing host leaves the feed usable', () => {
     rmSync(dataDir, { recursive: true, force: true });
   });
 
-  it('a refresh against server failures shows the service alert, ends its skeleton and works again afterwards', async () => {
+  it('a refresh against server failures shows the service alert, keeps the cards and its skeleton ends, and works again afterwards', async () => {
     const index = await loadedIndex();
+    const shown = index.feedMessages!.map((m) => m.hash);
     const baseline = 5;
     await prefs.setInt(StoreKeys.feedCountMessages, baseline);
     const alerts = spyAlerts();
@@ -64,7 +65,7 @@ describe('a failing host leaves the feed usable', () => {
     expect(index.isShimmerFeed).toBe(false);
     expect(states).toEqual(['hidden']);
     expect(prefs.getInt(StoreKeys.feedCountMessages)).toBe(baseline);
-    expect(index.feedMessages).toBeNull();
+    expect(index.feedMessages!.map((m) => m.hash)).toEqual(shown);
     alerts.mockClear();
     await index.refresh();
     expect(alerts).not.toHaveBeenCalled();

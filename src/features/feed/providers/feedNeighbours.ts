@@ -3,8 +3,9 @@ import type { FillterIndexScreen } from '#/features/filters/providers/FillterInd
 import type { TabController } from '#/framework/controllers/TabController';
 import type { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
-import type { BulkSearchList } from '#/features/feed/providers/BulkMessageEdits';
-import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { ChangeNotifier } from '#/framework/ChangeNotifier';
+import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
+import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 
 /**
  * What the feed's state objects use of their neighbours: the topic state, the filter state, the tags, the
@@ -17,12 +18,17 @@ export interface FeedTopic {
   isSelected?: boolean;
 }
 
+/** The topic page as the topic state reaches it: a newly selected topic reloads the page. */
+export interface FeedTopicChangeTarget {
+  themeChangeGetFeed(topic: FeedTopic): Promise<void>;
+}
+
 export interface FeedThemeSource {
   readonly selectedTheme: FeedTopic | null | undefined;
   readonly themes?: readonly FeedTopic[];
   init(): Promise<void>;
-  setIndexProvider(provider: unknown): void;
-  updateTheme?(topic: FeedTopic): unknown;
+  setIndexProvider(provider: FeedTopicChangeTarget): void;
+  updateTheme?(topic: FeedTopic): void;
   updateThemes?(): Promise<void>;
   checkRole?(role: string): boolean;
 }
@@ -85,17 +91,37 @@ export interface FeedChartsSource {
   cleanChartData(): void;
 }
 
+/** A list of messages with its multi-selection, as the main screen's bulk edits change it. */
+export interface FeedEditableList {
+  feedMessages: FeedMessagesModel[] | null;
+  removeItems(hash: string): void;
+  notifyListeners(): void;
+}
+
 /** The search results as the main screen's bulk edits see them (and the topic page cancels them). */
-export interface FeedSearchSource extends BulkSearchList {
+export interface FeedSearchSource extends FeedEditableList {
+  readonly controllerSwipe: MultiSelectController;
   cancelSearch(): void;
+}
+
+/** The stories state of the topic page: kept and handed on to the main screen, which holds it no more. */
+export type FeedStoriesSource = ChangeNotifier;
+
+/** What the main screen reads of the topic page: the feed for its bulk edits, the tabs and the bar for its re-tap. */
+export interface FeedMainScreenPage extends FeedEditableList {
+  readonly controller: MultiSelectController;
+  readonly selectedTopic: FeedTopic | null;
+  readonly mainTabController: TabController | null;
+  readonly indexTabScreenProvider: { scrollUp(): void } | null;
+  changeScroll(flag: boolean, visible: boolean): void;
 }
 
 export interface FeedMainScreen {
   addIndexScreenProvider(
-    index: IndexScreenProvider,
+    index: FeedMainScreenPage,
     theme: FeedThemeSource | null,
     tags: FeedTagsSource | null,
-    stories: object | null,
+    stories: FeedStoriesSource | null,
     search: FeedSearchSource | null,
   ): void;
   changeEditMode(): void;

@@ -39,7 +39,7 @@ async function readBack(hashes: string[]): Promise<Map<string, FeedMessagesModel
 
 /** The topic page with its first page loaded from the host, and the main screen state over it. */
 async function topicPage() {
-  const index = new IndexScreenProvider(null, {
+  const index = new IndexScreenProvider({
     app: () => undefined,
     lifecycle: () => undefined,
     mainScreen: () => undefined,

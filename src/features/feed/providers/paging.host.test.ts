@@ -1,15 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { control } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
-import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import {
-  filterSource,
-  searchSource,
-  statisticsSource,
-  tagsSource,
-  topicSource,
-} from '#/features/feed/testing/feedFakes';
-import { signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
+import { fakeNeighbours } from '#/features/feed/testing/feedFakes';
+import { quietIndexScreen, signedIn, TOPIC } from '#/features/feed/testing/feedTestSetup';
 
 describe('feed paging against the stand-in', () => {
   let own: OwnStandIn;
@@ -25,24 +18,8 @@ describe('feed paging against the stand-in', () => {
       themeId: Number(TOPIC.id),
       messages: Array.from({ length: 60 }, () => ({ timeCreate: second })),
     });
-    const index = new IndexScreenProvider(null, {
-      prefs: () => prefs,
-      app: () => undefined,
-      lifecycle: () => undefined,
-      mainScreen: () => undefined,
-      navigator: () => null,
-    });
-    await index.initScreen(
-      null,
-      null,
-      topicSource({ ...TOPIC, name: 'тема', isSelected: true }),
-      tagsSource(),
-      statisticsSource(),
-      filterSource(),
-      null,
-      { init: () => {} },
-      searchSource(),
-    );
+    const index = quietIndexScreen(prefs);
+    await index.initScreen(fakeNeighbours(TOPIC));
     const topic = index.selectedTopic!;
     for (let i = 0; i < 3; i++) await index.getFeed(topic, false);
     const shown = index.feedMessages!;

@@ -46,7 +46,7 @@ describe('the topic page with the real topic, filter and application state', () 
       fetchValues: async () => null,
       topicTypes: () => [],
     });
-    const index = new IndexScreenProvider(null, {
+    const index = new IndexScreenProvider({
       app: () => app,
       lifecycle: () => lifecycle,
       mainScreen: () => undefined,
@@ -57,7 +57,15 @@ describe('the topic page with the real topic, filter and application state', () 
     const stats = new StatisticScreenProvider();
     const charts = new ChartsProvider(null, index);
     index.addChartProvider(charts);
-    await index.initScreen(null, null, theme, tags, stats, filter, null, tab, new SearchProvider());
+    await index.initScreen({
+      themeProvider: theme,
+      tagsProvider: tags,
+      statisticScreenProvider: stats,
+      fillterProvider: filter,
+      storiesScreenProvider: null,
+      indexTabScreenProvider: tab,
+      searchProvider: new SearchProvider(),
+    });
     expect(tags.themeId).toBe(theme.selectedTheme!.id);
     expect(lifecycle.isLogin).toBe(true);
     expect(tab.isLoading).toBe(false);

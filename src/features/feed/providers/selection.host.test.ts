@@ -4,13 +4,7 @@ import { AppProvider } from '#/app/state/AppProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { IndexTabScreenProvider } from '#/features/feed/providers/IndexTabScreenProvider';
 import { enterSelectionMode, leaveSelectionMode } from '#/features/feed/providers/selectionMode';
-import {
-  filterSource,
-  searchSource,
-  statisticsSource,
-  tagsSource,
-  topicSource,
-} from '#/features/feed/testing/feedFakes';
+import { fakeNeighbours } from '#/features/feed/testing/feedFakes';
 import { LARGE_TOPIC, quietMainScreen, signedIn } from '#/features/feed/testing/feedTestSetup';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 
@@ -19,24 +13,14 @@ const hostUrl = inject('hostUrl');
 async function startedFeed(prefs: SharedPreferencesService) {
   const app = new AppProvider(prefs);
   const main = quietMainScreen();
-  const index = new IndexScreenProvider(null, {
+  const index = new IndexScreenProvider({
     app: () => app,
     lifecycle: () => undefined,
     mainScreen: () => main,
     navigator: () => null,
   });
   const list = new IndexTabScreenProvider(1);
-  await index.initScreen(
-    null,
-    null,
-    topicSource({ ...LARGE_TOPIC, name: 'тема', isSelected: true }),
-    tagsSource(),
-    statisticsSource(),
-    filterSource(),
-    null,
-    list,
-    searchSource(),
-  );
+  await index.initScreen(fakeNeighbours(LARGE_TOPIC, { indexTabScreenProvider: list }));
   return { index, main, list };
 }
 

@@ -1,20 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { Provide, useMaybeRead, useRead } from '#/framework/Provider';
+import { Provide, useRead } from '#/framework/Provider';
 import { useListen, useSelect } from '#/framework/useNotifier';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { FeedCountMessagesProvider } from '#/features/feed/providers/FeedCountMessagesProvider';
 import { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { IndexTabScreenProvider } from '#/features/feed/providers/IndexTabScreenProvider';
 import { SortProvider } from '#/features/feed/providers/SortProvider';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
 import { ShimmerStatisticUi } from '#/features/feed/ui/skeletons/ShimmerStatisticUi';
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { StoriesScreenProvider } from '#/features/stories/providers/StoriesScreenProvider';
 import { ChartsProvider } from '#/features/statistics/providers/ChartsProvider';
-import { StatisticScreenProvider } from '#/features/statistics/providers/StatisticScreenProvider';
-import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { TopicPageScaffold } from './TopicPageScaffold';
 import { topicPageSlots } from './topicPageSlots';
@@ -53,22 +49,19 @@ function ChartCacheLink({ index }: { index: IndexScreenProvider }) {
 export function IndexScreen() {
   const index = useRead(IndexScreenProvider);
   const themes = useRead(ThemeProvider);
-  const tags = useRead(TagsProvider);
-  const statistics = useRead(StatisticScreenProvider);
   const filters = useRead(FillterProvider);
-  const list = useRead(IndexTabScreenProvider);
   const search = useRead(SearchProvider);
-  const stories = useMaybeRead(StoriesScreenProvider) ?? null;
   const main = useListen(useRead(FeedMainScreenLink));
+  const phase = useSelect(index, (i) => i.loadingPhase);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void index.initScreen(null, null, themes, tags, statistics, filters, stories, list, search);
+    index.initScreen().catch((error: unknown) => console.warn('The topic page failed to start:', error));
     void topicPageSlots
       .requestPermissions?.()
       .catch((error: unknown) => console.warn('Push start-up failed:', error));
-  }, [index, themes, tags, statistics, filters, stories, list, search]);
+  }, [index]);
 
   const view = topicPageView(useTopicPageFlags(index, main, search));
   return (
@@ -86,7 +79,9 @@ export function IndexScreen() {
             <ShimmerIndexnUi indexScreenProvider={index} />
           )
         ) : (
+          // Each phase after a passage through the loading state gets a new counter and a new sort ("по дате").
           <Provide
+            key={phase}
             type={FeedCountMessagesProvider}
             create={() => new FeedCountMessagesProvider(index, themes, filters)}
           >

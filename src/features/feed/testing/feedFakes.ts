@@ -12,7 +12,9 @@ import type {
   FeedTopic,
 } from '#/features/feed/providers/feedNeighbours';
 import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
-import { IndexScreenProvider, type IndexScreenDeps } from '#/features/feed/providers/IndexScreenProvider';
+import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { IndexScreenDeps } from '#/features/feed/providers/indexScreenDeps';
+import type { TopicPageNeighbours } from '#/features/feed/providers/topicPageNeighbours';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
@@ -143,7 +145,7 @@ export async function indexScreen(deps: Partial<IndexScreenDeps> = {}, topic?: F
   const prefs = await memoryPrefs();
   const errors: string[] = [];
   const counts: number[] = [];
-  const index = new IndexScreenProvider(null, {
+  const index = new IndexScreenProvider({
     prefs: () => prefs,
     feedService: () => feed.service,
     countMessages: async () => {
@@ -160,4 +162,21 @@ export async function indexScreen(deps: Partial<IndexScreenDeps> = {}, topic?: F
   index.themeProvider = topicSource(topic);
   index.fillterProvider = filterSource();
   return { index, feed, prefs, errors, counts };
+}
+
+/** The neighbours the topic page starts with, as fakes, with `topic` selected; `overrides` puts real ones in. */
+export function fakeNeighbours(
+  topic: FeedTopic,
+  overrides: Partial<TopicPageNeighbours> = {},
+): TopicPageNeighbours {
+  return {
+    themeProvider: topicSource({ name: 'тема', isSelected: true, ...topic }),
+    tagsProvider: tagsSource(),
+    statisticScreenProvider: statisticsSource(),
+    fillterProvider: filterSource(),
+    storiesScreenProvider: null,
+    indexTabScreenProvider: { init: () => {} },
+    searchProvider: searchSource(),
+    ...overrides,
+  };
 }

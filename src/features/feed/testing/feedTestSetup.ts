@@ -1,6 +1,8 @@
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { MainScreenProvider } from '#/app/main/MainScreenProvider';
 import { PeriodicTimer } from '#/framework/PeriodicTimer';
+import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { IndexScreenDeps } from '#/features/feed/providers/indexScreenDeps';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 
 /** The demo account's topics the feed tests use. */
@@ -46,5 +48,20 @@ export function quietMainScreen(): MainScreenProvider {
     fetchUnreadCount: async () => 0,
     setLauncherBadge: () => {},
     logEvent: () => {},
+  });
+}
+
+/** The topic page's state over the host, reaching no application object, navigator or main screen but the given. */
+export function quietIndexScreen(
+  prefs: SharedPreferencesService,
+  deps: Partial<IndexScreenDeps> = {},
+): IndexScreenProvider {
+  return new IndexScreenProvider({
+    prefs: () => prefs,
+    app: () => undefined,
+    lifecycle: () => undefined,
+    mainScreen: () => undefined,
+    navigator: () => null,
+    ...deps,
   });
 }

@@ -1,9 +1,13 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { LoadOwner } from '#/framework/LoadOwner';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { ScrollController } from '#/framework/controllers/ScrollController';
-import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { PageRun } from '#/features/feed/paging/FeedPager';
+import { PagedList, type PageFetch } from '#/features/feed/paging/PagedList';
+import { SEARCH_PAGE_SIZE } from '#/features/feed/providers/FeedPages';
+import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
 import { defaultCountMessages, type CountMessages } from '#/features/feed/services/countMessages';
 import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import { TextController } from '#/ui/kit/TextController';
@@ -12,38 +16,48 @@ import { Message } from '#/ui/alerts/Message';
 export const MIN_SEARCH_LENGTH = 3;
 export const SHORT_WORD_TEXT = 'Минимальное количество символов 3';
 
+/** What the search uses of the topic page: the selected topic, the run of a first page and the pages themselves. */
+export interface SearchTopicPage {
+  readonly selectedTopic: FeedTopic | null;
+  searchRun(): PageRun | null;
+  getFeedSearch(
+    searchWord: string,
+    offset: number,
+    options: { to_date_last?: number | null; run?: PageRun | null },
+  ): Promise<FeedMessagesModel[] | null>;
+}
+
 export interface SearchDeps {
   countMessages: CountMessages;
   showError: (text: string) => void;
 }
 
 /**
- * The search mode of the topic page: the word, its hits over the current period in pages of 10 (by the
- * `timeCreate` cursor), their count, the loading flags and the multi-selection of the hits. A newer search
- * supersedes an older one: answers of the older one are dropped, so hits and count always belong to the word
- * shown.
+ * The search mode of the topic page: the word, its hits over the current period in pages of 10 (paged by the
+ * feed's rules, in the sort the hits were first asked in), their count, the loading flags and the
+ * multi-selection of the hits. A newer search supersedes an older one: answers of the older one are dropped, so
+ * hits and count always belong to the word shown.
  */
 export class SearchProvider extends ChangeNotifier {
   readonly scrollController = new ScrollController();
   readonly searchController = new TextController();
   isSearching = false;
   isSearchingLoading = false;
-  /** The hits shown; null after a first page that failed (the screen then offers to try again). */
-  feedMessages: FeedMessagesModel[] | null = [];
   controllerSwipe: MultiSelectController = new MultiSelectController(() => this.notifyListeners());
   startPage = true;
   count: number | null = 0;
+  /** 0 for the first page; grows by 10 with each further page. */
   offset = 0;
   isLoadingMore = false;
-  indexScreenProvider: IndexScreenProvider | null = null;
+  indexScreenProvider: SearchTopicPage | null = null;
   searchWord: string | null = null;
-  /** True once the hits have reached their end (a page with no new hit, or a hit without `timeCreate`). */
-  isSearchEnd = false;
 
   private readonly refreshStream = new RefreshStream();
   private readonly deps: SearchDeps;
+  private readonly hits = new PagedList<FeedMessagesModel>(SEARCH_PAGE_SIZE);
+  /** A search (or its refresh) with its count; a newer one, or a cancel, supersedes it. */
+  private readonly searches = new LoadOwner();
   private listener: (() => void) | null = null;
-  private generation = 0;
 
   constructor(deps: Partial<SearchDeps> = {}) {
     super();
@@ -56,6 +70,19 @@ export class SearchProvider extends ChangeNotifier {
 
   get stream(): RefreshStream {
     return this.refreshStream;
+  }
+
+  /** The hits shown; null after a first page that failed (the screen then offers to try again). */
+  get feedMessages(): FeedMessagesModel[] | null {
+    return this.hits.items;
+  }
+  set feedMessages(list: FeedMessagesModel[] | null) {
+    this.hits.replace(list, this.hits.run);
+  }
+
+  /** The host has no more hits for the search as it now pages. */
+  get isSearchEnd(): boolean {
+    return this.hits.isEnd;
   }
 
   startSearch(): void {
@@ -79,15 +106,14 @@ export class SearchProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async chnageSearch(word: string, indexScreenProvider: IndexScreenProvider): Promise<void> {
+  async chnageSearch(word: string, indexScreenProvider: SearchTopicPage): Promise<void> {
     if (word.length < MIN_SEARCH_LENGTH) {
       this.deps.showError(SHORT_WORD_TEXT);
       return;
     }
-    const generation = ++this.generation;
+    const search = this.searches.begin();
     this.isSearching = true;
     this.offset = 0;
-    this.isSearchEnd = false;
     this.startPageChange(false);
     this.isSearchingLoadingChange(true);
     try {
@@ -95,64 +121,59 @@ export class SearchProvider extends ChangeNotifier {
       this.listener = null;
       this.indexScreenProvider = indexScreenProvider;
       this.searchWord = word;
-      const hits = await indexScreenProvider.getFeedSearch(word, 0);
-      if (generation !== this.generation) return;
-      this.feedMessages = hits;
+      const run = indexScreenProvider.searchRun();
+      if (run) await this.hits.loadFirst(run, this.pagesOf(indexScreenProvider, word));
+      else this.hits.replace(null, null);
+      if (!search.isCurrent()) return;
       // Without hits there is nothing to count; a failed count leaves the count absent, never 0.
-      const count = hits ? await this.countHits(word) : null;
-      if (generation !== this.generation) return;
+      const count = run && this.feedMessages ? await this.countHits(word, run) : null;
+      if (!search.isCurrent()) return;
       this.count = count;
       this.controllerSwipe = new MultiSelectController(() => this.notifyListeners());
     } finally {
-      if (generation === this.generation) this.isSearchingLoadingChange(false);
+      if (search.isCurrent()) this.isSearchingLoadingChange(false);
+      search.end();
     }
     setTimeout(() => {
-      if (generation !== this.generation || this.listener) return;
+      if (!search.isCurrent() || this.listener) return;
       this.listener = () => void this.scrollListener();
       this.scrollController.addListener(this.listener);
     }, 0);
     this.notifyListeners();
   }
 
-  private async countHits(word: string): Promise<number | null> {
-    const index = this.indexScreenProvider;
-    const topic = index?.selectedTopic;
-    if (!index || !topic) return null;
-    return this.deps.countMessages(topic.id, index.from_date, index.to_date, { searchWord: word });
+  private pagesOf(index: SearchTopicPage, word: string): PageFetch<FeedMessagesModel> {
+    return (request) =>
+      index.getFeedSearch(word, request.offset, { to_date_last: request.timeTo, run: request.run });
   }
 
-  /** The next 10 hits before the last one shown, when the end of the list is reached. */
+  private async countHits(word: string, run: PageRun): Promise<number | null> {
+    const topic = this.indexScreenProvider?.selectedTopic;
+    if (!topic) return null;
+    return this.deps.countMessages(topic.id, run.timeFrom, run.timeTo, { searchWord: word });
+  }
+
+  /** The next hits when the end of the list is reached, with more than 5 shown. */
   async scrollListener(): Promise<void> {
     if (!this.scrollController.hasClients) return;
     const index = this.indexScreenProvider;
     const word = this.searchWord;
     if (this.scrollController.offset < this.scrollController.maxScrollExtent || this.isLoadingMore) return;
     const list = this.feedMessages;
-    if (!list || list.length <= 5 || this.isSearchEnd || !index || word === null) return;
-    const last = list[list.length - 1].timeCreate;
-    if (last === null || last === undefined) {
-      this.isSearchEnd = true;
-      return;
-    }
-    const generation = this.generation;
+    if (!list || list.length <= 5 || !index || word === null || !this.hits.pager.nextRequest()) return;
     this.changeIsLoadingMore();
     try {
       this.offset += 10;
-      const hits = await index.getFeedSearch(word, this.offset, { to_date_last: last });
-      if (generation !== this.generation || list !== this.feedMessages || !hits) return;
-      const shown = new Set(list.map((m) => m.hash));
-      const fresh = hits.filter((m) => !shown.has(m.hash) && shown.add(m.hash));
-      if (fresh.length === 0) this.isSearchEnd = true;
-      list.push(...fresh);
+      await this.hits.loadNext(this.pagesOf(index, word));
     } finally {
       this.changeIsLoadingMore();
     }
   }
 
   /**
-   * The first hits of the kept word again. While a search's first page is loading, that load already is the
-   * refresh: the control hides at once, and the search keeps its loading flag, its new selection controller and
-   * its paging listener to itself.
+   * The first hits of the kept word again, over the period as it stands now and in the sort of the hits shown.
+   * While a search's first page is loading, that load already is the refresh: the control hides at once, and
+   * the search keeps its loading flag, its new selection controller and its paging listener to itself.
    */
   async refresh(): Promise<void> {
     const index = this.indexScreenProvider;
@@ -161,27 +182,29 @@ export class SearchProvider extends ChangeNotifier {
       this.refreshStream.add('hidden');
       return;
     }
-    const generation = ++this.generation;
+    const search = this.searches.begin();
     try {
-      if (!index || word === null) return;
+      const now = index?.searchRun();
+      if (!index || word === null || !now) return;
       this.offset = 0;
-      this.isSearchEnd = false;
-      const hits = await index.getFeedSearch(word, 0);
+      const shown = this.hits.run;
+      const run = shown ? { ...now, sortIndex: shown.sortIndex, byTime: shown.byTime } : now;
       // A refresh that fails keeps the hits shown (the API client has told the user).
-      if (generation !== this.generation || !hits) return;
-      this.feedMessages = hits;
-      const count = await this.countHits(word);
-      if (generation === this.generation) this.count = count;
+      const hits = await this.hits.loadFirst(run, this.pagesOf(index, word), { keepShown: true });
+      if (!hits || !search.isCurrent()) return;
+      const count = await this.countHits(word, run);
+      if (search.isCurrent()) this.count = count;
     } finally {
+      search.end();
       this.refreshStream.add('hidden');
       this.notifyListeners();
     }
   }
 
   cancelSearch(): void {
-    this.generation++;
+    this.searches.cancel();
     if (this.searchController.text !== '') this.searchController.clear();
-    if (this.feedMessages?.length !== 0) this.feedMessages = [];
+    this.hits.replace(this.feedMessages?.length === 0 ? this.feedMessages : [], null);
     this.controllerSwipe.setEditing(false);
     this.isSearching = false;
     if (this.isSearchingLoading) this.isSearchingLoading = false;

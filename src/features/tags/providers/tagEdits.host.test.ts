@@ -29,7 +29,7 @@ async function hostTags(hash: string): Promise<number[]> {
 async function topicPage() {
   await host.reset();
   await signedIn(host.url);
-  const index = new IndexScreenProvider(null, {
+  const index = new IndexScreenProvider({
     app: () => undefined,
     lifecycle: () => undefined,
     mainScreen: () => undefined,
