@@ -255,6 +255,6 @@ export class AppProvider extends ChangeNotifier {
   }
 
   async addSvgDimensions(text: string): Promise<string> {
-    return (await import('#/ui/html/messageHtml')).addSvgDimensions(text);
+    return (await import('#/ui/html/messageHtml')).addSvgDimensionsToText(text);
   }
 }

@@ -1,59 +1,92 @@
-import { useMemo, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { RuleCustomStyle } from '#/ui/kit/RuleCustomStyle';
-
-const rules = new RuleCustomStyle();
-
-/**
- * The body of cleaned HTML (see `removeStyleAttributes`) with the per-element styles of `RuleCustomStyle`
- * written into each element. Pictures that fail to load are hidden.
- */
-export function styledHtml(cleaned: string, dark: boolean): string {
-  const doc = new DOMParser().parseFromString(cleaned, 'text/html');
-  for (const element of doc.body.querySelectorAll('*')) {
-    const styles = rules.customStylesBuilder(element, dark);
-    if (styles)
-      element.setAttribute(
-        'style',
-        Object.entries(styles)
-          .map(([name, value]) => `${name}: ${value}`)
-          .join('; '),
-      );
-    if (element.localName === 'img') element.setAttribute('loading', 'lazy');
-  }
-  return doc.body.innerHTML;
-}
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
+import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
+import { htmlNodes, showsPlaceholderPictures, type HtmlPlace } from './htmlPlaces';
+import { htmlPlainText } from './htmlPlainText';
+import { PLACEHOLDER_PICTURE } from './messagePictures';
+import './htmlContent.css';
 
 interface HtmlContentProps {
-  /** HTML already cleaned by `removeStyleAttributes` (which sanitises it). */
-  cleaned: string;
+  /** The HTML as received from the host. */
+  html: string;
+  /** Where it is shown, which decides its rule (see `HtmlPlace`). */
+  place: HtmlPlace;
   dark: boolean;
   style?: CSSProperties;
-  /** A tapped link; the default would leave the application. */
-  onLink: (address: string) => void;
   testId?: string;
+  /** What a text that cannot be rendered shows: its plain text, or nothing. */
+  fallback?: 'plainText' | 'nothing';
 }
 
-/** Message or notification HTML, drawn with the application's style rules; taps on links go to `onLink`. */
-export function HtmlContent({ cleaned, dark, style, onLink, testId }: HtmlContentProps): ReactNode {
-  const html = useMemo(() => styledHtml(cleaned, dark), [cleaned, dark]);
-  const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (address) onLink(address);
-  };
-  const onError = (event: { target: EventTarget }) => {
-    if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
-  };
+/** Opens a tapped link of the block through the platform (http, https and mailto only); nothing else sees the tap. */
+function onLinkTap(event: MouseEvent<HTMLDivElement>): void {
+  const link = (event.target as Element | null)?.closest?.('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  event.stopPropagation();
+  const href = link.getAttribute('href');
+  if (href) void platformLinkOpener.open(href);
+}
+
+/** A picture of a card's block that fails to load shows the placeholder instead. */
+function showPlaceholder(event: Event): void {
+  const img = event.target;
+  if (img instanceof HTMLImageElement && !img.src.endsWith(PLACEHOLDER_PICTURE)) {
+    img.removeAttribute('srcset');
+    img.src = PLACEHOLDER_PICTURE;
+  }
+}
+
+/** A picture of the details that fails to load takes no room. */
+function hidePicture(event: Event): void {
+  if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
+}
+
+/**
+ * Message or notification HTML drawn by the rule of its place; the nodes are built from the sanitised document
+ * and put in place as nodes, never as markup. When the text cannot be rendered the block shows its plain text
+ * or nothing, never an error.
+ */
+export const HtmlContent = memo(function HtmlContent({
+  html,
+  place,
+  dark,
+  style,
+  testId,
+  fallback = 'nothing',
+}: HtmlContentProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const [failed, setFailed] = useState(false);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    try {
+      element.replaceChildren(htmlNodes.build(html, place, dark));
+      setFailed(false);
+    } catch (error) {
+      console.warn(
+        'A message text could not be rendered:',
+        error instanceof Error ? error.message : String(error),
+      );
+      element.replaceChildren();
+      setFailed(true);
+    }
+  }, [html, place, dark]);
+  const placeholders = showsPlaceholderPictures(place);
+  useLayoutEffect(() => {
+    const element = host.current;
+    const onError = placeholders ? showPlaceholder : hidePicture;
+    element?.addEventListener('error', onError, true);
+    return () => element?.removeEventListener('error', onError, true);
+  }, [placeholders]);
   return (
     <div
       data-testid={testId}
-      className="html-content"
-      onClick={onClick}
-      onErrorCapture={onError}
+      data-rendered={failed ? 'plain' : 'html'}
+      className={placeholders ? 'message-html' : 'html-content'}
       style={{ overflowWrap: 'anywhere', ...style }}
-      dangerouslySetInnerHTML={{ __html: html }}
-    />
+    >
+      <div ref={host} onClick={onLinkTap} />
+      {failed && fallback === 'plainText' && <span>{htmlPlainText(html)}</span>}
+    </div>
   );
-}
+});

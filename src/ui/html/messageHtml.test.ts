@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { addSvgDimensions, removeStyleAttributes, replaceElements } from './messageHtml';
 import { socialDomains } from './socialDomains';
 
@@ -30,7 +30,7 @@ describe('removeStyleAttributes', () => {
     );
   });
 
-  it('sizes an unsized SVG after serialising', () => {
+  it('sizes an unsized SVG', () => {
     expect(removeStyleAttributes('<svg><rect></rect></svg>', false, '')).toContain(
       '<svg width="100" height="100" viewBox="0 0 100 100"',
     );
@@ -151,12 +151,53 @@ describe('replaceElements', () => {
 
 describe('addSvgDimensions', () => {
   it.each([
-    ['<svg><g/></svg>', '<svg width="100" height="100" viewBox="0 0 100 100"><g/></svg>'],
+    ['<svg><g/></svg>', '<svg width="100" height="100" viewBox="0 0 100 100"><g></g></svg>'],
     ['<svg viewBox="0 0 5 5"></svg>', '<svg viewBox="0 0 5 5"></svg>'],
     ['<svg width="5" height="5"></svg>', '<svg width="5" height="5"></svg>'],
+    ['<svg width="5"></svg>', '<svg width="100" height="100" viewBox="0 0 100 100"></svg>'],
     ['<svg viewBox="0 0 1 1"></svg><svg></svg>', '<svg viewBox="0 0 1 1"></svg><svg></svg>'],
+    [
+      '<img width="1" height="1" src="https://x/a.png"><svg></svg>',
+      '<img width="1" height="1" src="https://x/a.png"><svg></svg>',
+    ],
+    ['<svg></svg><svg></svg>', '<svg width="100" height="100" viewBox="0 0 100 100"></svg><svg></svg>'],
     ['no svg here', 'no svg here'],
   ])('%s → %s', (text, out) => {
-    expect(addSvgDimensions(text)).toBe(out);
+    const root = body(text);
+    addSvgDimensions(root);
+    expect(root.innerHTML).toBe(out);
+  });
+});
+
+/**
+ * Serialisation as engines before Chromium 138 (older Android WebViews) write it: "<" and ">" inside attribute
+ * values stay unescaped.
+ */
+function serialiseAsAnOldEngine(): void {
+  for (const name of ['innerHTML', 'outerHTML'] as const) {
+    const own = Object.getOwnPropertyDescriptor(Element.prototype, name)!;
+    vi.spyOn(Element.prototype, name, 'get').mockImplementation(function (this: Element) {
+      return (own.get!.call(this) as string).replace(/="[^"]*"/g, (value) =>
+        value.replace(/&lt;/g, '<').replace(/&gt;/g, '>'),
+      );
+    });
+  }
+}
+
+describe('the clean-up under an engine that leaves "<" unescaped in attribute values', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('keeps an SVG written inside an attribute value as the text of that value', () => {
+    const hostile = '<svg onmouseover=alert(1) style=position:fixed;inset:0 x';
+    serialiseAsAnOldEngine();
+    const out = removeStyleAttributes(`<p title="${hostile}">текст</p>`, false, '');
+    vi.restoreAllMocks();
+    expect(out).toContain('title="<svg');
+    const p = body(out).querySelector('p')!;
+    expect(p.getAttributeNames()).toEqual(['title']);
+    expect(p.getAttribute('title')).toBe(hostile);
+    expect(body(out).querySelector('svg')).toBeNull();
   });
 });

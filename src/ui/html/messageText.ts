@@ -1,5 +1,5 @@
 import { OrderedJson } from '#/framework/json/OrderedJson';
-import { removeStyleAttributes } from './messageHtml';
+import { cleanedText, type HtmlPlace } from './htmlPlaces';
 import { socialDomains } from './socialDomains';
 
 /**
@@ -18,10 +18,10 @@ export function isSocialHub(hubName: string | null | undefined): boolean {
 }
 
 /**
- * The full text of a message ready to draw: sanitised and cleaned, and on the two social networks with its
- * mentions turned into profile links on the source's domain.
+ * Where a message's full text is shown: cleaned, and on the two social networks with its mentions turned into
+ * profile links on the source's domain.
  */
-export function cleanMessageText(textHighlight: unknown, hubName: string | null | undefined): string {
+export function messageTextPlace(hubName: string | null | undefined): HtmlPlace {
   const social = isSocialHub(hubName);
-  return removeStyleAttributes(highlightText(textHighlight), social, social ? (hubName ?? '') : '');
+  return cleanedText(social, social ? (hubName ?? '') : '');
 }

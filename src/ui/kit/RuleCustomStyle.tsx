@@ -3,14 +3,21 @@ import { CupertinoActivityIndicator } from './CupertinoActivityIndicator';
 
 export type StyleMap = Record<string, string>;
 
+/** The style of a search match (an element of class "highlight"). */
+const HIGHLIGHT_STYLE: StyleMap = { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' };
+
 /** The extra inline styles of message and notification HTML. */
 export class RuleCustomStyle {
+  /** The one rule of a card's title: search matches only. */
+  titleStylesBuilder(element: Element): StyleMap | undefined {
+    return element.classList.contains('highlight') ? { ...HIGHLIGHT_STYLE } : undefined;
+  }
+
   /** The extra style of `element`, or undefined; the first matching rule wins. */
   customStylesBuilder(element: Element, dark: boolean): StyleMap | undefined {
     const tag = element.localName.toLowerCase();
-    if (element.classList.contains('highlight')) {
-      return { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' };
-    }
+    const highlight = this.titleStylesBuilder(element);
+    if (highlight) return highlight;
     if (tag === 'a' && !element.querySelector('noscript')) {
       return {
         color: dark ? 'rgba(141, 182, 255, 1.0)' : 'rgba(42, 111, 232, 1.0)',

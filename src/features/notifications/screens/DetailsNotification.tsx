@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { Provide } from '#/framework/Provider';
 import { sh, sp, sw, currentScale } from '#/framework/scaling';
-import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import { HtmlContent } from '#/ui/html/HtmlContent';
-import { removeStyleAttributes } from '#/ui/html/messageHtml';
+import { cleanedText } from '#/ui/html/htmlPlaces';
 import { socialDomains } from '#/ui/html/socialDomains';
 import { DetailsAppBar } from '#/ui/kit/DetailsAppBar';
 import { shareLink } from '#/ui/kit/shareLink';
@@ -19,7 +18,6 @@ import { detailsDate } from '../providers/notificationPeriod';
 import { MessageDetailsNotification } from '../ui/MessageDetailsNotification';
 import { SHARE_ICON_PATH } from '../ui/notificationIcons';
 import { replaceQuotes } from '../ui/notificationText';
-import '#/ui/html/htmlContent.css';
 
 /** The hub id of the VK network in a notification's message summary. */
 const VK_HUB_ID = 3;
@@ -118,13 +116,9 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
           ) : (
             <HtmlContent
               testId="notification-details-text"
-              cleaned={removeStyleAttributes(
-                item.message,
-                true,
-                summaryHubId(item) === VK_HUB_ID ? socialDomains.vk : '',
-              )}
+              html={item.message}
+              place={cleanedText(true, summaryHubId(item) === VK_HUB_ID ? socialDomains.vk : '')}
               dark={dark}
-              onLink={(address) => void platformLinkOpener.open(address)}
               style={{
                 fontSize: sp(17),
                 fontWeight: 400,

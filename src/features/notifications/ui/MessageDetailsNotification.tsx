@@ -2,9 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp } from '#/framework/scaling';
-import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import { HtmlContent } from '#/ui/html/HtmlContent';
-import { cleanMessageText } from '#/ui/html/messageText';
+import { highlightText, messageTextPlace } from '#/ui/html/messageText';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { Palette } from '#/ui/theme/Palette';
@@ -70,9 +69,9 @@ export function MessageDetailsNotification({
   return (
     <div data-testid="notification-message" style={{ marginTop: sh(12) }}>
       <HtmlContent
-        cleaned={cleanMessageText(message.textHighlight, message.hubName)}
+        html={highlightText(message.textHighlight)}
+        place={messageTextPlace(message.hubName)}
         dark={dark}
-        onLink={(address) => void platformLinkOpener.open(address)}
         style={{ fontSize: sp(17), lineHeight: 1.29, color: dark ? Palette.greyLight : Palette.textDark }}
       />
       <HubStatisticsUi message={message} indexScreenProvider={topicPage} />

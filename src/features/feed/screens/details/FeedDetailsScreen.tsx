@@ -3,7 +3,6 @@ import { ErrorBoundary } from '#/framework/ErrorBoundary';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
-import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import { removeTagFeedDetails } from '#/features/feed/providers/removeTagFeedDetails';
@@ -13,8 +12,8 @@ import { SubHubStatisticsUi } from '#/features/feed/ui/statistics/SubHubStatisti
 import { EDIT_TONE } from '#/features/feed/ui/card/cardActions';
 import { useMessageTextScale } from '#/features/settings/ui/useMessageTextScale';
 import { HtmlContent } from '#/ui/html/HtmlContent';
-import { sanitizeHtml } from '#/ui/html/messageHtml';
-import { cleanMessageText } from '#/ui/html/messageText';
+import { DETAILS_TITLE } from '#/ui/html/htmlPlaces';
+import { highlightText, messageTextPlace } from '#/ui/html/messageText';
 import { DetailsAppBar } from '#/ui/kit/DetailsAppBar';
 import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
 import { shareLink } from '#/ui/kit/shareLink';
@@ -23,7 +22,6 @@ import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { DetailsTagChips } from './DetailsTagChips';
 import { detailsPreviews, tagChips, type TagChip } from './feedDetailsRules';
-import '#/ui/html/htmlContent.css';
 
 export const SHARE_ICON = 'assets/icons-svg/share/icon44_share.svg';
 
@@ -70,7 +68,6 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
   useListen(argument.provider ?? nobody);
   const scaled = useMessageTextScale();
   const message = argument.feedMessage;
-  const text = message ? cleanMessageText(message.textHighlight, message.hubName) : '';
   const ink = dark ? Palette.white : Palette.iconDark;
   const url = message?.url ?? null;
 
@@ -80,7 +77,6 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
     index?.notifyListeners();
   };
   const canRemove = index?.themeProvider?.checkRole?.(EDIT_TONE) ?? false;
-  const openLink = (address: string) => void platformLinkOpener.open(address);
   const title = message?.title ?? '';
   const chips = tagChips(message?.tagIdsWithNames);
   const previews = message ? detailsPreviews(message) : [];
@@ -139,9 +135,9 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
                 <SafeHtml fallback={<span />}>
                   <HtmlContent
                     testId="details-title"
-                    cleaned={sanitizeHtml(title)}
+                    html={title}
+                    place={DETAILS_TITLE}
                     dark={dark}
-                    onLink={openLink}
                     style={{
                       margin: `${sh(12)} 0`,
                       fontSize: sp(20),
@@ -155,9 +151,9 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
               <SafeHtml fallback={null}>
                 <HtmlContent
                   testId="details-text"
-                  cleaned={text}
+                  html={highlightText(message.textHighlight)}
+                  place={messageTextPlace(message.hubName)}
                   dark={dark}
-                  onLink={openLink}
                   style={{
                     fontSize: sp(17),
                     lineHeight: 1.29,

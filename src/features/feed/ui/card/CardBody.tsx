@@ -6,9 +6,10 @@ import { HubStatisticsUi } from '#/features/feed/ui/statistics/HubStatisticsUi';
 import { IconsStatisticsUi } from '#/features/feed/ui/statistics/IconsStatisticsUi';
 import { SubHubStatisticsUi } from '#/features/feed/ui/statistics/SubHubStatisticsUi';
 import { useMessageTextScale } from '#/features/settings/ui/useMessageTextScale';
+import { HtmlContent } from '#/ui/html/HtmlContent';
+import { CARD_SNIPPET, CARD_TITLE } from '#/ui/html/htmlPlaces';
 import { Palette } from '#/ui/theme/Palette';
 import { htmlText } from './cardCommands';
-import { MessageHtml } from './MessageHtml';
 import { existImage, getImages, showsPictureMarker } from './previewPicture';
 import { PreviewPicture } from './PreviewPicture';
 
@@ -28,10 +29,11 @@ export const CardBody = memo(function CardBody({ message, dark, index }: CardBod
     <>
       <div style={scaled}>
         {title !== null && title !== undefined && (
-          <MessageHtml
+          <HtmlContent
             testId="card-title"
             html={title}
-            rules="title"
+            place={CARD_TITLE}
+            fallback="plainText"
             dark={dark}
             style={{
               fontSize: size,
@@ -39,19 +41,18 @@ export const CardBody = memo(function CardBody({ message, dark, index }: CardBod
               color: dark ? Palette.white : Palette.iconDark,
               marginBottom: title === '' || title === ' ' ? 0 : sh(8),
               marginTop: sh(6),
-              overflowWrap: 'anywhere',
             }}
           />
         )}
-        <MessageHtml
+        <HtmlContent
           testId="card-snippet"
           html={htmlText(message.textSnippet)}
-          rules="message"
+          place={CARD_SNIPPET}
+          fallback="plainText"
           dark={dark}
           style={{
             fontSize: size,
             color: dark ? Palette.greyLight : Palette.textDark,
-            overflowWrap: 'anywhere',
             lineHeight: 1.3,
           }}
         />

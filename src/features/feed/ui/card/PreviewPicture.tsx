@@ -1,6 +1,6 @@
 import { memo, useState } from 'react';
 import { sh, sw } from '#/framework/scaling';
-import { isBlockedPicture, PLACEHOLDER_PICTURE } from './messageHtmlNodes';
+import { isBlockedPicture, PLACEHOLDER_PICTURE } from '#/ui/html/messagePictures';
 
 interface PreviewPictureProps {
   address: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { int, message } from '#/features/feed/testing/messageFixtures';
-import { isBlockedPicture } from './messageHtmlNodes';
+import { isBlockedPicture } from '#/ui/html/messagePictures';
 import { existImage, getImages, showsPictureMarker } from './previewPicture';
 
 const attachment = (type: string, preview?: string) =>

@@ -2,8 +2,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { applyScale, computeScale } from '#/framework/scaling';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
-import { MessageHtml } from './MessageHtml';
-import { messageHtmlNodes } from './messageHtmlNodes';
+import { HtmlContent } from './HtmlContent';
+import { CARD_SNIPPET, CARD_TITLE, htmlNodes, type HtmlPlace } from './htmlPlaces';
 
 beforeAll(() => applyScale(computeScale(375, 812)));
 afterEach(() => {
@@ -11,8 +11,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function show(html: string, rules: 'title' | 'message' = 'message') {
-  render(<MessageHtml html={html} rules={rules} dark={false} style={{}} testId="block" />);
+function show(html: string, place: HtmlPlace = CARD_SNIPPET) {
+  render(<HtmlContent html={html} place={place} fallback="plainText" dark={false} testId="block" />);
   return screen.getByTestId('block');
 }
 
@@ -45,7 +45,7 @@ describe('message HTML', () => {
   });
 
   it('marks search matches in a title and styles links and pictures in a text', () => {
-    const title = show('<span class="highlight">бренд</span> дня', 'title');
+    const title = show('<span class="highlight">бренд</span> дня', CARD_TITLE);
     expect((title.querySelector('.highlight') as HTMLElement).style.getPropertyValue('border-radius')).toBe(
       '4px',
     );
@@ -71,7 +71,7 @@ describe('message HTML', () => {
 
   it('shows a text that cannot be rendered as its plain text, without any error', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(messageHtmlNodes, 'build').mockImplementation(() => {
+    vi.spyOn(htmlNodes, 'build').mockImplementation(() => {
       throw new Error('renderer broke');
     });
     const block = show('<p>Текст <b>с разметкой</b></p><script>secret()</script>');
