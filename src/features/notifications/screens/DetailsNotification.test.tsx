@@ -87,4 +87,16 @@ describe('DetailsNotification of a notification that names a feed message', () =
     expect(screen.queryByTestId('notification-details-text')).toBeNull();
     expect(screen.getByTestId('social-rows').textContent).toContain('Иван Петров');
   });
+
+  it('shows its own text as the title without markup, as its card does', () => {
+    show(
+      notification('Свежее <b>упоминание</b> "<span class="highlight">Бренда</span>"', {
+        message_id: 77,
+        theme_id: 101,
+      }),
+    );
+    const title = screen.getByTestId('notification-details-title');
+    expect(title.textContent).toBe('Свежее упоминание «Бренда»');
+    expect(title.children).toHaveLength(0);
+  });
 });

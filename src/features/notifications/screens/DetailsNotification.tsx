@@ -17,7 +17,7 @@ import { MessageDetailsNotificationProvider } from '../providers/MessageDetailsN
 import { detailsDate } from '../providers/notificationPeriod';
 import { MessageDetailsNotification } from '../ui/MessageDetailsNotification';
 import { SHARE_ICON_PATH } from '../ui/notificationIcons';
-import { replaceQuotes } from '../ui/notificationText';
+import { plainText, replaceQuotes } from '../ui/notificationText';
 
 /** The hub id of the VK network in a notification's message summary. */
 const VK_HUB_ID = 3;
@@ -96,7 +96,7 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
               overflowWrap: 'anywhere',
             }}
           >
-            {replaceQuotes(linked ? item.message : item.theme)}
+            {replaceQuotes(linked ? plainText(item.message) : item.theme)}
           </h1>
           {linked ? (
             <>
