@@ -6,6 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { ApiClient } from '../server/testing/ApiClient';
+import { touchDrag } from './gestures';
 import { startApp, type AppSession, type StartOptions } from './harness';
 
 let app: AppSession | undefined;
@@ -69,7 +70,7 @@ async function start(
   return { page: app.page, api };
 }
 
-async function signInToNotifications(page: Page): Promise<void> {
+async function openNotificationTab(page: Page): Promise<void> {
   await page.goto(app!.url);
   await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
   await page.locator(id('login-field')).fill('demo@example.com');
@@ -77,6 +78,10 @@ async function signInToNotifications(page: Page): Promise<void> {
   await page.locator(id('sign-in-button')).tap();
   await page.waitForSelector(id('bottom-navigation'), { timeout: 15_000 });
   await page.locator(id('tab-1')).tap();
+}
+
+async function signInToNotifications(page: Page): Promise<void> {
+  await openNotificationTab(page);
   await page.waitForSelector(
     `${id('notification-screen')} ${id('notification-card')}, ${id('notification-empty')}`,
     { timeout: 15_000 },
@@ -252,4 +257,64 @@ describe('the notification tab', () => {
       await page.waitForSelector(id('notification-message-failed'));
     },
   );
+});
+
+/** Pulls the notification list down from its top and lets go. */
+async function pullList(page: Page): Promise<void> {
+  const box = (await page.locator(id('notification-scroll')).boundingBox())!;
+  await touchDrag(page, [187, box.y + 40], [187, box.y + 300], 10, 24);
+}
+
+/** The answers of `notification.getAll` that the page has had, by status. */
+function getAllAnswers(page: Page): number[] {
+  const statuses: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === '/api/notification.getAll') statuses.push(response.status());
+  });
+  return statuses;
+}
+
+const FAILING_PAGE = { path: '/api/notification.getAll', status: 500, body: '{}' };
+
+describe('the notification list when the host fails', () => {
+  it('keeps its cards on a failed pull with the alert; once the host answers, a pull brings fresh cards', async () => {
+    const { page, api } = await start();
+    const answers = getAllAnswers(page);
+    await signInToNotifications(page);
+    const shown = await cardTexts(page).allTextContents();
+    expect(shown).toHaveLength(15);
+
+    await api.control('answer', FAILING_PAGE);
+    await pullList(page);
+    await expect.poll(() => answers.at(-1)).toBe(500);
+    await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+    expect(await page.locator(id('dropdown-alert-message')).textContent()).toBe('Сервис временно недоступен');
+    expect(await cardTexts(page).allTextContents()).toEqual(shown);
+    await app!.screenshot('notifications-failed-pull');
+
+    const week = await weekOnHost(api);
+    const unread = week.findIndex((n) => !n.is_read);
+    expect(unread).toBeLessThan(15);
+    await api.post('/api/notification.readMessage', { message_id: [week[unread]!.id] });
+    await pullList(page);
+    await expect.poll(() => answers.at(-1)).toBe(200);
+    await expect.poll(() => cardTexts(page).nth(unread).getAttribute('data-read')).toBe('true');
+    expect(await cardTexts(page).count()).toBe(15);
+  });
+
+  it('shows the failure when the first page fails, and a pull on it brings the cards', async () => {
+    const { page, api } = await start();
+    await api.control('answer', FAILING_PAGE);
+    await openNotificationTab(page);
+    await page.waitForSelector(id('notification-failed'), { timeout: 15_000 });
+    expect(await page.locator(id('notification-failed')).textContent()).toContain(
+      'Не удалось загрузить оповещения',
+    );
+    await page.waitForSelector(`${id('dropdown-alert')}[data-status="completed"]`, { timeout: 15_000 });
+    await app!.screenshot('notifications-first-page-failed');
+
+    await pullList(page);
+    await page.waitForSelector(id('notification-card'), { timeout: 15_000 });
+    expect(await cardTexts(page).count()).toBe(15);
+  });
 });

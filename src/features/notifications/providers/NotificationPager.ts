@@ -28,6 +28,8 @@ export class NotificationPager {
   isEnd = false;
   /** The last further page failed; asking again requests the same page. */
   loadMoreFailed = false;
+  /** The newest first page failed and no list is shown: the page offers to try again. */
+  loadFailed = false;
 
   /** The first pages: each begins a new list. */
   private readonly lists = new LoadOwner();
@@ -69,16 +71,20 @@ export class NotificationPager {
     }
   }
 
-  /** A new list: its first page replaces the one shown. */
-  async firstPage(silent: boolean): Promise<void> {
+  /**
+   * A new list: its first page replaces the one shown. When it fails, a list that is shown stays with its
+   * paging if `keepOnFailure` (a refresh of the same period), else the list is gone and `loadFailed` says so.
+   */
+  async firstPage(silent: boolean, keepOnFailure = false): Promise<void> {
     const list = this.lists.begin();
-    this.page = 0;
-    this.isEnd = false;
-    this.loadMoreFailed = false;
     const model = await this.pageAt(0, silent);
     if (!list.isCurrent()) return;
+    if (model === null && keepOnFailure && this.notificationModel !== null) return;
     this.notificationModel = model;
+    this.loadFailed = model === null;
+    this.page = 0;
     this.isEnd = model !== null && model.items.size < NOTIFICATION_PAGE_SIZE;
+    this.loadMoreFailed = false;
   }
 
   /**

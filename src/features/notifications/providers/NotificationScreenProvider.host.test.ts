@@ -220,6 +220,52 @@ describe('NotificationScreenProvider against the stand-in', () => {
     expect([list.items.length, list.page, states, list.isRefreshing]).toEqual([15, 0, ['hidden'], false]);
   });
 
+  it("keeps the list and its paging when a refresh fails, with the alert, and the next refresh brings the host's list", async () => {
+    const alerts = spyAlerts();
+    const { list } = await startedList();
+    await list.requestMore();
+    const shown = list.items.map((item) => item.id);
+    const states: string[] = [];
+    list.stream.subscribe((state) => void states.push(state));
+    await control(ownStandIn().url, 'fail', { count: 1, status: 500 });
+    await list.refresh();
+    expect(alerts).toHaveBeenCalledWith('Сервис временно недоступен');
+    expect([list.items.map((item) => item.id), list.page, list.loadFailed]).toEqual([shown, 1, false]);
+    expect([states, list.isRefreshing]).toEqual([['hidden'], false]);
+
+    const unread = list.items.find((item) => !item.is_read)!;
+    await new NotificationService().readMessage([unread.id]);
+    await list.refresh();
+    expect([list.items.length, list.page]).toEqual([NOTIFICATION_PAGE_SIZE, 0]);
+    expect(list.items.find((item) => item.id === unread.id)?.is_read).toBe(true);
+  });
+
+  it('says the list failed when its first page fails, and a retry or a pull loads it', async () => {
+    spyAlerts();
+    await control(ownStandIn().url, 'fail', { count: 2, status: 500 });
+    const { list } = await startedList();
+    expect([list.notificationModel, list.loadFailed, list.isLoading]).toEqual([null, true, false]);
+    await control(ownStandIn().url, 'fail', { count: 1, status: 500 });
+    await list.retry();
+    expect([list.notificationModel, list.loadFailed, list.isLoading]).toEqual([null, true, false]);
+    await list.refresh();
+    expect([list.items.length, list.loadFailed]).toEqual([NOTIFICATION_PAGE_SIZE, false]);
+  });
+
+  it('shows the skeleton while a retry loads the first page', async () => {
+    spyAlerts();
+    await control(ownStandIn().url, 'fail', { count: 2, status: 500 });
+    const { list } = await startedList();
+    const loading: boolean[] = [];
+    list.addListener(() => loading.push(list.isLoading));
+    await list.retry();
+    expect([loading.includes(true), list.isLoading, list.items.length]).toEqual([
+      true,
+      false,
+      NOTIFICATION_PAGE_SIZE,
+    ]);
+  });
+
   it('loads a chosen period with the skeleton, closing the sheet first', async () => {
     const { list, nav } = await startedList();
     const loading: boolean[] = [];

@@ -111,6 +111,11 @@ export class NotificationScreenProvider
     return this.pager.loadMoreFailed;
   }
 
+  /** The newest first page failed and no list is shown. */
+  get loadFailed(): boolean {
+    return this.pager.loadFailed;
+  }
+
   /** The loaded notifications in the order of the list. */
   get items(): NotificationItem[] {
     return this.pager.items;
@@ -219,12 +224,19 @@ export class NotificationScreenProvider
     return this.pager.requestMore();
   }
 
+  /** Loads the first page again with the skeleton ("Повторить" of a list that could not be loaded). */
+  async retry(): Promise<void> {
+    await this.pager.firstPage(false);
+    this.notifyListeners();
+  }
+
+  /** Pull-to-refresh: the first page again; when it fails, the list shown stays (the alert says why). */
   async refresh(): Promise<void> {
     this.isRefreshing = true;
     this.notifyListeners();
     try {
       this.generateUnixTime();
-      await this.pager.firstPage(true);
+      await this.pager.firstPage(true, true);
       await this.main?.getUnreadCount();
       await this.deps.service.getCounters();
     } finally {

@@ -1,4 +1,4 @@
-import { act, cleanup, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { Provide } from '#/framework/Provider';
@@ -67,23 +67,50 @@ describe('NotificationScreen', () => {
     expect(screen.queryByTestId('notification-count')).toBeNull();
   });
 
+  const failing: NotificationRequests = {
+    getCounters: async () => null,
+    getNotification: async () => null,
+    readMessage: async () => null,
+    readMessagesAll: async () => null,
+  };
+
   it.each([
-    ['shows the offline page', true, 1],
-    ['shows nothing more', false, 0],
-  ])('%s when no list could be loaded and the check found no network (%s)', async (_, offline, pages) => {
-    const failing: NotificationRequests = {
-      getCounters: async () => null,
-      getNotification: async () => null,
-      readMessage: async () => null,
-      readMessagesAll: async () => null,
-    };
-    const list = quietList(failing);
-    const connectivity = show(list, !offline);
-    await waitFor(() => expect(list.isLoading).toBe(false));
-    await act(() => connectivity.checkConnectivity());
-    expect(
-      screen.getByTestId('notification-list').querySelectorAll('[data-testid="offline-page"]'),
-    ).toHaveLength(pages);
-    expect(screen.getByTestId('notification-app-bar')).toBeTruthy();
+    ['the offline page', true, 1, 0],
+    ['the failure with "Повторить"', false, 0, 1],
+  ])(
+    'shows %s, under the pull-to-refresh, when no list could be loaded (no network: %s)',
+    async (_, offline, offlinePages, failures) => {
+      const list = quietList(failing);
+      const connectivity = show(list, !offline);
+      await waitFor(() => expect(list.isLoading).toBe(false));
+      await act(() => connectivity.checkConnectivity());
+      const scroll = screen
+        .getByTestId('notification-list')
+        .querySelector('[data-testid="notification-scroll"]')!;
+      expect(scroll.querySelectorAll('[data-testid="offline-page"]')).toHaveLength(offlinePages);
+      expect(scroll.querySelectorAll('[data-testid="notification-failed"]')).toHaveLength(failures);
+      expect(screen.getByTestId('notification-app-bar')).toBeTruthy();
+    },
+  );
+
+  it('"Повторить" of a list that could not be loaded loads it with the skeleton', async () => {
+    let fail = true;
+    const service = new NotificationService();
+    const list = quietList({
+      ...failing,
+      getNotification: (...args) => (fail ? Promise.resolve(null) : service.getNotification(...args)),
+    });
+    show(list);
+    await waitFor(() =>
+      expect(screen.getByTestId('notification-failed').textContent).toContain(
+        'Не удалось загрузить оповещения',
+      ),
+    );
+    fail = false;
+    const retry = screen.getByTestId('notification-failed-button');
+    fireEvent.pointerDown(retry);
+    fireEvent.pointerUp(retry);
+    expect(screen.getByTestId('notification-shimmer')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(15));
   });
 });

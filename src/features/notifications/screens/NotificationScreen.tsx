@@ -8,7 +8,6 @@ import { ConnectivityIndicator } from '#/ui/connectivity/ConnectivityIndicator';
 import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 import { NO_TOPIC_COLOUR, ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { useIsDark } from '#/ui/theme/useIsDark';
@@ -17,12 +16,14 @@ import type { NotificationItem } from '../models/NotificationItem';
 import { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
 import { AppBarNotificationUi } from '../ui/AppBarNotificationUi';
 import { ItemNotificationWidget } from '../ui/ItemNotificationWidget';
+import { NotificationRetry } from '../ui/NotificationRetry';
 import { notificationRows, type NotificationRow } from '../ui/notificationRows';
 import { ShimmerNotificationUi } from '../ui/ShimmerNotificationUi';
 
 /**
  * The notification tab: the app bar (hidden while the list scrolls toward its end), then the skeleton while the
- * first page loads, the offline page (or nothing) when no list could be loaded, or the pull-to-refresh list.
+ * first page loads, the offline page or the failure with "Повторить" when no list could be loaded, or the
+ * pull-to-refresh list.
  */
 export function NotificationScreen(): ReactNode {
   const list = useListen(useRead(NotificationScreenProvider));
@@ -93,24 +94,12 @@ export function NotificationScreen(): ReactNode {
         );
       case 'retry':
         return (
-          <div
+          <NotificationRetry
             key={row.key}
-            data-testid="notification-retry"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: sh(6),
-              paddingBottom: sh(10),
-              fontSize: sp(13),
-              color: Palette.grey,
-            }}
-          >
-            <span>Не удалось загрузить оповещения</span>
-            <CustomTextButton onTap={() => void list.requestMore()} testId="notification-retry-button">
-              <span style={{ fontSize: sp(15), fontWeight: 500, color: 'var(--accent)' }}>Повторить</span>
-            </CustomTextButton>
-          </div>
+            testId="notification-retry"
+            onRetry={() => void list.requestMore()}
+            style={{ paddingBottom: sh(10) }}
+          />
         );
     }
   };
@@ -118,11 +107,30 @@ export function NotificationScreen(): ReactNode {
   const body = (): ReactNode => {
     if (list.isLoading) return <ShimmerNotificationUi />;
     const model = list.notificationModel;
+    const refreshable = (content: ReactNode, onScrollOffset?: (offset: number, max: number) => void) => (
+      <PullToRefresh
+        testId="notification-scroll"
+        refreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+        spinnerColor={spinner}
+        onScrollOffset={onScrollOffset}
+        style={{ height: '100%' }}
+      >
+        {content}
+      </PullToRefresh>
+    );
+    // No list could be had: the offline page, or the failure with "Повторить"; a pull tries again too.
     if (!model) {
-      return (
-        <ConnectivityIndicator>
-          <div />
-        </ConnectivityIndicator>
+      return refreshable(
+        <div style={{ position: 'relative', height: '100%' }}>
+          <ConnectivityIndicator>
+            <NotificationRetry
+              testId="notification-failed"
+              onRetry={() => void list.retry()}
+              style={{ height: '100%', justifyContent: 'center' }}
+            />
+          </ConnectivityIndicator>
+        </div>,
       );
     }
     const rows = notificationRows({
@@ -131,18 +139,12 @@ export function NotificationScreen(): ReactNode {
       isLoadingMore: list.isLoadingMore,
       loadMoreFailed: list.loadMoreFailed,
     });
-    return (
-      <PullToRefresh
-        testId="notification-scroll"
-        refreshing={list.isRefreshing}
-        onRefresh={() => void list.refresh()}
-        spinnerColor={spinner}
-        onScrollOffset={(offset, max) => list.scrollController.report(offset, max)}
-        style={{ height: '100%' }}
-      >
+    return refreshable(
+      <>
         {rows.map(drawRow)}
         <div style={{ height: sh(10) }} />
-      </PullToRefresh>
+      </>,
+      (offset, max) => list.scrollController.report(offset, max),
     );
   };
 
