@@ -191,6 +191,28 @@ describe('StatisticScreenProvider with loads answered in a chosen order', () => 
     expect(index.statisticTabController).not.toBe(before);
   });
 
+  it('lets only the current reload end the pull-to-refresh: an older one that completes first ends nothing', async () => {
+    const { loads, provider, hidden } = await start();
+    const older = provider.refresh();
+    const olderLoads = loads.pending.splice(0);
+    const newer = provider.refresh();
+    const newerLoads = loads.pending.splice(0);
+    await loads.answerAll(olderLoads);
+    await older;
+    expect(hidden).toEqual([]);
+    await loads.answerAll(newerLoads);
+    await newer;
+    expect(hidden).toEqual(['hidden']);
+  });
+
+  it('ends the pull-to-refresh of a reload without a selected topic, which asks for nothing', async () => {
+    const { loads, provider, hidden } = await start();
+    provider.theme = { selectedTheme: null };
+    await provider.refresh();
+    await provider.getIndicators();
+    expect([hidden, loads.pending]).toEqual([['hidden', 'hidden'], []]);
+  });
+
   it('drops a reload that finished after a newer one started: the newer figures stay and only the newer start sets the strip', async () => {
     const { loads, provider, index } = await start();
     let strips = 0;

@@ -62,9 +62,10 @@ export function includeText(indicators: readonly IndicatorType[], firstLoad = fa
  * topic's type, the sources legend's collapsed flag and the statistics tab's refresh stream.
  *
  * Every start of loads replaces the four held loads; views read the held ones and rebuild as each completes.
- * Once the loads held at a start have all completed, the newest start installs a new indicator strip (an older
- * start that finishes later changes nothing), and a start that asked for it ends the pull-to-refresh whether
- * its loads succeeded or failed, so a failed reload always leaves the tab ready for another pull.
+ * Once the loads held at a start have all completed, the newest start installs a new indicator strip and, when
+ * it asked for it, ends the pull-to-refresh whether its loads succeeded or failed (an older start that finishes
+ * later changes nothing). A reload with no selected topic asks for nothing and ends the pull at once, so the tab
+ * is always left ready for another pull.
  */
 export class StatisticScreenProvider extends ChangeNotifier {
   toneData: PendingLoad<StatisticFtoneModel[]> | null = null;
@@ -116,9 +117,9 @@ export class StatisticScreenProvider extends ChangeNotifier {
 
   /** Reloads all four (pull-to-refresh of the feed, the new-messages pill). */
   getData(): Promise<void> {
-    if (!this.startDistributions()) return Promise.resolve();
-    this.startIndicators(false);
-    return this.updateUi(true);
+    const started = this.startDistributions();
+    if (started) this.startIndicators(false);
+    return started ? this.updateUi(true) : this.endPull();
   }
 
   /** The same reload after a new period. */
@@ -133,8 +134,14 @@ export class StatisticScreenProvider extends ChangeNotifier {
 
   /** Reloads the indicator figures alone ("Обновить индикаторы"). */
   getIndicators(): Promise<void> {
-    if (!this.startIndicators(false)) return Promise.resolve();
-    return this.updateUi(true);
+    return this.startIndicators(false) ? this.updateUi(true) : this.endPull();
+  }
+
+  /** A reload with no topic to load: it supersedes the older ones and ends the pull-to-refresh at once. */
+  private endPull(): Promise<void> {
+    this.starts.begin().end();
+    this.refreshStream.add('hidden');
+    return Promise.resolve();
   }
 
   toggleSource(): void {
@@ -192,17 +199,17 @@ export class StatisticScreenProvider extends ChangeNotifier {
   }
 
   /**
-   * Waits for the four loads held now. A start asked to end the pull-to-refresh (`hidden`) ends it then, even
-   * when a load failed or a newer start came meanwhile. Only the newest start goes on: it installs a strip of
-   * one tab per visible indicator (back at its first tab, with the chart pages), makes sure the main tabs carry
-   * this object's listener, and notifies.
+   * Waits for the four loads held now. Only the newest start goes on: asked to end the pull-to-refresh
+   * (`hidden`), it ends it, even when a load failed; it installs a strip of one tab per visible indicator (back
+   * at its first tab, with the chart pages), makes sure the main tabs carry this object's listener, and
+   * notifies. An older start ends nothing: the newer one ends the pull once its loads are in.
    */
   updateUi(hidden: boolean): Promise<void> {
     return this.starts.run(async (start) => {
       const held = [this.toneData, this.sourceData, this.tagsData, this.indicators];
       await Promise.all(held.map((load) => load?.settled));
-      if (hidden) this.refreshStream.add('hidden');
       if (!start.isCurrent()) return;
+      if (hidden) this.refreshStream.add('hidden');
       const index = this.indexProvider;
       if (index) {
         index.statisticTabController = new TabController(this.visibleIndicators?.length ?? 0);
