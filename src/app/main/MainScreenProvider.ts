@@ -61,7 +61,8 @@ export class MainScreenProvider extends ChangeNotifier {
   isEditMode = false;
   isEditModeSearch = false;
   isEditModeNotification = false;
-  addTagIds: number[] = [];
+  /** The tags the many-messages tag editor hands to `changeTag`: numbers, or texts for ids that are not numbers. */
+  addTagIds: (number | string)[] = [];
   isTagsEdited = false;
   indexScreenProvider: TopicPageState | null = null;
   themeProvider: MainTopicSource = null;

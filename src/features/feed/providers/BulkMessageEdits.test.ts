@@ -228,6 +228,20 @@ describe('bulk message edits', () => {
     expect(host.modes).toEqual(['index']);
   });
 
+  it('a bulk tag save keeps a tag id that is not a number as its text, on the wire and in the records', async () => {
+    const { index, edits, feed, host } = await bulk();
+    const [a] = index.feedMessages!;
+    index.controller.select('a');
+    host.addTagIds = [1, 'vip-1'];
+    expect(await edits.changeTag('index')).toBe(true);
+    expect(feed.edits[0].changes).toEqual({ tags: { add: [1, 'vip-1'], remove: [] } });
+    expect([[...(a.tagIdsWithNames as JsonObject).keys()], a.tagIds, a.tags]).toEqual([
+      ['1', 'vip-1'],
+      [1, 'vip-1'],
+      [1, 'vip-1'],
+    ]);
+  });
+
   it('the tone sheet gets the message only when exactly one is selected', async () => {
     const { index, menuHost } = await bulk();
     const opened: (string | null)[] = [];

@@ -51,7 +51,8 @@ export interface BulkSearchList extends EditableList {
 
 /** The main screen's members that the bulk edits read and change. */
 export interface BulkEditHost {
-  addTagIds: number[];
+  /** The tags to add: numbers, or texts for ids that are not numbers. */
+  addTagIds: (number | string)[];
   isTagsEdited: boolean;
   readonly indexScreenProvider: BulkIndexList | null | undefined;
   readonly searchProvider: BulkSearchList | null | undefined;
@@ -87,12 +88,12 @@ function defaultDeps(): BulkEditDeps {
   };
 }
 
-const holds = (list: readonly unknown[], id: number) => list.some((x) => String(x) === String(id));
+const holds = (list: readonly unknown[], id: number | string) => list.some((x) => String(x) === String(id));
 
 /** Gives a record the tags it does not carry yet, with their names from the tag list; keeps the ones it has. */
 function addTags(
   record: FeedMessagesModel,
-  add: readonly number[],
+  add: readonly (number | string)[],
   tags: FeedTagsSource | null | undefined,
 ): void {
   if (!(record.tagIdsWithNames instanceof JsonObject)) record.tagIdsWithNames = new JsonObject();

@@ -8,7 +8,7 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 export abstract class FeedMainScreenLink extends ChangeNotifier {
   abstract readonly isEditMode: boolean;
   abstract readonly isEditModeSearch: boolean;
-  abstract addTagIds: number[];
+  abstract addTagIds: (number | string)[];
   abstract changeEditMode(): void;
   abstract changeEditModeSearch(): void;
   abstract changeTag(type: 'index' | 'search'): Promise<boolean>;

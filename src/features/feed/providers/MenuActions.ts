@@ -31,7 +31,7 @@ export interface MenuHost {
   readonly searchProvider: BulkSearchList | null;
   readonly tagsProvider: unknown;
   /** The tags the many-messages tag editor hands to `changeTag`. */
-  addTagIds: number[];
+  addTagIds: (number | string)[];
   changeTone(tone: number, type: ListKind): Promise<boolean>;
   chnageFavorite(type: ListKind): Promise<boolean>;
   chnageWorked(type: ListKind): Promise<boolean>;

@@ -44,10 +44,3 @@ export function namesTag(entry: unknown, id: TagId): boolean {
     String(tagIdValue(entry)) === String(tagIdValue(id))
   );
 }
-
-/** A tag identifier as a number (the message's tag lists carry numbers); NaN when it is not a decimal number. */
-export function tagIdNumber(id: TagId | unknown): number {
-  if (typeof id === 'number') return id;
-  if (typeof id === 'string' && /^\s*-?\d+\s*$/.test(id)) return Number.parseInt(id, 10);
-  return Number.NaN;
-}

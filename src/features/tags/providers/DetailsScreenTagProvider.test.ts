@@ -3,7 +3,9 @@ import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { int, message } from '#/features/feed/testing/messageFixtures';
+import type { TagId } from '../models/TagModel';
 import { DetailsScreenTagProvider, NOT_SELECTED_TEXT } from './DetailsScreenTagProvider';
+import { saveTagEdits } from './saveTagEdits';
 import type { MessagesTagEdits, MessageTagEdits } from './tagEditorNeighbours';
 import { TagsProvider } from './TagsProvider';
 
@@ -49,8 +51,8 @@ function recordingCard(outcome: 'accept' | 'fail' = 'accept') {
 }
 
 function recordingMainScreen(answer: boolean | 'throw' = true) {
-  const sent: number[][] = [];
-  const main: MessagesTagEdits & { sent: number[][] } = {
+  const sent: TagId[][] = [];
+  const main: MessagesTagEdits & { sent: TagId[][] } = {
     sent,
     addTagIds: [],
     async changeTag() {
@@ -223,6 +225,12 @@ describe('the many-messages editor', () => {
     expect(main.sent).toEqual([[3, 1]]);
     applyTaps(root, ['Доставка', 'Продукт']);
     expect([root.sLTag, root.isSaveBtn, root.getSelectedTags()]).toEqual([[], false, NOT_SELECTED_TEXT]);
+  });
+
+  it('sends a tag id that is not a number as its text, and a decimal one as a number', async () => {
+    const main = recordingMainScreen();
+    expect(await saveTagEdits.forMessages(['3', 'vip-1', ' 12 '], main, 'index')).toBe(true);
+    expect(main.sent).toEqual([[3, 'vip-1', 12]]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { tagIdNumber } from '../models/TagModel';
+import { tagIdValue } from '../models/TagModel';
 import type { MessagesTagEdits, MessageTagEdits, TagEditList } from './tagEditorNeighbours';
 
 /** The choices of a one-message editor that a save sends. */
@@ -45,9 +45,12 @@ export const saveTagEdits = {
     }
   },
 
-  /** Adds the chosen tags (ids as text) to the messages selected in the list; gives whether the host accepted it. */
+  /**
+   * Adds the chosen tags (ids as text) to the messages selected in the list; gives whether the host accepted it.
+   * An id is sent as a number when it is decimal text, else as the text itself, as the one-message save keeps it.
+   */
   async forMessages(chosen: readonly string[], host: MessagesTagEdits, type: TagEditList): Promise<boolean> {
-    host.addTagIds = chosen.map(tagIdNumber).filter(Number.isFinite);
+    host.addTagIds = chosen.map(tagIdValue);
     let saved = false;
     try {
       saved = await host.changeTag(type);

@@ -1,7 +1,7 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
-import type { FlatTag } from '../models/TagModel';
+import type { FlatTag, TagId } from '../models/TagModel';
 
 /** The list a tag edit names: the topic feed or the search results. */
 export type TagEditList = 'index' | 'search';
@@ -31,7 +31,8 @@ export interface MessageTagEdits {
 
 /** The main screen's bulk tag edit of the selected messages. */
 export interface MessagesTagEdits {
-  addTagIds: number[];
+  /** The tags to add: numbers, or texts for ids that are not numbers (as the message's tag lists keep them). */
+  addTagIds: TagId[];
   /** True once the host accepted the edit; false when nothing was sent or accepted. */
   changeTag(type: TagEditList): Promise<boolean>;
 }
