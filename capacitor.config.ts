@@ -21,6 +21,10 @@ const config: CapacitorConfig = {
     // WebView's and need not answer CORS.
     CapacitorHttp: { enabled: true },
     LocalNotifications: { smallIcon: 'ic_stat_notify', iconColor: '#2A6FE8' },
+    // Edge to edge (Android 15 and later draw every app under the system bars): on a WebView that knows
+    // viewport-fit=cover (index.html asks for it) the page gets the bars' insets as env(safe-area-inset-*), which
+    // the app's bars pad themselves with; an older WebView is laid out between the bars instead.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -49,7 +49,7 @@ const skipBuild = process.argv.includes('--skip-build');
 console.log(`API host in the package: ${process.env.VITE_API_HOST || 'not set (VITE_API_HOST): the WebView would ask its own origin'}`);
 if (!skipBuild && !run('npx', ['vite', 'build'])) process.exit(1);
 const before = committedFiles();
-if (!run('npx', ['cap', 'sync', 'android'])) process.exit(1);
+if (!run('node', [join('scripts', 'android', 'cap.mjs'), 'sync', 'android'])) process.exit(1);
 const after = committedFiles();
 
 check('the sync leaves the committed project as it is', () => {
@@ -64,7 +64,7 @@ check('the sync leaves the committed project as it is', () => {
 });
 check('the package holds the built web content', () => verifySyncedAssets(join(ROOT, 'dist'), join(ANDROID_MAIN, 'assets', 'public')));
 const config = JSON.parse(read(join(ANDROID_MAIN, 'assets', 'capacitor.config.json')) || '{}') as SyncedConfig;
-check('Capacitor configuration (native HTTP, no debugging, no logging, no plain HTTP)', () => verifyConfig(config));
+check('Capacitor configuration (native HTTP, no debugging, no logging, no plain HTTP, edge to edge)', () => verifyConfig(config));
 check('every Capacitor plugin the code imports is registered', () => {
   const nodeModules = join(ROOT, 'node_modules');
   const plugins = capacitorPlugins(importedPackages(join(ROOT, 'src')), nodeModules);

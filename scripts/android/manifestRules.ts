@@ -75,12 +75,17 @@ function checkAliases(application: Element, res: ResourceIndex): string[] {
   return problems;
 }
 
+/** The opt-out that keeps an app targeting API 36 from having its orientation lock ignored on large screens. */
+export const RESTRICTED_RESIZABILITY = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
+
 function checkActivity(application: Element): string[] {
   const activity = children(application, 'activity').find((a) => androidAttr(a, 'name') === '.MainActivity');
   if (!activity) return ['the activity .MainActivity is missing'];
   const problems: string[] = [];
   // Portrait, upright or upside down, whatever the sensor says.
   if (androidAttr(activity, 'screenOrientation') !== 'sensorPortrait') problems.push('.MainActivity is not locked to portrait (android:screenOrientation="sensorPortrait")');
+  const optOut = [...children(application, 'property'), ...children(activity, 'property')].find((p) => androidAttr(p, 'name') === RESTRICTED_RESIZABILITY);
+  if (!optOut || androidAttr(optOut, 'value') !== 'true') problems.push(`the portrait lock is ignored on large screens: the property ${RESTRICTED_RESIZABILITY} is not "true"`);
   if (isLauncherEntry(activity)) problems.push('.MainActivity is a launcher entry itself: the launcher would show it beside the aliases');
   return problems;
 }

@@ -71,8 +71,12 @@ export function verifyPlugins(plugins: PluginPackage[], synced: SyncedRegistrati
     const gradle = gradleName(plugin.name);
     if (!entry) problems.push(`${plugin.name} is not in the synced plugin list (capacitor.plugins.json)`);
     else {
-      const javaBase = join(nodeModules, plugin.name, plugin.androidSrc, 'src', 'main', 'java', ...(entry.classpath ?? '').split('.'));
-      if (!existsSync(`${javaBase}.java`) && !existsSync(`${javaBase}.kt`)) problems.push(`${plugin.name}: its registered class ${entry.classpath} does not exist`);
+      const classPath = (entry.classpath ?? '').split('.');
+      const sources = ['java', 'kotlin'].flatMap((dir) => {
+        const base = join(nodeModules, plugin.name, plugin.androidSrc, 'src', 'main', dir, ...classPath);
+        return [`${base}.java`, `${base}.kt`];
+      });
+      if (!sources.some((source) => existsSync(source))) problems.push(`${plugin.name}: its registered class ${entry.classpath} does not exist`);
     }
     const dir = `../node_modules/${plugin.name}/${plugin.androidSrc}`;
     if (!synced.settingsGradle.includes(`include ':${gradle}'`) || !synced.settingsGradle.includes(`new File('${dir}')`)) {

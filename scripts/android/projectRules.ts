@@ -10,7 +10,11 @@ export interface SyncedConfig {
   webContentsDebuggingEnabled?: unknown;
   server?: { url?: unknown; cleartext?: unknown; androidScheme?: unknown };
   android?: { webContentsDebuggingEnabled?: unknown; allowMixedContent?: unknown; loggingBehavior?: unknown };
-  plugins?: { CapacitorHttp?: { enabled?: unknown }; LocalNotifications?: { smallIcon?: unknown } };
+  plugins?: {
+    CapacitorHttp?: { enabled?: unknown };
+    LocalNotifications?: { smallIcon?: unknown };
+    SystemBars?: { insetsHandling?: unknown };
+  };
 }
 
 export function verifyConfig(config: SyncedConfig): string[] {
@@ -24,6 +28,7 @@ export function verifyConfig(config: SyncedConfig): string[] {
   if (config.server?.androidScheme !== undefined && config.server.androidScheme !== 'https') problems.push('the packaged content is not served over https');
   if (config.android?.allowMixedContent === true) problems.push('android.allowMixedContent lets the https page load plain-http content');
   if ((config.android?.loggingBehavior ?? config.loggingBehavior) !== 'none') problems.push('the bridge logs plugin calls with their arguments (loggingBehavior is not "none")');
+  if (config.plugins?.SystemBars?.insetsHandling === 'disable') problems.push("SystemBars.insetsHandling is \"disable\": the app's bars would sit under the system bars");
   if (config.plugins?.LocalNotifications?.smallIcon !== NOTIFICATION_ICON) problems.push(`local notifications do not use the small icon "${NOTIFICATION_ICON}"`);
   return problems;
 }
@@ -44,8 +49,8 @@ function block(text: string, name: string, from = 0): string | null {
 /** app/build.gradle: one package name for all builds, a release build that cannot be debugged nor speak plain HTTP. */
 export function verifyAppGradle(text: string, appId: string): string[] {
   const problems: string[] = [];
-  const namespace = /\bnamespace\s+"([^"]+)"/.exec(text)?.[1];
-  const applicationId = /\bapplicationId\s+"([^"]+)"/.exec(text)?.[1];
+  const namespace = /\bnamespace\s*=?\s*"([^"]+)"/.exec(text)?.[1];
+  const applicationId = /\bapplicationId\s*=?\s*"([^"]+)"/.exec(text)?.[1];
   // The launcher-icon plugin names the aliases after the package, and the manifest resolves them in the namespace.
   if (namespace !== appId || applicationId !== appId) problems.push(`namespace and applicationId must both be the app id "${appId}"`);
   if (/applicationIdSuffix/.test(text)) problems.push('an applicationIdSuffix would make the package name differ from the namespace the aliases live in');
