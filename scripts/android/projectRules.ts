@@ -51,7 +51,7 @@ export function verifyAppGradle(text: string, appId: string): string[] {
   const problems: string[] = [];
   const namespace = /\bnamespace\s*=?\s*"([^"]+)"/.exec(text)?.[1];
   const applicationId = /\bapplicationId\s*=?\s*"([^"]+)"/.exec(text)?.[1];
-  // The launcher-icon plugin names the aliases after the package, and the manifest resolves them in the namespace.
+  // The launcher-icon switch names the aliases after the package, and the manifest resolves them in the namespace.
   if (namespace !== appId || applicationId !== appId) problems.push(`namespace and applicationId must both be the app id "${appId}"`);
   if (/applicationIdSuffix/.test(text)) problems.push('an applicationIdSuffix would make the package name differ from the namespace the aliases live in');
   const defaults = block(text, 'defaultConfig');

@@ -3,6 +3,7 @@ import { prefsService } from '#/framework/locator';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { AccountService } from '#/features/auth/services/AccountService';
 import { logOut } from '#/features/auth/services/logOut';
+import { LAUNCHER_ICONS } from '#/features/settings/models/launcherIcons';
 import type { SettingsDeps } from '#/features/settings/providers/SettingsScreenProvider';
 import { platformLauncherIcon } from '#/platform/launcherIcon/platformLauncherIcon';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
@@ -21,7 +22,7 @@ export function settingsDeps(): SettingsDeps {
       },
       setDark: (dark) => themeMode().setDark(dark),
     },
-    launcherIcon: platformLauncherIcon,
+    launcherIcon: platformLauncherIcon(LAUNCHER_ICONS.map((icon) => icon.alias)),
     linkOpener: platformLinkOpener,
     logOut: () => logOut(),
   };

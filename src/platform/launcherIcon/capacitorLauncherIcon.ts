@@ -1,16 +1,19 @@
-import { AppIcon } from '@capacitor-community/app-icon';
 import type { LauncherIcon } from './LauncherIcon';
+import { launcherAliasPlugin, type LauncherAliasPlugin } from './launcherAliasPlugin';
 
 /**
- * The Android launcher: enables the alias and disables the one it replaces. Switching to the alias already
- * shown disables nothing (the plugin disables after enabling, which would leave the app without an icon).
+ * The Android launcher: the chosen alias is enabled and every other alias of the package disabled, whatever the
+ * stored index said was shown before (it is stale after the app's storage was cleared or restored elsewhere,
+ * while the launcher keeps its entry).
  */
-export const capacitorLauncherIcon: LauncherIcon = {
-  change(alias, replacing) {
-    return AppIcon.change({
-      name: alias,
-      disable: replacing === alias ? [] : [replacing],
-      suppressNotification: true,
-    });
-  },
-};
+export function capacitorLauncherIcon(
+  aliases: readonly string[],
+  plugin: LauncherAliasPlugin = launcherAliasPlugin,
+): LauncherIcon {
+  return {
+    change(alias, replacing) {
+      const disable = [...new Set([...aliases, replacing])].filter((other) => other !== alias);
+      return plugin.select({ enable: alias, disable });
+    },
+  };
+}

@@ -8,7 +8,10 @@ import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialSt
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
+import { capacitorLauncherIcon } from '#/platform/launcherIcon/capacitorLauncherIcon';
+import { fakeLauncher } from '#/platform/launcherIcon/testing/fakeLauncher';
 import { FontSize } from '../models/FontSize';
+import { LAUNCHER_ICONS } from '../models/launcherIcons';
 import { supportMailUrl } from './AccountActions';
 import { FontSizeProvider } from './FontSizeProvider';
 import {
@@ -132,6 +135,19 @@ describe('SettingsScreenProvider', () => {
     await next.settings.loadCurrentIcon();
     await next.settings.changeIcon(0);
     expect(next.switches).toEqual([['appicon.DEFAULT', 'appicon.BLUE']]);
+  });
+
+  it('with a stale stored index the chosen icon becomes the only one the launcher shows, once the app is in the background', async () => {
+    // The storage was cleared (or restored onto another phone) while the launcher kept showing the blue icon.
+    const launcher = fakeLauncher({ 'appicon.DEFAULT': false, 'appicon.WHITE': false, 'appicon.BLUE': true });
+    const aliases = LAUNCHER_ICONS.map((icon) => icon.alias);
+    const { settings } = settingsPage({ launcherIcon: capacitorLauncherIcon(aliases, launcher.plugin) });
+    await settings.loadCurrentIcon();
+    await settings.changeIcon(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect([settings.iconIndex, launcher.shown()]).toEqual([1, ['appicon.BLUE']]);
+    launcher.goToBackground();
+    expect(launcher.shown()).toEqual(['appicon.WHITE']);
   });
 
   it('a tap on the row and the switch flip the theme once each through the holder', async () => {
