@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provide } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
+import { setSystemBarsStyle } from '#/platform/systemBars/systemBarsStyle';
 import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
 import { ThemeModeController, type DarkFlagStore } from '#/ui/theme/ThemeModeController';
 
@@ -21,6 +22,8 @@ function Themed({ controller, children }: { controller: ThemeModeController; chi
   const dark = controller.isDark;
   // Before the frame is painted, so the first frame after loading is already in the right colours.
   useLayoutEffect(() => applyTheme(dark), [dark]);
+  // The system bars' text and icons follow the theme from the first frame on and at every switch.
+  useEffect(() => void setSystemBarsStyle(dark), [dark]);
   return (
     <div
       data-testid="app-theme"
