@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ADAPTIVE_DP, DENSITIES, LAUNCHER_ICONS, LEGACY_DP, NOTIFICATION_DP, NOTIFICATION_ICON } from './launcherIcons';
+import { decodePng } from './png';
 import { pngSize, type ResourceIndex } from './resources';
 import { androidAttr, children, parseXml, TOOLS_NS } from './xml';
 
@@ -35,6 +36,35 @@ function checkPngs(res: ResourceIndex, type: 'mipmap' | 'drawable', name: string
     const size = pngSize(readFileSync(join(res.dir, relative)));
     const px = dp * scale;
     if (!size || size.width !== px || size.height !== px) problems.push(`${relative} is not a ${px} x ${px} PNG`);
+  }
+  return problems;
+}
+
+/**
+ * A small notification icon: white where it is drawn, transparent elsewhere. The system uses only its alpha; a
+ * full-colour drawing shows as a white blob in the status bar.
+ */
+function checkWhiteOnTransparent(res: ResourceIndex, name: string): string[] {
+  const problems: string[] = [];
+  for (const relative of res.filesOf(`drawable/${name}`).filter((file) => file.endsWith('.png'))) {
+    let image;
+    try {
+      image = decodePng(readFileSync(join(res.dir, relative)));
+    } catch (error) {
+      problems.push(`${relative} cannot be read: ${(error as Error).message}`);
+      continue;
+    }
+    let drawn = 0;
+    let coloured = 0;
+    for (let i = 0; i < image.pixels.length; i += 4) {
+      const [r, g, b, a] = image.pixels.subarray(i, i + 4);
+      if (a === 0) continue;
+      drawn++;
+      if (Math.min(r, g, b) < 0xf0) coloured++;
+    }
+    if (coloured > 0) problems.push(`${relative} is not white on transparent: ${coloured} of its pixels are coloured`);
+    else if (drawn === image.width * image.height) problems.push(`${relative} has no transparent pixel`);
+    else if (drawn === 0) problems.push(`${relative} is empty`);
   }
   return problems;
 }
@@ -113,6 +143,25 @@ function checkApplication(application: Element, res: ResourceIndex, expect: Mani
     problems.push(`push messages do not carry the small icon @drawable/${NOTIFICATION_ICON}`);
   }
   problems.push(...checkPngs(res, 'drawable', NOTIFICATION_ICON, NOTIFICATION_DP).map((p) => `small notification icon: ${p}`));
+  problems.push(...checkWhiteOnTransparent(res, NOTIFICATION_ICON).map((p) => `small notification icon: ${p}`));
+  return problems;
+}
+
+const COMPONENTS = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+/**
+ * Rules every manifest of the package (the app's and its plugins') keeps: a component with an intent filter says
+ * whether other apps may start it (Android 12 refuses to install the package otherwise), and nothing makes the
+ * package debuggable (the build type decides that).
+ */
+export function verifyComponents(manifest: Element, name: string): string[] {
+  const problems: string[] = [];
+  for (const element of Array.from(manifest.getElementsByTagName('*'))) {
+    if (COMPONENTS.includes(element.tagName) && children(element, 'intent-filter').length > 0 && androidAttr(element, 'exported') === null) {
+      problems.push(`${name}: the ${element.tagName} ${androidAttr(element, 'name')} has an intent filter but no android:exported`);
+    }
+    if (androidAttr(element, 'debuggable') !== null) problems.push(`${name}: android:debuggable is set in the manifest (the build type decides it)`);
+  }
   return problems;
 }
 
@@ -141,6 +190,7 @@ export function verifyManifest(text: string, res: ResourceIndex, expect: Manifes
   const application = children(manifest, 'application')[0];
   if (manifest.tagName !== 'manifest' || !application) return ['the manifest has no <application>'];
   return [
+    ...verifyComponents(manifest, 'AndroidManifest.xml'),
     ...checkPermissions(manifest),
     ...checkActivity(application),
     ...checkAliases(application, res),

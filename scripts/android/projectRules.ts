@@ -61,6 +61,28 @@ export function verifyAppGradle(text: string, appId: string): string[] {
   else {
     if (/debuggable\s+true/.test(release)) problems.push('the release build is debuggable (its WebView could be inspected)');
     if (!/usesCleartextTraffic\s*:\s*"false"/.test(release)) problems.push('the release build does not refuse plain HTTP (usesCleartextTraffic: "false")');
+    if (!/signingConfig\s+signingConfigs\.release/.test(release)) problems.push('the release build is not signed with signingConfigs.release');
+  }
+  problems.push(...verifyRelease(text, defaults ?? ''));
+  return problems;
+}
+
+/**
+ * Release basics: the version comes from package.json (versionName its "version", versionCode computed from it),
+ * and the release signing key from keystore.properties when that file is there.
+ */
+function verifyRelease(text: string, defaults: string): string[] {
+  const problems: string[] = [];
+  const versionFrom = /(\w+)\s*=\s*new groovy\.json\.JsonSlurper\(\)\.parse\(rootProject\.file\('\.\.\/package\.json'\)\)\.version/.exec(text)?.[1];
+  const versionName = /\bversionName\s+(\w+)\s*$/m.exec(defaults)?.[1];
+  const versionCode = /\bversionCode\s+(\w+)\s*$/m.exec(defaults)?.[1];
+  if (!versionFrom || versionName !== versionFrom) problems.push("versionName is not package.json's version");
+  if (!versionCode || !versionFrom || !new RegExp(`\\b${versionCode}\\s*=.*\\b${versionFrom}`, 's').test(text)) {
+    problems.push("versionCode is not computed from package.json's version");
+  }
+  const signing = block(text, 'signingConfigs');
+  if (!/rootProject\.file\('keystore\.properties'\)/.test(text) || !signing || !/storeFile|storePassword|keyAlias|keyPassword/.test(signing)) {
+    problems.push('there is no release signing config read from keystore.properties');
   }
   return problems;
 }
