@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../server/host';
+import { DEMO_TIME_ZONE } from '../server/time/TimeZone';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
@@ -37,7 +38,7 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized touch context: 375 x 812, Russian locale. */
+/** A phone-sized touch context: 375 x 812, Russian locale, on the clock of the host's time zone. */
 export function newPhoneContext(
   browser: Browser,
   colorScheme: 'light' | 'dark' = 'light',
@@ -48,6 +49,7 @@ export function newPhoneContext(
     hasTouch: true,
     deviceScaleFactor: 2,
     locale: 'ru-RU',
+    timezoneId: DEMO_TIME_ZONE,
     colorScheme,
   });
 }

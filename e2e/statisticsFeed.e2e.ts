@@ -123,6 +123,31 @@ describe('line chart', () => {
   );
 });
 
+describe('the week of line charts', () => {
+  it('starts on the period’s first day and holds one point a day, in the series of messages and of another indicator', async () => {
+    const { page, session } = await openSignedIn();
+    const { timeFrom } = week();
+    const days = Array.from({ length: 7 }, (_, i) =>
+      format(new Date((timeFrom + i * 86400) * 1000), 'dd.MM'),
+    );
+    /** The labels of the first series of a chart page, as its canvas describes it. */
+    const labels = async (key: string) => {
+      const canvas = page.locator(`${id('chart-page')}[data-key="${key}"] ${id('line-chart')} canvas`);
+      await canvas.waitFor({ timeout: 20_000 });
+      const series = (await canvas.getAttribute('aria-label'))!.split('; ')[0]!;
+      return series
+        .slice(series.indexOf(': ') + 2)
+        .split(', ')
+        .map((point) => point.split(' ')[0]);
+    };
+    expect(await labels('messages')).toEqual(days);
+    await page.waitForTimeout(1700);
+    await session.screenshot('statistics-week-chart');
+    await page.locator(`${id('strip-tab')}[data-key="comments"]`).tap();
+    expect(await labels('comments')).toEqual(days);
+  });
+});
+
 describe('chart skeletons', () => {
   it.each(['light', 'dark'] as const)(
     'stand in for the strip, the chart pages, the tiles and the doughnuts while their answers are on their way (%s)',

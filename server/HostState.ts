@@ -1,6 +1,7 @@
 import type { CannedAnswer } from './CannedAnswer';
 import type { Store } from './db/Store';
 import type { JsonValue } from './json/Json';
+import type { TimeZone } from './time/TimeZone';
 
 /** Settings of the test controls that shape how the next API answers behave. */
 export interface Faults {
@@ -20,6 +21,8 @@ export function noFaults(): Faults {
 /** Everything a route needs: the database and the live control settings. */
 export interface HostState {
   store: Store;
+  /** The host's time zone: the days of its statistics and of its demo data. */
+  zone: TimeZone;
   faults: Faults;
   /** Pushes waiting for a listener of the push source. */
   pushQueue: JsonValue[];

@@ -19,6 +19,7 @@ import { requireJsonBody } from './request/requireJsonBody';
 import { apiRoutes } from './routes/apiRoutes';
 import { controlRoutes } from './routes/controlRoutes';
 import { staticFiles } from './staticFiles';
+import { DEMO_TIME_ZONE, TimeZone } from './time/TimeZone';
 
 export interface HostOptions {
   /** 0 = any free port */
@@ -27,6 +28,8 @@ export interface HostOptions {
   fresh?: boolean;
   distDir?: string;
   quiet?: boolean;
+  /** The IANA name of the host's time zone, which cuts the days of its statistics and its demo data. */
+  timeZone?: string;
   /** Where the host says what it did to its data file; console.log unless `quiet`. */
   log?: (line: string) => void;
 }
@@ -48,16 +51,18 @@ function isApiPath(path: string): boolean {
 export async function startHost(options: HostOptions): Promise<RunningHost> {
   const file = new DataFile(Store.fileIn(options.dataDir));
   const log = options.log ?? (options.quiet ? () => undefined : (line: string) => console.log(line));
-  const opened = await openStore(file, options.fresh ?? false, { log });
+  const zone = new TimeZone(options.timeZone ?? DEMO_TIME_ZONE);
+  const opened = await openStore(file, options.fresh ?? false, { log, zone });
   await opened.store.save();
   const push = new PushSource();
   const state: HostState = {
     store: opened.store,
+    zone,
     faults: noFaults(),
     pushQueue: [],
     flushPushes: () => push.flush(state.pushQueue),
     reseed: async () => {
-      const { store: next } = await seededStore(file);
+      const { store: next } = await seededStore(file, zone);
       const old = state.store;
       // Signed-in sessions stay valid across a reseed.
       const tokens = old.rows('SELECT token, user_id, created FROM tokens');

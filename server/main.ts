@@ -2,9 +2,16 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { startHost } from './host';
 import { DataFileError } from './openStore';
+import { DEMO_TIME_ZONE, TimeZone } from './time/TimeZone';
 
-/** Command line: tsx server/main.ts --port N --data DIR [--fresh] [--dist DIR] */
-function parseArgs(argv: string[]): { port: number; dataDir: string; fresh: boolean; distDir?: string } {
+/** Command line: tsx server/main.ts --port N --data DIR [--fresh] [--dist DIR] [--time-zone NAME] */
+function parseArgs(argv: string[]): {
+  port: number;
+  dataDir: string;
+  fresh: boolean;
+  distDir?: string;
+  timeZone: string;
+} {
   const value = (name: string): string | undefined => {
     const at = argv.indexOf(name);
     return at >= 0 ? argv[at + 1] : undefined;
@@ -13,7 +20,14 @@ function parseArgs(argv: string[]): { port: number; dataDir: string; fresh: bool
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${portText}`);
   const dist = value('--dist') ?? (existsSync(resolve('dist', 'index.html')) ? 'dist' : undefined);
+  const timeZone = value('--time-zone') ?? process.env.TIME_ZONE ?? DEMO_TIME_ZONE;
+  try {
+    new TimeZone(timeZone);
+  } catch {
+    throw new Error(`Unknown time zone: ${timeZone} (an IANA name such as Europe/Moscow)`);
+  }
   return {
+    timeZone,
     port,
     dataDir: resolve(value('--data') ?? '.data'),
     fresh: argv.includes('--fresh'),

@@ -3,20 +3,21 @@ import { SCHEMA, SCHEMA_VERSION } from './db/schema';
 import { DamagedFileError, type DataFile, type JournalRead } from './db/DataFile';
 import { Store } from './db/Store';
 import { seed } from './seed/seed';
+import { DEMO_TIME_ZONE, TimeZone } from './time/TimeZone';
 
 /** Seeded database bytes; later fresh hosts of the process start from a copy while it is fresh. */
-let template: { bytes: Uint8Array; seedMs: number; madeAt: number } | undefined;
+let template: { bytes: Uint8Array; seedMs: number; madeAt: number; zone: string } | undefined;
 
 /** How long a seeded template may stand in for a new seed: its times shift into the past as it ages. */
 export const TEMPLATE_LIFETIME_MS = 10 * 60 * 1000;
 
 /**
  * Whether a template seeded at `madeAt` still gives data relative to `now` (both in ms): young enough,
- * and seeded on the same local day, so that "today" holds today's messages.
+ * and seeded on the same day of the zone, so that "today" holds today's messages.
  */
-export function templateIsFresh(madeAt: number, now: number): boolean {
+export function templateIsFresh(madeAt: number, now: number, zone: TimeZone): boolean {
   if (now < madeAt || now - madeAt >= TEMPLATE_LIFETIME_MS) return false;
-  return new Date(madeAt).toDateString() === new Date(now).toDateString();
+  return zone.sameDay(Math.floor(madeAt / 1000), Math.floor(now / 1000));
 }
 
 export interface OpenedStore {
@@ -30,9 +31,18 @@ export class DataFileError extends Error {
   override readonly name = 'DataFileError';
 }
 
-/** A database of the demo data, not saved yet; a copy of the template while it is fresh. */
-export async function seededStore(file: DataFile | undefined, reuseTemplate = true): Promise<OpenedStore> {
-  if (reuseTemplate && template && templateIsFresh(template.madeAt, Date.now())) {
+/** A database of the demo data in the zone's days, not saved yet; a copy of the template while it is fresh. */
+export async function seededStore(
+  file: DataFile | undefined,
+  zone: TimeZone,
+  reuseTemplate = true,
+): Promise<OpenedStore> {
+  if (
+    reuseTemplate &&
+    template &&
+    template.zone === zone.name &&
+    templateIsFresh(template.madeAt, Date.now(), zone)
+  ) {
     const store = await Store.open(template.bytes.slice(), file);
     store.markUnsaved();
     return { store, seedMs: 0 };
@@ -41,10 +51,10 @@ export async function seededStore(file: DataFile | undefined, reuseTemplate = tr
   const madeAt = Date.now();
   const store = await Store.open(undefined, file);
   store.exec(SCHEMA);
-  seed(store, Math.floor(madeAt / 1000));
+  seed(store, Math.floor(madeAt / 1000), zone);
   const bytes = store.bytes();
   const seedMs = performance.now() - started;
-  template = { bytes: bytes.slice(), seedMs, madeAt };
+  template = { bytes: bytes.slice(), seedMs, madeAt, zone: zone.name };
   return { store, seedMs };
 }
 
@@ -123,7 +133,7 @@ async function openExisting(
 export async function openStore(
   file: DataFile | undefined,
   fresh: boolean,
-  options: { reuseTemplate?: boolean; log?: (line: string) => void } = {},
+  options: { reuseTemplate?: boolean; log?: (line: string) => void; zone?: TimeZone } = {},
 ): Promise<OpenedStore> {
   const log = options.log ?? (() => undefined);
   if (file) {
@@ -148,5 +158,5 @@ export async function openStore(
       }
     }
   }
-  return seededStore(file, options.reuseTemplate ?? true);
+  return seededStore(file, options.zone ?? new TimeZone(DEMO_TIME_ZONE), options.reuseTemplate ?? true);
 }

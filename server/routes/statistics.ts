@@ -1,6 +1,8 @@
 import type { Store } from '../db/Store';
 import { Obj, Real, type JsonValue } from '../json/Json';
 import { whereOf, type MessageQuery } from '../query/MessageQuery';
+import { slotSql, slotsOf, slotWall, type Slots } from '../time/slots';
+import type { TimeZone } from '../time/TimeZone';
 
 /** Aggregates of a set of messages, each computed with SQL over the shared WHERE clause. */
 const AGGREGATES = `count(*), count(DISTINCT m.author_id), coalesce(sum(m.comments_count), 0),
@@ -120,79 +122,47 @@ export function indicators(store: Store, q: MessageQuery): Obj {
   return out;
 }
 
-export const MAX_SLOTS = 5000;
-
-function alignedStart(from: number, step: number): number {
-  const d = new Date(from * 1000);
-  if (step === 3600) d.setMinutes(0, 0, 0);
-  else d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-}
-
-/** Slots of `step` seconds covering [from, to], aligned to local hours or days; at most MAX_SLOTS. */
-export function slotsOf(from: number, to: number, step: number): { start: number; count: number } {
-  let start = alignedStart(from, step);
-  let count = Math.floor((to - start) / step) + 1;
-  if (count > MAX_SLOTS) {
-    start += (count - MAX_SLOTS) * step;
-    count = MAX_SLOTS;
-  }
-  return { start, count: Math.max(0, count) };
-}
-
 /** Per-slot figures of the matching messages within [from, to]. */
-export function slotFigures(
-  store: Store,
-  q: MessageQuery,
-  from: number,
-  to: number,
-  step: number,
-): { starts: number[]; figures: Figures[] } {
-  const { start, count } = slotsOf(from, to, step);
+export function slotFigures(store: Store, q: MessageQuery, slots: Slots, to: number): Figures[] {
   // When the slots were cut to MAX_SLOTS, messages before the first slot belong to none.
-  const where = whereOf(q, { from: Math.max(from, start), to });
+  const where = whereOf(q, { from: Math.max(q.from ?? slots.start, slots.start), to });
+  const slot = slotSql(slots, to);
   const rows = store.rows(
-    `SELECT (m.time_create - ?) / ? AS slot, ${AGGREGATES} FROM messages m WHERE ${where.sql} GROUP BY slot`,
-    [start, step, ...where.params],
+    `SELECT ${slot.sql} AS slot, ${AGGREGATES} FROM messages m WHERE ${where.sql} GROUP BY slot`,
+    [...slot.params, ...where.params],
   );
   const audience = new Map<number, number>();
-  for (const [slot, value] of store.rows(
-    `SELECT slot, sum(a) FROM (SELECT (m.time_create - ?) / ? AS slot, max(m.audience_count) a FROM messages m
+  for (const [at, value] of store.rows(
+    `SELECT slot, sum(a) FROM (SELECT ${slot.sql} AS slot, max(m.audience_count) a FROM messages m
      WHERE ${where.sql} GROUP BY slot, m.author_id) GROUP BY slot`,
-    [start, step, ...where.params],
+    [...slot.params, ...where.params],
   )) {
-    audience.set(Number(slot), Number(value ?? 0));
+    audience.set(Number(at), Number(value ?? 0));
   }
   const bySlot = new Map(
     rows.map((r) => [Number(r[0]), figuresOf(r.slice(1), audience.get(Number(r[0])) ?? 0)]),
   );
   const empty = figuresOf([], 0);
-  const starts: number[] = [];
-  const list: Figures[] = [];
-  for (let i = 0; i < count; i++) {
-    starts.push(start + i * step);
-    list.push(bySlot.get(i) ?? empty);
-  }
-  return { starts, figures: list };
+  return Array.from({ length: slots.count }, (_, i) => bySlot.get(i) ?? empty);
 }
 
-/** `statistic.chart`: `{slot start: {"total", "1", "0", "-1"}}`, hourly under a day, else daily. */
-export function toneChart(store: Store, q: MessageQuery): Obj {
+/** `statistic.chart`: `{slot start: {"total", "1", "0", "-1"}}`, local hours under a day, else local days. */
+export function toneChart(store: Store, q: MessageQuery, zone: TimeZone): Obj {
   const out = new Obj();
   if (q.from === undefined || q.to === undefined || q.to < q.from) return out;
-  const step = q.to - q.from < 86400 ? 3600 : 86400;
-  const { start, count } = slotsOf(q.from, q.to, step);
-  const where = whereOf(q, { from: Math.max(q.from, start), to: q.to });
+  const slots = slotsOf(zone, q.from, q.to, q.to - q.from < 86400 ? 3600 : 86400);
+  const where = whereOf(q, { from: Math.max(q.from, slots.start), to: q.to });
+  const slot = slotSql(slots, q.to);
   const rows = store.rows(
-    `SELECT (m.time_create - ?) / ? AS slot, count(*), coalesce(sum(m.tone_mark = 1), 0), coalesce(sum(m.tone_mark = 0), 0),
+    `SELECT ${slot.sql} AS slot, count(*), coalesce(sum(m.tone_mark = 1), 0), coalesce(sum(m.tone_mark = 0), 0),
      coalesce(sum(m.tone_mark = -1), 0) FROM messages m WHERE ${where.sql} GROUP BY slot`,
-    [start, step, ...where.params],
+    [...slot.params, ...where.params],
   );
   const bySlot = new Map(rows.map((r) => [Number(r[0]), r.slice(1).map(Number)]));
-  for (let i = 0; i < count; i++) {
+  for (let i = 0; i < slots.count; i++) {
     const [total, pos, neutral, neg] = bySlot.get(i) ?? [0, 0, 0, 0];
     out.set(
-      String(start + i * step),
+      String(zone.instantOf(slotWall(slots, i))),
       new Obj([
         ['total', total!],
         ['1', pos!],
@@ -219,11 +189,3 @@ export const SERIES: Record<string, (f: Figures) => JsonValue> = {
   'statistic.averageReviewsByInterval': (f) => new Real(round(f.review)),
   'v2/statistic.tonalityByInterval': (f) => new Real(round(tonality(f))),
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in the host's local time. */
-export function localDateTime(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}

@@ -1,6 +1,7 @@
 import { hashPassword } from '../Auth';
 import { SCHEMA_VERSION } from '../db/schema';
 import type { Store } from '../db/Store';
+import type { TimeZone } from '../time/TimeZone';
 import { writeJson } from '../json/Json';
 import {
   ACCOUNT_ID,
@@ -58,8 +59,12 @@ function facetValues(store: Store): void {
     for (const v of values) put(key, v.value, v.name, v.extra);
 }
 
-/** Fills an empty database with the deterministic demo data; message times are relative to `now`. */
-export function seed(store: Store, now: number): void {
+/**
+ * Fills an empty database with the deterministic demo data; message times are relative to `now`, and
+ * its days are those of the host's time zone.
+ */
+export function seed(store: Store, now: number, zone: TimeZone): void {
+  const midnight = zone.startOfDay(now);
   store.transaction(() => {
     store.run('INSERT INTO meta (key, value) VALUES (?, ?), (?, ?)', [
       'seeded_at',
@@ -114,7 +119,7 @@ export function seed(store: Store, now: number): void {
       });
     });
     facetValues(store);
-    const ids = seedMessages(store, now);
-    seedNotifications(store, now, ids);
+    const ids = seedMessages(store, now, midnight);
+    seedNotifications(store, now, midnight, ids);
   });
 }

@@ -8,15 +8,11 @@ import { makeMessage, tagFields, type Doc } from './messageFactory';
 
 const DAY = 86400;
 
-function startOfToday(now: number): number {
-  const d = new Date(now * 1000);
-  d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
-}
-
-/** Distinct times, newest first: today, the rest of the week, the rest of the month, older. */
-function spreadTimes(theme: ThemeSeed, now: number, rng: Random): number[] {
-  const midnight = startOfToday(now);
+/**
+ * Distinct times, newest first: today, the rest of the week, the rest of the month, older; `midnight`
+ * begins today in the host's time zone.
+ */
+function spreadTimes(theme: ThemeSeed, now: number, midnight: number, rng: Random): number[] {
   const used = new Set<number>();
   const out: number[] = [];
   const add = (from: number, to: number, count: number) => {
@@ -264,13 +260,13 @@ const SPECIALS: Record<number, (doc: Doc, tags: { id: number; name: string }[]) 
 };
 
 /** Seeds every topic's messages; returns the ids by topic, newest first. */
-export function seedMessages(store: Store, now: number): Map<number, number[]> {
+export function seedMessages(store: Store, now: number, midnight: number): Map<number, number[]> {
   const ids = new Map<number, number[]>();
   let nextId = 100001;
   for (const theme of THEMES) {
     const rng = new Random(theme.id * 104729);
     const tags = (TAGS[theme.id] ?? []).map((t) => ({ id: t.id, name: t.name }));
-    const times = spreadTimes(theme, now, rng);
+    const times = spreadTimes(theme, now, midnight, rng);
     const list: number[] = [];
     times.forEach((time, index) => {
       const id = theme.id === LARGE_THEME_ID ? 500000 + index : nextId++;

@@ -19,15 +19,18 @@ const TEXTS = [
  * Notifications of the demo user: 40 in the last 7 days, 10 older, newest first.
  * Ids are 24-character hexadecimal texts so that their order survives JSON.
  */
-export function seedNotifications(store: Store, now: number, messageIds: Map<number, number[]>): void {
+export function seedNotifications(
+  store: Store,
+  now: number,
+  midnight: number,
+  messageIds: Map<number, number[]>,
+): void {
   const rng = new Random(424242);
   const linked101 = messageIds.get(101) ?? [];
   const linked102 = messageIds.get(102) ?? [];
   const total = 50;
   // The first 40 lie within the week view (midnight six days ago until now), whatever the hour.
-  const midnight = new Date(now * 1000);
-  midnight.setHours(0, 0, 0, 0);
-  const weekSpan = now - (Math.floor(midnight.getTime() / 1000) - 6 * DAY) - 600;
+  const weekSpan = now - (midnight - 6 * DAY) - 600;
   for (let i = 0; i < total; i++) {
     const date = i < 40 ? now - 120 - Math.floor((i * weekSpan) / 40) : now - 8 * DAY - (i - 40) * 3 * DAY;
     const id = `${(0x64a0 + total - i).toString(16).padStart(6, '0')}${rng.hex(18)}`;

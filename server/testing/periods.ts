@@ -1,8 +1,13 @@
-/** Period bounds the way the client computes them, in the local time of the machine. */
+import { DEMO_TIME_ZONE, TimeZone } from '../time/TimeZone';
+
+/**
+ * Period bounds the way the client computes them in the tests: on the clock of the host's time zone,
+ * which the tests' clients run in too.
+ */
+const zone = new TimeZone(DEMO_TIME_ZONE);
+
 export function startOfToday(): number {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return Math.floor(d.getTime() / 1000);
+  return zone.startOfDay(Math.floor(Date.now() / 1000));
 }
 
 export function endOfToday(): number {
