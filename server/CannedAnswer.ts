@@ -1,3 +1,5 @@
+import { BODYLESS, OBJECT_REQUIRED, STATUS_WANTED } from './routes/controlBodies';
+
 /** A raw answer that the next `count` API requests get instead of their own (see the `answer` control). */
 export interface CannedAnswer {
   /** Only requests to this exact API path take it; undefined = any API path. */
@@ -8,16 +10,13 @@ export interface CannedAnswer {
   count: number;
 }
 
-/** Statuses whose answers cannot carry a body. */
-const BODYLESS = new Set([204, 205, 304]);
-
 function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/qm_api/');
 }
 
 /** Reads the body of the `answer` control; a text names the first wrong member. */
 export function readCannedAnswer(body: Record<string, unknown> | undefined): CannedAnswer | string {
-  if (!body) return 'a JSON object is required';
+  if (!body) return OBJECT_REQUIRED;
   const { count = 1, path, status = 200, body: text } = body;
   if (typeof text !== 'string') return 'body must be a text';
   if (!Number.isInteger(count) || (count as number) < 1 || (count as number) > 10000)
@@ -28,7 +27,7 @@ export function readCannedAnswer(body: Record<string, unknown> | undefined): Can
     (status as number) > 599 ||
     BODYLESS.has(status as number)
   ) {
-    return 'status must be a whole number from 200 to 599 whose answer has a body';
+    return STATUS_WANTED;
   }
   if (path !== undefined && (typeof path !== 'string' || !isApiPath(path)))
     return 'path must be an API path under /api/ or /qm_api/';

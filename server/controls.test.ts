@@ -236,6 +236,43 @@ describe('test controls', () => {
     ]);
   });
 
+  it.each<[string, string, string]>([
+    ['fail', '{"count": "3"}', 'count must be a whole number from 0 to 1000'],
+    ['fail', '{"count": 1.5}', 'count must be a whole number from 0 to 1000'],
+    ['fail', '{"count": 5000}', 'count must be a whole number from 0 to 1000'],
+    ['fail', '{"status": 100}', 'status must be a whole number from 200 to 599 whose answer has a body'],
+    ['fail', '{"status": 204}', 'status must be a whole number from 200 to 599 whose answer has a body'],
+    ['drop', '{"count": -1}', 'count must be a whole number from 0 to 1000'],
+    ['delay', '{"ms": "500"}', 'ms must be a whole number from 0 to 600000'],
+    ['delay', '{"ms": 1e9}', 'ms must be a whole number from 0 to 600000'],
+    ['push', '{}', 'a push needs data, a notification or both'],
+    ['push', '{"data": "x"}', 'data must be an object'],
+    ['push', '{"data": [1]}', 'data must be an object'],
+    ['push', '{"data": {"id": "n"}, "notification": "hello"}', 'notification must be an object'],
+    ['push', '[{"data": {}}]', 'a JSON object is required'],
+    ['push', '{"data": ', 'a JSON object is required'],
+    ['reset', 'null', 'a JSON object is required'],
+    ['expire-token', '', 'a JSON object is required'],
+  ])('%s with %s is refused, and sets nothing', async (name, text, error) => {
+    const refused = await own.api.raw(`/__control/${name}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: text,
+    });
+    expect(refused.body).toEqual({ status: false, data: { errors: [error] } });
+    // No fault, no delay and no push was set; the token still works.
+    expect((await unread()).body).toMatchObject({ status: true });
+    const events = await readEvents(1, () => own.api.control('push', { data: { id: 'after' } }));
+    expect(events).toEqual([{ data: { id: 'after' } }]);
+  });
+
+  it('push takes a notification alone, its data part empty', async () => {
+    const events = await readEvents(1, () =>
+      own.api.control('push', { notification: { title: 'Только уведомление' } }),
+    );
+    expect(events).toEqual([{ data: {}, notification: { title: 'Только уведомление' } }]);
+  });
+
   it('push refuses data nested too deeply, and the stream goes on with the next push', async () => {
     const deep = `{"data":${'{"a":'.repeat(10000)}1${'}'.repeat(10000)}}`;
     const refused = await own.api.raw('/__control/push', {

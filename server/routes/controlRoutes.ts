@@ -7,30 +7,28 @@ import { fail, json } from '../Reply';
 import { Obj, type JsonValue } from '../json/Json';
 import { readJsonBody } from '../request/readJsonBody';
 import { mayUseControls } from '../request/loopback';
+import { failSettings, OBJECT_REQUIRED, pushOf, wholeMember, type ControlBody } from './controlBodies';
 import { requireJsonBody } from '../request/requireJsonBody';
 import { insertMessages } from '../seed/insertMessages';
-
-function count(value: unknown, fallback: number, max = 1000): number {
-  return typeof value === 'number' && Number.isFinite(value)
-    ? Math.max(0, Math.min(max, Math.floor(value)))
-    : fallback;
-}
 
 /**
  * Test controls under /__control/ (POST, JSON body sent as application/json) and the push source, for requests from this
  * machine that name it by a loopback name and, when they carry an Origin, come from the host's own
  * origin: a page of another site (or one that points its own name here) cannot reach them.
- * Controls are never failed, dropped or delayed themselves.
+ * Controls are never failed, dropped or delayed themselves. Each takes a JSON object (`{}` when it
+ * needs no settings); a body that is not one, or a setting of the wrong kind, is answered with an error
+ * envelope and changes nothing.
  *
  * - expire-token: every issued token stops working; the next sign-in issues a new one
- * - fail {count, status}: the next `count` API requests answer HTTP `status` (default 1 and 500)
- * - drop {count}: the next `count` API connections are closed without an answer
- * - delay {ms}: every API answer waits `ms` milliseconds; 0 turns it off
+ * - fail {count, status}: the next `count` (0 to 1000, default 1) API requests answer HTTP `status`
+ *   (200 to 599 with a body, default 500)
+ * - drop {count}: the next `count` (0 to 1000, default 1) API connections are closed without an answer
+ * - delay {ms}: every API answer waits `ms` milliseconds (0 to 600000); 0 turns it off
  * - answer {count?, path?, status?, body}: the next `count` (default 1) API requests to `path` (default any API
  *   path) get HTTP `status` (default 200) with `body`, a text sent as it stands as application/json; charset=utf-8,
  *   whatever their token. Answers set one after another queue up: a request takes the oldest that matches it.
  * - messages {themeId, messages: [...]}: inserts messages (missing fields filled), answers their hashes
- * - push {data, notification?}: queues a push for GET /__push/events
+ * - push {data?, notification?}: queues a push for GET /__push/events (each part an object, one of them given)
  * - reset: reseeds the database and clears every fault and waiting answer (issued tokens stay valid)
  * - devices: lists the registered push devices
  */
@@ -40,6 +38,8 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     return next();
   });
   app.use('/__control/*', requireJsonBody());
+  // Every control takes a JSON object, even one that needs no settings.
+  app.use('/__control/*', async (c, next) => ((await readJsonBody(c)) ? next() : fail(c, OBJECT_REQUIRED)));
   app.use('/__push/*', async (c, next) => {
     if (!mayUseControls(c)) return c.text('Forbidden', 403);
     return next();
@@ -59,21 +59,24 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     await state.store.save();
     return done(c);
   });
+  const body = async (c: Context): Promise<ControlBody> => (await readJsonBody(c))!;
   app.post('/__control/fail', async (c) => {
-    const body = (await readJsonBody(c)) ?? {};
-    state.faults.failCount = count(body.count, 1);
-    const status = count(body.status, 500, 599);
-    state.faults.failStatus = status >= 200 ? status : 500;
+    const settings = failSettings(await body(c));
+    if ('error' in settings) return fail(c, settings.error);
+    state.faults.failCount = settings.count;
+    state.faults.failStatus = settings.status;
     return done(c);
   });
   app.post('/__control/drop', async (c) => {
-    const body = (await readJsonBody(c)) ?? {};
-    state.faults.dropCount = count(body.count, 1);
+    const count = wholeMember(await body(c), 'count', 1, 0, 1000);
+    if (typeof count !== 'number') return fail(c, count.error);
+    state.faults.dropCount = count;
     return done(c);
   });
   app.post('/__control/delay', async (c) => {
-    const body = (await readJsonBody(c)) ?? {};
-    state.faults.delayMs = count(body.ms, 0, 600000);
+    const ms = wholeMember(await body(c), 'ms', 0, 0, 600000);
+    if (typeof ms !== 'number') return fail(c, ms.error);
+    state.faults.delayMs = ms;
     return done(c);
   });
   app.post('/__control/answer', async (c) => {
@@ -96,15 +99,9 @@ export function controlRoutes(app: Hono<HostEnv>, state: HostState, push: PushSo
     return done(c, hashes);
   });
   app.post('/__control/push', async (c) => {
-    const body = (await readJsonBody(c)) ?? {};
-    const data =
-      body.data && typeof body.data === 'object' && !Array.isArray(body.data) ? (body.data as JsonValue) : {};
-    const note = body.notification;
-    const notification =
-      note && typeof note === 'object' && !Array.isArray(note)
-        ? (note as Record<string, JsonValue>)
-        : undefined;
-    state.pushQueue.push(notification ? { data, notification } : { data });
+    const push = pushOf(await body(c));
+    if ('error' in push) return fail(c, push.error);
+    state.pushQueue.push(push.push);
     state.flushPushes();
     return done(c);
   });
