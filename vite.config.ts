@@ -6,11 +6,13 @@ import { chartPagePlugin } from './scripts/chartPagePlugin';
 import { pagePolicy } from './scripts/pagePolicy';
 import { appChunks } from './scripts/appChunks';
 import { startupPreloads } from './scripts/startupPreloads';
+import { recordReaders } from './scripts/records/recordReadersPlugin';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
+      recordReaders(),
       react(),
       chartPagePlugin(),
       // The app shell is cached by a service worker, so the web build starts without network and shows its

@@ -2,9 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { DEMO_TIME_ZONE } from './server/time/TimeZone';
+import { recordReaders } from './scripts/records/recordReadersPlugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [recordReaders(), react()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

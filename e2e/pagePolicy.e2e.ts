@@ -74,11 +74,11 @@ describe('page policy', () => {
       image: 'loaded',
       ownApi: 200,
       otherApi: 'refused',
-      violations: ['connect-src', 'frame-src', 'object-src', 'script-src-elem', 'script-src'].sort(),
+      violations: ['connect-src', 'frame-src', 'object-src', 'script-src-elem'].sort(),
     });
   });
 
-  it('lets the app run under it from sign-in to the main screen; code made at run time is refused, once', async () => {
+  it('lets the app run under it from sign-in to the main screen without a single refusal (no code is made at run time)', async () => {
     app = await startApp({ initScript: RECORD_VIOLATIONS });
     const { page } = app;
     await page.goto(app.url);
@@ -88,8 +88,8 @@ describe('page policy', () => {
     await page.locator('[data-testid="sign-in-button"]').click();
     await page.waitForSelector('[data-testid="main-screen"]', { timeout: 15_000 });
     await page.waitForTimeout(500);
-    // The record readers try compiled code once, are refused, and read with their loop from then on.
-    expect(await page.evaluate(() => window.__violations)).toEqual(['script-src eval']);
+    // The record readers are generated as code at build time.
+    expect(await page.evaluate(() => window.__violations)).toEqual([]);
   });
 
   it('another site can frame neither the client nor its chart page', async () => {

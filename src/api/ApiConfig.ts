@@ -2,12 +2,13 @@ import { Message } from '#/ui/alerts/Message';
 import { connectivity } from '#/platform/network/connectivity';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { OrderedJson } from '#/framework/json/OrderedJson';
+import type { JsonCursor } from '#/framework/json/JsonCursor';
 import { ApiAlertTexts, TOKEN_EXPIRED_PREFIX } from './apiAlertTexts';
 import { endpointOf } from './ApiHost';
 import { sendHttp } from './httpTransport';
 import { maskSecrets } from './maskSecrets';
 import { formQuery, type QueryParams, type QueryValue } from './queryEncoding';
-import { readEnvelope } from './ResponseServer';
+import { readEnvelope, readSuccessData } from './ResponseServer';
 import { retryRequest, UI_ATTEMPT_TIMEOUT_MS } from './retryRequest';
 import { silentRelogin } from './silentRelogin';
 
@@ -28,6 +29,11 @@ export interface SendRequestOptions<T> {
   body?: unknown;
   /** Read the answer with JSON.parse instead of the order-keeping reader (large pages that need neither). */
   plainJson?: boolean;
+  /**
+   * Reads a successful answer's `data` straight from its text, giving what `converter` gives for its tree
+   * (large pages of records): see `readSuccessData`.
+   */
+  dataReader?: (cursor: JsonCursor) => T;
 }
 
 /**
@@ -102,6 +108,10 @@ export class ApiConfig {
     if (answer.status !== 200) {
       new Message().showErrorAction(ApiAlertTexts.serviceUnavailable);
       return null;
+    }
+    if (recordWanted && options.dataReader && !options.plainJson) {
+      const read = readSuccessData(answer.text, options.dataReader);
+      if (read) return read.data;
     }
     const envelope = readEnvelope(answer.text, options.plainJson);
     if (envelope.status) {

@@ -1,4 +1,14 @@
 import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import {
+  atNull,
+  keyIs,
+  MISMATCH,
+  nextMember,
+  objectStart,
+  readBool,
+  readTextOr,
+  type JsonCursor,
+} from '#/framework/json/JsonCursor';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
@@ -44,4 +54,30 @@ export function readEnvelope(text: string, plain = false): { status: boolean; da
     ? (decoded as Record<string, unknown>).data
     : (decoded as Map<string, JsonValue>).get('data');
   return { status, data: data ?? null };
+}
+
+/**
+ * The `data` of a successful answer written as {"status":true,"data":...} (whitespace aside), read straight
+ * from the text by `read`, which gives what the converter of the answer gives for the tree of `data` (null data
+ * reads as null without `read`). Null for any other text, and wherever `read` does not read it: the caller then
+ * reads the answer with `readEnvelope`, which gives the same result or the failure.
+ */
+export function readSuccessData<T>(text: string, read: (cursor: JsonCursor) => T): { data: T | null } | null {
+  return readTextOr(
+    text,
+    (c) => {
+      if (
+        !objectStart(c) ||
+        !keyIs(c, 'status') ||
+        readBool(c) !== true ||
+        !nextMember(c) ||
+        !keyIs(c, 'data')
+      )
+        throw MISMATCH;
+      const data = atNull(c) ? null : read(c);
+      if (nextMember(c)) throw MISMATCH;
+      return { data };
+    },
+    () => null,
+  );
 }

@@ -252,8 +252,11 @@ function keySequences(): KeySequence {
   return noKeys;
 }
 
-/** Recursive-descent reader over the text; one instance per parse. */
-class Reader {
+/**
+ * Recursive-descent reader over the text; one instance per parse. It is also the cursor of the record readers
+ * that read straight from the text (JsonCursor.ts).
+ */
+export class Reader {
   pos = 0;
   depth = 0;
   /** Members of the objects and items of the arrays being read, innermost last; `top` is the first free slot. */
@@ -262,7 +265,7 @@ class Reader {
   /** The empty key sequence, where the keys of every object start. */
   private readonly noKeys = keySequences();
 
-  constructor(private readonly text: string) {}
+  constructor(readonly text: string) {}
 
   fail(message: string): never {
     throw new JsonSyntaxError(message, this.pos);

@@ -12,6 +12,7 @@
  * only `DecodeError`.
  */
 import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { readItems, type JsonCursor } from '#/framework/json/JsonCursor';
 import { DecodeError } from './DecodeError';
 
 /** The primitive kinds, which record readers check inline (their `decode` stays the reference behaviour). */
@@ -22,6 +23,11 @@ export interface Kind<T> {
   readonly primitive?: PrimitiveKind;
   decode(value: unknown): T;
   encode(value: T): JsonValue;
+  /**
+   * Reads the value straight from the text at the cursor (never at a null), giving what `decode` gives for its
+   * tree, or throws (see JsonCursor.ts); called as a plain function. Kinds without it read the tree's way.
+   */
+  readonly readText?: (cursor: JsonCursor) => T;
 }
 
 function describe(value: unknown): string {
@@ -118,8 +124,10 @@ const json: Kind<JsonValue> = {
 };
 
 function list<T>(item: Kind<T>): Kind<T[]> {
+  const readItem = item.readText;
   return {
     kindName: `list of ${item.kindName}`,
+    readText: readItem && ((cursor) => readItems(cursor, readItem)),
     decode(value) {
       if (!Array.isArray(value)) throw kindMismatch('array', value);
       const out = new Array<T>(value.length);

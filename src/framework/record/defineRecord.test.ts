@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
 import { DecodeError } from './DecodeError';
 import { defineRecord, type FieldTable, type RecordOf } from './defineRecord';
 import { field } from './field';
 import { kinds } from './Kind';
+import { tableSignature } from './tableSignature';
 
 const Inner = defineRecord('Inner', {
   id: field('id', kinds.int),
@@ -241,32 +242,31 @@ describe('defineRecord reading the members of a parsed object', () => {
   });
 });
 
-describe('defineRecord where code generation is refused', () => {
-  // As under a content security policy without 'unsafe-eval'.
-  let refusals = 0;
-  const define = <F extends FieldTable>(name: string, fields: F) => {
-    vi.stubGlobal('Function', function refused() {
-      refusals++;
-      throw new EvalError('code generation from strings disallowed');
-    });
-    try {
-      return defineRecord(name, fields);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  };
-  const LoopInner = define('Inner', {
-    id: field('id', kinds.int),
-    self: field('self', kinds.int).optional(),
-  });
-  const LoopSample = define('Sample', {
+describe('defineRecord reading with the loop over its table', () => {
+  // A table that is not written out in the call gets no generated readers: it reads with the loop.
+  const loopDefine = <F extends FieldTable>(name: string, fields: F) => defineRecord(name, fields);
+  const innerFields = { id: field('id', kinds.int), self: field('self', kinds.int).optional() };
+  const LoopInner = loopDefine('Inner', innerFields);
+  const LoopSample = loopDefine('Sample', {
     ...Sample.fields,
     inner: field('inner', LoopInner).optional(),
     odd: field('__proto__', kinds.json).optional(),
   });
 
-  it('asks for code generation once and, refused, no more (each refusal is reported by the page)', () => {
-    expect(refusals).toBe(1);
+  it('reads a table written out in the call with generated code, and any other with the loop', () => {
+    expect([Sample.generated, Inner.generated]).toEqual([true, true]);
+    expect([LoopSample.generated, LoopInner.generated]).toEqual([false, false]);
+  });
+
+  it('ignores readers generated for another table', () => {
+    const Other = defineRecord('Other', { id: field('id', kinds.string) });
+    const misplaced = defineRecord('Inner', innerFields, {
+      signature: tableSignature([{ name: 'id', check: 's' }]),
+      make: () => ({ tree: () => ({ id: 'not this table' }), text: () => ({ id: 'not this table' }) }),
+    });
+    expect(Other.generated).toBe(true);
+    expect(misplaced.generated).toBe(false);
+    expect(misplaced.fromJsonText('{"id":1}')).toEqual({ id: 1, self: null });
   });
 
   it.each([
@@ -302,8 +302,10 @@ describe('defineRecord where code generation is refused', () => {
     }
   });
 
-  it('keeps a field named like the prototype member an own field', () => {
-    const Odd = define('Odd', { ['__proto__']: field('p', kinds.string) });
+  it.each([
+    ['generated', defineRecord('Odd', { ['__proto__']: field('p', kinds.string) })],
+    ['loop', loopDefine('Odd', { ['__proto__']: field('p', kinds.string) })],
+  ])('keeps a field named like the prototype member an own field (%s)', (_, Odd) => {
     const odd = Odd.fromJsonText('{"p":"x"}');
     expect(Object.getPrototypeOf(odd)).toBe(Object.prototype);
     expect(Object.getOwnPropertyDescriptor(odd, '__proto__')?.value).toBe('x');

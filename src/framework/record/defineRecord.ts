@@ -26,10 +26,12 @@ import {
   parsedValues,
   type JsonValue,
 } from '#/framework/json/OrderedJson';
+import type { JsonCursor } from '#/framework/json/JsonCursor';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';
 import type { Field } from './field';
-import { tableReader, type TableRow } from './tableReader';
+import { tableReaders, type GeneratedReaders } from './generatedReaders';
+import type { TableRow } from './tableReader';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyField = Field<any>;
@@ -52,16 +54,22 @@ export interface RecordCodec<T> extends Kind<T> {
 
 export type RecordOf<C> = C extends RecordCodec<infer T> ? T : never;
 
+/**
+ * `generated` is the build's: the reader generator adds it to every call whose table it can read in the source
+ * (written by hand, it is ignored unless made for this very table).
+ */
 export function defineRecord<F extends FieldTable>(
   recordName: string,
   fields: F,
-): RecordCodec<RecordValues<F>> & { fields: F } {
+  generated?: GeneratedReaders,
+): RecordCodec<RecordValues<F>> & { fields: F; generated: boolean } {
   type T = RecordValues<F>;
   const rows: TableRow[] = Object.entries(fields).map(([name, spec]) => ({ name, spec }));
   const count = rows.length;
   const keys = rows.map((r) => r.spec.key);
 
-  const read = tableReader(rows);
+  const readers = tableReaders(rows, generated);
+  const read = readers.tree;
 
   // Where each JSON key sits in the table (a key named twice is found through the map methods instead).
   const indexOfKey = new Map<string, number>(keys.map((key, index) => [key, index]));
@@ -165,6 +173,9 @@ export function defineRecord<F extends FieldTable>(
     recordName,
     kindName: recordName,
     fields,
+    /** Whether the readers are the build's generated code (false: the loop over the table). */
+    generated: readers.generated,
+    readText: readers.text as ((cursor: JsonCursor) => T) | undefined,
     decode: fromJson,
     encode,
     fromJson,

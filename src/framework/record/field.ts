@@ -15,7 +15,7 @@ export interface FieldSpec<T> {
   readonly fallback: (() => T) | null;
 }
 
-/** The fallback of every optional field (record readers write a plain null for it). */
+/** The fallback of every optional field. */
 export const nullFallback = (): null => null;
 
 export class Field<T> implements FieldSpec<T> {

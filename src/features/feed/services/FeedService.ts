@@ -2,16 +2,12 @@ import { ApiConfig, type StatusMap } from '#/api/ApiConfig';
 import { apiHost } from '#/api/ApiHost';
 import type { QueryValue } from '#/api/queryEncoding';
 import { prefsService } from '#/framework/locator';
-import { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { MessageChanges } from '#/features/feed/models/MessageChanges';
 import { feedMessagesParams } from '#/features/feed/services/feedQueries';
+import { feedPageAnswer } from '#/features/feed/services/feedPageAnswer';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
-
-/** A list answer becomes records (one bad message fails the whole page); any other data an empty page. */
-function toMessages(data: unknown): FeedMessagesModel[] {
-  return Array.isArray(data) ? FeedMessagesModel.listFromJson(data) : [];
-}
 
 /**
  * The feed requests of the interface thread: a page of a topic's messages, the messages with one number
@@ -48,7 +44,7 @@ export class FeedService {
     return new ApiConfig(this.prefs).sendRequest({
       url: apiHost.url('/qm_api/feed.messages'),
       params,
-      converter: toMessages,
+      ...feedPageAnswer,
       method: 'GET',
       headers: ApiConfig.getLoginHeaders(),
     });
@@ -63,7 +59,7 @@ export class FeedService {
     return new ApiConfig(this.prefs).sendRequest({
       url: apiHost.url('/qm_api/feed.buildOnId'),
       params,
-      converter: toMessages,
+      ...feedPageAnswer,
       method: 'GET',
       headers: ApiConfig.getLoginHeaders(),
     });
