@@ -1,38 +1,71 @@
-// The order-keeping JSON reader against JSON.parse on the stand-in's large answers, side by side in one run,
-// plus the strict record readers where the answer has one. It runs twice: with the readers generated as code,
-// and again in a child process that refuses code generation, as the shipped page's content policy does (there
-// the readers run as a loop over their tables).
+// Decoding the stand-in's answers against JSON.parse of the same text, side by side in one run, where code
+// generation from strings is refused as the shipped page's policy refuses it:
+//  - "strict": the app's strict record readers as shipped (generated as code at build time; a page of messages
+//    is read straight from its text);
+//  - "tree": the order-keeping tree, then the generated record readers over it (what every other answer does);
+//  - "ordered": the order-keeping reader alone.
+// Pages of 25, 120, 500 and 1,000 messages of the largest topic, and the other large answers. The decoders are
+// bundled with the app's build plugins; each of several runs is a child process of its own, and every figure
+// is the median of the runs' medians, with the runs' spread (lowest to highest) beside the ratios.
+//
+//   npm run bench json
+//   npx tsx bench/json.ts --runs 5
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
 import { startHost } from '../server/host';
-import { OrderedJson } from '../src/framework/json/OrderedJson';
-import { SystemParamsModel } from '../src/features/auth/models/SystemParamsModel';
-import { AccountSettingsModel } from '../src/features/auth/models/AccountSettingsModel';
-import { ThemeFullModel } from '../src/features/topics/models/ThemeFullModel';
-import { FeedMessagesModel } from '../src/features/feed/models/FeedMessagesModel';
+import { recordReaders } from '../scripts/records/recordReadersPlugin';
 
-function timeIt(run: () => unknown, minMs = 300): number {
-  for (let i = 0; i < 5; i++) run();
-  const samples: number[] = [];
-  const until = performance.now() + minMs;
-  while (performance.now() < until || samples.length < 15) {
-    const t0 = performance.now();
-    run();
-    samples.push(performance.now() - t0);
+const argv = process.argv.slice(2);
+const RUNS = Number(argv.includes('--runs') ? argv[argv.indexOf('--runs') + 1] : 3);
+const BAR = 1.5;
+const PAGES = [25, 120, 500, 1000];
+const here = fileURLToPath(new URL('.', import.meta.url));
+
+const load = () =>
+  loadavg()
+    .map((v) => v.toFixed(1))
+    .join(' ');
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** The text of each item of a JSON array, as written. */
+function itemTexts(array: string): string[] {
+  const items: string[] = [];
+  let depth = 0;
+  let start = 1;
+  let inString = false;
+  for (let i = 0; i < array.length; i++) {
+    const c = array[i];
+    if (inString) {
+      if (c === '\\') i++;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '[' || c === '{') depth++;
+    else if (c === ']' || c === '}') {
+      if (--depth === 0 && i > start) items.push(array.slice(start, i));
+    } else if (c === ',' && depth === 1) {
+      items.push(array.slice(start, i));
+      start = i + 1;
+    }
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return items;
 }
 
-const NO_CODE = '--disallow-code-generation-from-strings';
-const underPolicy = (process.env.NODE_OPTIONS ?? '').includes(NO_CODE);
+interface Answer {
+  name: string;
+  kind: string;
+  text: string;
+}
 
-const dataOf = (tree: unknown) => (tree as Map<string, unknown>).get('data');
-
-async function main(): Promise<void> {
+/** The answers to decode, from a freshly seeded stand-in. */
+async function fetchAnswers(): Promise<Answer[]> {
   const dataDir = mkdtempSync(join(tmpdir(), 'mm-bench-json-'));
   const host = await startHost({ port: 0, dataDir, fresh: true, quiet: true });
   try {
@@ -42,15 +75,47 @@ async function main(): Promise<void> {
       headers: { 'Content-Type': 'application/json' },
     });
     const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-    const get = async (path: string, query: Record<string, string> = {}) => {
-      const q = new URLSearchParams({ ...query, access_token: token });
-      return (await fetch(`${host.url}${path}?${q}`)).text();
-    };
+    const get = async (path: string, query: Record<string, string> = {}) =>
+      (await fetch(`${host.url}${path}?${new URLSearchParams({ ...query, access_token: token })}`)).text();
     const topics = await get('/qm_api/theme.fetchThemesFullInfoByLogin');
-    const themeId = Object.keys((JSON.parse(topics) as { data: Record<string, unknown> }).data)[0];
     const now = Math.floor(Date.now() / 1000);
-    const period = { themeId, timeFrom: String(now - 365 * 86400), timeTo: String(now) };
-    const includes = [
+    const periodOf = (themeId: string) => ({
+      themeId,
+      timeFrom: String(now - 365 * 86400),
+      timeTo: String(now),
+    });
+    const page = (themeId: string, offset: number, limit: number) =>
+      get('/qm_api/feed.messages', {
+        ...periodOf(themeId),
+        offset: String(offset),
+        limit: String(limit),
+        highlight: '1',
+      });
+    const count = (text: string) => (JSON.parse(text) as { data: unknown[] }).data.length;
+
+    // The largest topic: the one with the longest first page.
+    const ids = Object.keys((JSON.parse(topics) as { data: object }).data);
+    const firsts = await Promise.all(ids.map((id) => page(id, 0, 500)));
+    const largest = ids[firsts.map(count).indexOf(Math.max(...firsts.map(count)))]!;
+    // Pages of any size, as the host writes them: the messages of its pages one after another.
+    const HEAD = '{"status":true,"data":[';
+    const messages: string[] = [];
+    for (let offset = 0; messages.length < Math.max(...PAGES); offset += 500) {
+      const text = await page(largest, offset, 500);
+      if (!text.startsWith(HEAD) || !text.endsWith(']}'))
+        throw new Error('A page of messages written otherwise');
+      const items = itemTexts(text.slice(HEAD.length - 1, -1));
+      if (items.length !== count(text)) throw new Error('A page of messages split wrongly');
+      if (items.length === 0) break;
+      messages.push(...items);
+    }
+    const pageOf = (n: number) =>
+      `${HEAD}${Array.from({ length: n }, (_, i) => messages[i % messages.length]).join(',')}]}`;
+    for (const n of PAGES)
+      if (count(pageOf(n)) !== n) throw new Error(`The page of ${n} messages is not one`);
+
+    const filters = new URLSearchParams({ ...periodOf(largest), access_token: token });
+    for (const key of [
       'ftone',
       'fg',
       'fr',
@@ -62,88 +127,114 @@ async function main(): Promise<void> {
       'fs',
       'flang',
       'ft',
-      'fmsgproc',
       'fowner',
+    ])
+      filters.append('include[]', key);
+    return [
+      ...PAGES.map((n) => ({ name: `feed page (${n} messages)`, kind: 'feed', text: pageOf(n) })),
+      {
+        name: 'available filter values',
+        kind: 'filters',
+        text: await (await fetch(`${host.url}/qm_api/statistic.filters?${filters}`)).text(),
+      },
+      { name: 'server parameters', kind: 'params', text: await get('/qm_api/System.GetCurrentParams') },
+      { name: 'account settings', kind: 'settings', text: await get('/qm_api/account.settings') },
+      { name: 'topics (full information)', kind: 'topics', text: topics },
     ];
-    const filterValues = await (async () => {
-      const q = new URLSearchParams({ ...period, access_token: token });
-      for (const key of includes) q.append('include[]', key);
-      return (await fetch(`${host.url}/qm_api/statistic.filters?${q}`)).text();
-    })();
-
-    const answers: { name: string; text: string; decode?: (data: unknown) => unknown }[] = [
-      {
-        name: 'feed page (25 messages)',
-        text: await get('/qm_api/feed.messages', { ...period, offset: '0', limit: '25', highlight: '1' }),
-        decode: (d) => FeedMessagesModel.listFromJson(d),
-      },
-      {
-        name: 'feed page (500 messages)',
-        text: await get('/qm_api/feed.messages', { ...period, offset: '0', limit: '500', highlight: '1' }),
-        decode: (d) => FeedMessagesModel.listFromJson(d),
-      },
-      { name: 'available filter values', text: filterValues },
-      {
-        name: 'server parameters',
-        text: await get('/qm_api/System.GetCurrentParams'),
-        decode: (d) => SystemParamsModel.fromJson(d),
-      },
-      {
-        name: 'account settings',
-        text: await get('/qm_api/account.settings'),
-        decode: (d) => AccountSettingsModel.fromJson(d),
-      },
-      { name: 'topics (full information)', text: topics, decode: (d) => ThemeFullModel.fromJson(d) },
-    ];
-
-    console.log(
-      underPolicy
-        ? '\nreaders as loops (no code generation, as under the page policy)'
-        : 'readers generated as code',
-    );
-    console.log(
-      'answer'.padEnd(28),
-      'size KB'.padStart(8),
-      'JSON.parse'.padStart(11),
-      'ordered'.padStart(9),
-      'ratio'.padStart(6),
-      'JSON.parse+rec'.padStart(15),
-      'ordered+rec'.padStart(12),
-      'ratio'.padStart(6),
-      'budget'.padStart(7),
-    );
-    for (const { name, text, decode } of answers) {
-      const plain = timeIt(() => JSON.parse(text));
-      const ordered = timeIt(() => OrderedJson.parse(text));
-      let recordCols = '';
-      if (decode) {
-        const plainRec = timeIt(() => decode((JSON.parse(text) as { data: unknown }).data));
-        const orderedRec = timeIt(() => decode(dataOf(OrderedJson.parse(text))));
-        recordCols = `${plainRec.toFixed(3).padStart(15)} ${orderedRec.toFixed(3).padStart(12)} ${(orderedRec / plainRec).toFixed(2).padStart(6)} ${(orderedRec / plain).toFixed(2).padStart(7)}`;
-      }
-      console.log(
-        name.padEnd(28),
-        (text.length / 1024).toFixed(1).padStart(8),
-        plain.toFixed(3).padStart(11),
-        ordered.toFixed(3).padStart(9),
-        (ordered / plain).toFixed(2).padStart(6),
-        recordCols,
-      );
-    }
-    console.log(
-      '(median milliseconds per decode; "rec" adds the strict record reader; ratio = ordered / JSON.parse;\n' +
-        ' budget = ordered+rec / JSON.parse: decoding a page of messages with the strict readers, at most 2)',
-    );
   } finally {
     await host.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-await main();
-if (!underPolicy) {
-  spawnSync('npx', ['tsx', fileURLToPath(import.meta.url)], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} ${NO_CODE}`.trim() },
+console.log(`machine load (1, 5, 15 min) at the start: ${load()}`);
+const work = mkdtempSync(join(tmpdir(), 'mm-bench-json-'));
+try {
+  const answers = await fetchAnswers();
+  const answersFile = join(work, 'answers.json');
+  writeFileSync(
+    answersFile,
+    JSON.stringify(
+      answers.map(({ name, kind, text }, i) => {
+        const file = join(work, `answer-${i}.json`);
+        writeFileSync(file, text);
+        return { name, kind, file };
+      }),
+    ),
+  );
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [recordReaders()],
+    resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      ssr: join(here, 'json/decoders.ts'),
+      outDir: join(work, 'bundle'),
+      emptyOutDir: true,
+      target: 'node20',
+      minify: true,
+      rolldownOptions: { output: { entryFileNames: 'decoders.mjs' } },
+    },
   });
+
+  const runs: { shipped: boolean; results: Record<string, Record<string, number>> }[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const child = spawnSync(
+      'npx',
+      ['tsx', join(here, 'json/measure.ts'), join(work, 'bundle/decoders.mjs'), answersFile],
+      {
+        encoding: 'utf8',
+        env: { ...process.env, NODE_OPTIONS: '--disallow-code-generation-from-strings' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      },
+    );
+    if (child.status !== 0) throw new Error(`Run ${run + 1} failed`);
+    runs.push(JSON.parse(child.stdout.trim().split('\n').pop()!));
+  }
+  if (!runs.every((r) => r.shipped))
+    console.log('(!) The bundle does not read with the readers as shipped: the figures are not the app’s');
+
+  const col = (text: string, width: number) => text.padStart(width);
+  console.log(
+    `\n${RUNS} runs, code generation from strings refused; milliseconds per decode (median of the runs), ratio to JSON.parse (median, lowest-highest)`,
+  );
+  console.log(
+    'answer'.padEnd(28),
+    col('size KB', 8),
+    col('JSON.parse', 11),
+    col('strict', 8),
+    col('ratio', 6),
+    col('spread', 11),
+    col('tree', 8),
+    col('ratio', 6),
+    col('ordered', 8),
+    col('ratio', 6),
+  );
+  for (const { name, text } of answers) {
+    const figures = (key: string) => runs.map((r) => r.results[name]![key]).filter((v) => v !== undefined);
+    const ratios = (key: string) => runs.map((r) => r.results[name]![key]! / r.results[name]!.parse!);
+    const cells = (key: string, spread: boolean) => {
+      if (!figures(key).length) return [col('', 8), col('', 6), ...(spread ? [col('', 11)] : [])];
+      const r = ratios(key);
+      return [
+        col(median(figures(key)).toFixed(3), 8),
+        col(median(r).toFixed(2), 6),
+        ...(spread ? [col(`${Math.min(...r).toFixed(2)}-${Math.max(...r).toFixed(2)}`, 11)] : []),
+      ];
+    };
+    console.log(
+      name.padEnd(28),
+      col((text.length / 1024).toFixed(1), 8),
+      col(median(figures('parse')).toFixed(3), 11),
+      ...cells('strict', true),
+      ...cells('tree', false),
+      ...cells('ordered', false),
+    );
+  }
+  console.log(
+    `(bar: a page of messages decoded by the strict readers at most ${BAR} x JSON.parse of its text)`,
+  );
+} finally {
+  rmSync(work, { recursive: true, force: true });
 }
+console.log(`machine load (1, 5, 15 min) at the end: ${load()}`);
