@@ -1,4 +1,20 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/**
+ * The DevTools session that sends a page's touches, one for the page's whole life. It is never detached: when a
+ * session detaches, Chromium drops the page's emulated offline state from its online flag (navigator.onLine turns
+ * true and an "online" event fires, while every request still fails), so a gesture would undo `setOffline`.
+ */
+export function touchInput(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
 
 /**
  * A one-finger drag from `from` to `to` in `steps` moves `stepMs` apart (touch events through the DevTools protocol),
@@ -12,7 +28,7 @@ export async function touchDrag(
   stepMs = 16,
   holdMs = 0,
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchInput(page);
   const point = (i: number) => ({
     x: from[0] + ((to[0] - from[0]) * i) / steps,
     y: from[1] + ((to[1] - from[1]) * i) / steps,
@@ -24,7 +40,6 @@ export async function touchDrag(
   }
   if (holdMs) await page.waitForTimeout(holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**
@@ -37,7 +52,7 @@ export async function secondFinger(
   tap: [number, number],
   to?: [number, number],
 ): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchInput(page);
   const first = { x: rest[0], y: rest[1], id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first] });
   await page.waitForTimeout(50);
@@ -58,7 +73,6 @@ export async function secondFinger(
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [first] });
   await page.waitForTimeout(50);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** A finger resting on the middle of `target` for `ms` milliseconds. */
@@ -66,11 +80,10 @@ export async function longPress(page: Page, target: Locator, ms = 800): Promise<
   const box = await target.boundingBox();
   if (!box) throw new Error('long press: the target is not shown');
   const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 60) };
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await touchInput(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   await page.waitForTimeout(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**
