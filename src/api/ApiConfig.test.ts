@@ -186,6 +186,20 @@ describe('ApiConfig failures on an own stand-in', () => {
     );
   });
 
+  it('stops repeating once the device reports no network: the connection alert, and nothing more is sent', async () => {
+    await control(host.url, 'drop', { count: 1 });
+    // The check before the first attempt finds a network; the one before the repeat finds none.
+    const answers = ['wifi', 'none'] as const;
+    let checks = 0;
+    connectivity.override(async () => answers[Math.min(checks++, 1)]);
+    const fetchSpy = vi.spyOn(globalThis, 'fetch');
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alerts = spyAlerts();
+    expect(await accountInfo(prefs)).toBeNull();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls).toEqual([[ApiAlertTexts.noInternet]]);
+  });
+
   describe('silent re-login', () => {
     it('signs in again once for answers that expire together, and shows the splash', async () => {
       const oldToken = prefs.getToken();

@@ -9,7 +9,7 @@ import { sendHttp } from './httpTransport';
 import { maskSecrets } from './maskSecrets';
 import { formQuery, type QueryParams, type QueryValue } from './queryEncoding';
 import { readEnvelope, readSuccessData } from './ResponseServer';
-import { retryRequest, UI_ATTEMPT_TIMEOUT_MS } from './retryRequest';
+import { OfflineError, retryRequest, UI_ATTEMPT_TIMEOUT_MS } from './retryRequest';
 import { silentRelogin } from './silentRelogin';
 
 export type StatusMap = { status: true };
@@ -39,6 +39,9 @@ export interface SendRequestOptions<T> {
 /**
  * The API client of the interface thread: adds the token, sends GET or POST under the repetition rule,
  * unwraps the envelope, converts `data`, and shows every failure it recognises in the drop-down alert.
+ *
+ * Nothing is sent while the device reports no network, before the first attempt as before a repeated one: the
+ * connection alert shows and the result is null.
  *
  * Result: the record, {status: true} (no record wanted), or null when the failure has been dealt with
  * (an alert, the silent re-login, or nothing). Transport failures after all attempts, a body that is not the
@@ -95,16 +98,25 @@ export class ApiConfig {
     const address = ApiConfig.buildAddress(options.url, params);
     const tokenSent = (params.get('access_token') as string | undefined) ?? null;
 
-    const answer = await retryRequest(
-      (signal) => sendHttp(method, address, headers, body, signal, UI_ATTEMPT_TIMEOUT_MS),
-      {
-        timeoutMs: UI_ATTEMPT_TIMEOUT_MS,
-        onRetry: (attempt, error) =>
-          console.warn(
-            maskSecrets(`Attempt ${attempt} of ${method} ${address} failed: ${String(error)}`, tokenSent),
-          ),
-      },
-    );
+    let answer;
+    try {
+      answer = await retryRequest(
+        (signal) => sendHttp(method, address, headers, body, signal, UI_ATTEMPT_TIMEOUT_MS),
+        {
+          timeoutMs: UI_ATTEMPT_TIMEOUT_MS,
+          onRetry: (attempt, error) =>
+            console.warn(
+              maskSecrets(`Attempt ${attempt} of ${method} ${address} failed: ${String(error)}`, tokenSent),
+            ),
+          online: ApiConfig.checkInternetOnPhone,
+        },
+      );
+    } catch (error) {
+      // The network went while the attempts were repeated: the same as no network before the first one.
+      if (!(error instanceof OfflineError)) throw error;
+      new Message().showErrorAction(ApiAlertTexts.noInternet);
+      return null;
+    }
     if (answer.status !== 200) {
       new Message().showErrorAction(ApiAlertTexts.serviceUnavailable);
       return null;

@@ -6,7 +6,7 @@ import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
 import { maskSecrets } from './maskSecrets';
 import { filterQuery, formQuery, indicatorQuery, type QueryValue } from './queryEncoding';
 import { readEnvelope } from './ResponseServer';
-import { retryRequest, WORKER_ATTEMPT_TIMEOUT_MS } from './retryRequest';
+import { OfflineError, retryRequest, WORKER_ATTEMPT_TIMEOUT_MS } from './retryRequest';
 
 export class NoStoredUserError extends Error {
   constructor() {
@@ -32,7 +32,14 @@ export interface IsolateRequestOptions {
  * the envelope reject.
  */
 export class ApiConfigIsolate {
-  constructor(private readonly store: StoreReader) {}
+  /**
+   * `online`, on the interface thread only: asked before every attempt, so that nothing is sent while the
+   * device reports no network (the call then ends with OfflineError). Inside a worker there is no such check.
+   */
+  constructor(
+    private readonly store: StoreReader,
+    private readonly online?: () => Promise<boolean>,
+  ) {}
 
   async sendRequest(options: IsolateRequestOptions): Promise<JsonValue | null> {
     const userText = this.store.getString(StoreKeys.user);
@@ -51,6 +58,7 @@ export class ApiConfigIsolate {
     else if (options.isFillter) query = filterQuery(params, options.includeParam);
     else query = indicatorQuery(params, token, options.includeParam);
     const address = query ? `${endpoint}?${query}` : endpoint;
+    if (this.online && !(await this.online())) throw new OfflineError();
 
     const answer = await retryRequest(
       (signal) => sendHttp('GET', address, options.headers, undefined, signal),
@@ -58,6 +66,7 @@ export class ApiConfigIsolate {
         timeoutMs: WORKER_ATTEMPT_TIMEOUT_MS,
         onRetry: (attempt, error) =>
           console.warn(maskSecrets(`Attempt ${attempt} of GET ${address} failed: ${String(error)}`, token)),
+        online: this.online,
       },
     );
     if (answer.status !== 200) return null;

@@ -18,6 +18,14 @@ export class AttemptTimeoutError extends Error {
   }
 }
 
+/** The device reported no network before a repeated attempt, so it was not sent. */
+export class OfflineError extends Error {
+  constructor() {
+    super('No network: the attempt was not sent');
+    this.name = 'OfflineError';
+  }
+}
+
 export const MAX_ATTEMPTS = 8;
 export const UI_ATTEMPT_TIMEOUT_MS = 290_000;
 export const WORKER_ATTEMPT_TIMEOUT_MS = 390_000;
@@ -39,6 +47,11 @@ export interface RetryOptions {
   random?: () => number;
   /** Told of each failed attempt that will be repeated (diagnostics). */
   onRetry?: (attempt: number, error: unknown, delayMs: number) => void;
+  /**
+   * Asked before each repeated attempt whether the device has a network; when it says no, the call ends with
+   * OfflineError instead of sending (the interface thread's clients; the workers' client repeats regardless).
+   */
+  online?: () => Promise<boolean>;
 }
 
 function sleep(ms: number): Promise<void> {
@@ -76,6 +89,7 @@ export async function retryRequest<T>(
       const delay = retryDelayMs(n, options.random);
       options.onRetry?.(n, failure, delay);
       await sleep(delay);
+      if (options.online && !(await options.online())) throw new OfflineError();
     } finally {
       clearTimeout(timer);
     }

@@ -1,3 +1,4 @@
+import { ApiConfig } from '../ApiConfig';
 import { apiHost } from '../ApiHost';
 import { locator } from '#/framework/locator';
 import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
@@ -22,10 +23,12 @@ export type StoreSnapshot = () => Record<string, string>;
  * The app hands in the host, the conversions of its request types and the store's snapshot.
  */
 export class IsolateManager {
+  /** `online`: asked before each request; while the device reports no network no worker starts, and the request is nothing. */
   constructor(
     private readonly host: IsolateHost,
     private readonly answers: IsolateAnswers,
     private readonly storeSnapshot: StoreSnapshot,
+    private readonly online: () => Promise<boolean> = ApiConfig.checkInternetOnPhone,
   ) {}
 
   private message(
@@ -51,6 +54,7 @@ export class IsolateManager {
   }
 
   private async answer(request: IsolateRequest): Promise<JsonValue> {
+    if (!(await this.online())) return null;
     const text = await this.host.run(request);
     return OrderedJson.parse(text);
   }

@@ -5,6 +5,7 @@ import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { StatisticFtoneModel } from '#/features/statistics/models/StatisticFtoneModel';
 import { IndicatorModel } from '#/features/statistics/models/IndicatorModel';
 import { httpRoute, readRoute } from '#/platform/http/httpRoute';
+import { connectivity } from '#/platform/network/connectivity';
 import { FeedIsolate } from '#/features/feed/services/FeedIsolate';
 import { FillterIsolate } from '#/features/filters/services/FillterIsolate';
 import { DecodeError } from '#/framework/record/DecodeError';
@@ -29,7 +30,10 @@ beforeEach(async () => {
   token = await signInForTest(prefs);
   themeId = await firstTopicId(token);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  connectivity.override(null);
+  vi.restoreAllMocks();
+});
 
 const fetchDataIsolate = (message: unknown) => runEntry(message, isolateWork);
 
@@ -128,6 +132,15 @@ describe('IsolateManager', () => {
         new FillterModel(),
       ),
     ).toEqual([]);
+  });
+
+  it('starts no worker while the device reports no network: the request is nothing', async () => {
+    connectivity.override(async () => 'none');
+    const host = { run: vi.fn() };
+    const m = manager(host);
+    expect(await m.fetchData('StatisticFtoneModel', themeId, 0, 1, 'ftone', new FillterModel())).toEqual([]);
+    expect(await m.fetchDataOnce('IndicatorModel', themeId, 0, 1, '', new FillterModel())).toBeNull();
+    expect(host.run).not.toHaveBeenCalled();
   });
 
   it('gives the empty list for an empty answer, and fails on an answer without the expected list, with a bad element or that is no JSON', async () => {

@@ -14,9 +14,11 @@ import type { StoreReader } from '#/platform/keyValue/StoreReader';
  * number. A transport failure after all attempts (and a missing stored user) rejects.
  */
 export class FeedServiceIsolate {
+  /** `online`: the interface thread's check before each attempt (see ApiConfigIsolate); none in a worker. */
   constructor(
     private readonly store: StoreReader = prefsService(),
     private readonly url: (path: string) => string = (path) => apiHost.url(path),
+    private readonly online?: () => Promise<boolean>,
   ) {}
 
   async countMessages(
@@ -26,7 +28,7 @@ export class FeedServiceIsolate {
     options: { fillter?: FillterModel | null; searchWord?: string | null } = {},
   ): Promise<number | null> {
     const params = await countMessagesParams(themeId, timeFrom, timeTo, options, this.store);
-    const data = await new ApiConfigIsolate(this.store).sendRequest({
+    const data = await new ApiConfigIsolate(this.store, this.online).sendRequest({
       headers: ApiConfig.getLoginHeaders(),
       params,
       url: this.url('/qm_api/feed.countMessages'),

@@ -1,3 +1,5 @@
+import { ApiConfig } from '#/api/ApiConfig';
+import { OfflineError } from '#/api/retryRequest';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import { FeedServiceIsolate } from './FeedServiceIsolate';
 
@@ -9,13 +11,23 @@ export type CountMessages = (
   options: { fillter?: FillterModel | null; searchWord?: string | null },
 ) => Promise<number | null>;
 
-/** The count through the background client, which shows no alert; a failure gives null. */
+/**
+ * The count through the background client, which shows no alert; a failure gives null. On this thread it sends
+ * nothing while the device reports no network, before the first attempt as before a repeated one (the requests
+ * that go with it tell the user).
+ */
 export function defaultCountMessages(): CountMessages {
   return async (themeId, timeFrom, timeTo, options) => {
     try {
-      return await new FeedServiceIsolate().countMessages(themeId, timeFrom, timeTo, options);
+      return await new FeedServiceIsolate(undefined, undefined, ApiConfig.checkInternetOnPhone).countMessages(
+        themeId,
+        timeFrom,
+        timeTo,
+        options,
+      );
     } catch (error) {
-      console.warn('Message count failed:', error instanceof Error ? error.message : String(error));
+      if (!(error instanceof OfflineError))
+        console.warn('Message count failed:', error instanceof Error ? error.message : String(error));
       return null;
     }
   };
