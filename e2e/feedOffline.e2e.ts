@@ -20,11 +20,12 @@ it('a pull while the device is offline shows the connection alert at once, sends
   await signIn(page, s.url);
   await waitForFeed(page);
   await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  // Whatever goes out from now on left after the device reported no network.
   const sent: string[] = [];
   context.on('request', (request) => {
     if (isApi(request.url())) sent.push(new URL(request.url()).pathname);
   });
-  await context.setOffline(true);
   await touchDrag(page, [200, 260], [200, 620], 18, 16, 100);
   await page.waitForSelector(
     `${id('dropdown-alert')}[data-status="completed"]:has-text("Отсутствует подключение к интернету")`,
