@@ -184,16 +184,27 @@ describe('chart skeletons', () => {
 });
 
 describe('a topic type without visible indicators', () => {
-  it('shows an empty strip and an empty chart panel instead of skeletons that never end, and the statistics without tiles', async () => {
-    const { page } = await openSignedIn(
+  it('shows no strip and no chart panel above the sort row, and the statistics begin with the tone card', async () => {
+    const { page, session } = await openSignedIn(
       'light',
       selectTopicScript({ id: '105', name: 'Телеэфир', typeId: 4, role: 'superadmin' }),
+      id('feed-card'),
     );
+    expect(await page.locator(id('chart-card')).count()).toBe(0);
     expect(await page.locator(id('strip-tab')).count()).toBe(0);
-    await expect.poll(() => page.locator(`${id('chart-card')} ${id('shimmer-chart')}`).count()).toBe(0);
+    // The sort row comes right under the app bar, the first card under it.
+    const appBar = (await page.locator(id('topic-tab-1')).boundingBox())!;
+    const sort = (await page.locator(id('sort-button')).boundingBox())!;
+    expect(sort.y - (appBar.y + appBar.height)).toBeLessThan(40);
+    await session.screenshot('no-indicators-feed');
+
     await page.locator(id('topic-tab-1')).tap();
     await page.waitForSelector(id('tone-card'), { timeout: 20_000 });
-    expect(await page.locator(id('statistic-tile')).count()).toBe(0);
-    await expect.poll(() => page.locator(id('shimmer-indicator-statistic')).count()).toBe(0);
+    expect(await page.locator(id('statistic-tiles')).count()).toBe(0);
+    expect(await page.locator(id('shimmer-indicator-statistic')).count()).toBe(0);
+    expect(await page.locator(id('update-indicators')).count()).toBe(0);
+    const tone = (await page.locator(id('tone-card')).boundingBox())!;
+    expect(tone.y - (appBar.y + appBar.height)).toBeLessThan(40);
+    await session.screenshot('no-indicators-statistics');
   });
 });

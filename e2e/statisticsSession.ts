@@ -180,12 +180,14 @@ export const INCLUDE = ['messages', 'authors', 'er', 'loyalty', 'comments', 'vie
 export type StatisticsApp = AppSession & { pageErrors: string[] };
 
 /**
- * A fresh stand-in and a phone, signed in on the demo account's first topic, with the strip shown. The caller
- * closes the session (`closeAfterEach` does it, and fails a test that left errors on the page).
+ * A fresh stand-in and a phone, signed in on the demo account's first topic, with the strip shown (or what
+ * `shown` names). The caller closes the session (`closeAfterEach` does it, and fails a test that left errors on
+ * the page).
  */
 export async function openSignedIn(
   colorScheme: 'light' | 'dark' = 'light',
   initScript?: string,
+  shown = id('indicator-strip'),
 ): Promise<{ page: Page; host: HostFigures; session: StatisticsApp }> {
   const started = await startApp({ colorScheme, initScript });
   const pageErrors: string[] = [];
@@ -193,7 +195,7 @@ export async function openSignedIn(
   const session = Object.assign(started, { pageErrors });
   current = session;
   await signIn(session.page, session.url);
-  await session.page.waitForSelector(id('indicator-strip'), { timeout: 20_000 });
+  await session.page.waitForSelector(shown, { timeout: 20_000 });
   return { page: session.page, host: new HostFigures(session.url), session };
 }
 

@@ -115,7 +115,7 @@ export function ChartCard() {
   return (
     <div data-testid="chart-card" style={{ height: sh(tablet ? 540 : 330), background: 'var(--page-bg)' }}>
       {ready ? (
-        // A topic type without visible indicators has no chart page: the panel stays empty, without a skeleton.
+        // A topic type without visible indicators has no chart page (the feed tab then leaves the card out).
         keys.length > 0 && <ChartPager index={index} keys={keys} />
       ) : (
         <ChartPageCard>

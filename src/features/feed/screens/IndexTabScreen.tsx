@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Provide, useRead } from '#/framework/Provider';
-import { useListen } from '#/framework/useNotifier';
+import { useListen, useSelect } from '#/framework/useNotifier';
 import { currentScale, sh, sp } from '#/framework/scaling';
 import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
@@ -10,6 +10,7 @@ import { ShimmerFeedsnUi } from '#/features/feed/ui/skeletons/ShimmerFeedsnUi';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
 import { ShimmerIndicatorUi } from '#/features/feed/ui/skeletons/ShimmerIndicatorUi';
 import { SortBtnUi } from '#/features/feed/ui/sort/SortBtnUi';
+import { StatisticScreenProvider } from '#/features/statistics/providers/StatisticScreenProvider';
 import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';
@@ -43,6 +44,7 @@ export function IndexTabScreen() {
   const index = useListen(useRead(IndexScreenProvider));
   const themes = useRead(ThemeProvider);
   const tags = useRead(TagsProvider);
+  const showsIndicators = useSelect(useRead(StatisticScreenProvider), (s) => s.showsIndicators);
   const dark = useIsDark();
   const tabs = index.mainTabController;
   useListen(tabs ?? index);
@@ -53,6 +55,7 @@ export function IndexTabScreen() {
     feedMessages: index.feedMessages,
     isShimmerFeed: index.isShimmerFeed,
     isLoadingMore: list.isLoadingMore,
+    showsIndicators,
   });
   const renderRow = (row: FeedRow) => {
     switch (row.kind) {

@@ -8,6 +8,7 @@ const state = (over: Partial<FeedTabState> = {}): FeedTabState => ({
   feedMessages: two,
   isShimmerFeed: false,
   isLoadingMore: false,
+  showsIndicators: true,
   ...over,
 });
 const kinds = (s: FeedTabState) =>
@@ -46,6 +47,16 @@ describe('feed tab rows', () => {
       'skeleton cards whatever the main tab',
       { mainTabIndex: 1, isShimmerFeed: true },
       [...skeletons, 'space'],
+    ],
+    [
+      'no strip and no chart card for a topic type without indicators',
+      { showsIndicators: false },
+      ['sort', 'message:a@0', 'message:b@1', 'space'],
+    ],
+    [
+      'the sort row over the skeleton cards for a topic type without indicators',
+      { showsIndicators: false, isShimmerFeed: true },
+      ['sort', ...skeletons, 'space'],
     ],
     ['only the space on the statistics tab', { mainTabIndex: 1 }, ['space']],
     ['nothing before the tab controller exists', { mainTabIndex: null }, []],

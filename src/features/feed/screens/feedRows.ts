@@ -18,6 +18,8 @@ export interface FeedTabState {
   readonly feedMessages: readonly FeedMessagesModel[] | null;
   readonly isShimmerFeed: boolean;
   readonly isLoadingMore: boolean;
+  /** False when the topic's type shows no indicator: no strip and no chart card. */
+  readonly showsIndicators: boolean;
 }
 
 export const SKELETON_CARDS = 6;
@@ -46,8 +48,8 @@ export function messageRows(list: readonly FeedMessagesModel[]): MessageRow[] {
 }
 
 /**
- * The rows of the feed tab from top to bottom: the strip, the chart card and the sort row (while the feed tab is
- * selected), then the empty text, the cards or six skeleton cards, a space, and the loading row while a next page
+ * The rows of the feed tab from top to bottom: the strip and the chart card (unless the topic's type shows no
+ * indicator) and the sort row (while the feed tab is selected), then the empty text, the cards or six skeleton cards, a space, and the loading row while a next page
  * loads below at least one card. A card is keyed by its message, so a card and its state follow the message
  * wherever the list moves it.
  */
@@ -56,11 +58,8 @@ export function feedRows(state: FeedTabState): FeedRow[] {
   const rows: FeedRow[] = [];
   const list = state.feedMessages;
   if (state.mainTabIndex === 0) {
-    rows.push(
-      { kind: 'strip', key: 'strip' },
-      { kind: 'chart', key: 'chart' },
-      { kind: 'sort', key: 'sort' },
-    );
+    if (state.showsIndicators) rows.push({ kind: 'strip', key: 'strip' }, { kind: 'chart', key: 'chart' });
+    rows.push({ kind: 'sort', key: 'sort' });
     if (list && !state.isShimmerFeed) {
       if (list.length === 0) rows.push({ kind: 'empty', key: 'empty' });
       for (const row of messageRows(list)) rows.push(row);

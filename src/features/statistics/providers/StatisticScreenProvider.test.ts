@@ -86,6 +86,7 @@ describe('StatisticScreenProvider against the stand-in', () => {
   it('still loads the distributions when the settings have no group for the topic type, with no indicator', async () => {
     const index = topicPage();
     const provider = new StatisticScreenProvider();
+    expect(provider.showsIndicators).toBe(true);
     await provider.init(
       { selection: new FillterModel() },
       index,
@@ -94,6 +95,7 @@ describe('StatisticScreenProvider against the stand-in', () => {
       { accountSettingsModel: null },
     );
     expect(provider.visibleIndicators).toEqual([]);
+    expect(provider.showsIndicators).toBe(false);
     expect(provider.toneData?.value?.length).toBe(3);
     expect(index.statisticTabController?.length).toBe(0);
   });

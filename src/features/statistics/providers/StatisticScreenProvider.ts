@@ -96,6 +96,14 @@ export class StatisticScreenProvider extends ChangeNotifier {
     return this.refreshStream;
   }
 
+  /**
+   * False once the selected topic's type is known to show no indicator: the strip, the chart card and the tiles
+   * then have nothing to draw and are left out. True before the first load, while that is not known yet.
+   */
+  get showsIndicators(): boolean {
+    return this.visibleIndicators === null || this.visibleIndicators.length > 0;
+  }
+
   /** The first load; the tags state is accepted and not kept. */
   init(
     fillter: StatisticFilterSource,

@@ -91,18 +91,21 @@ export function StatisticTabScreen() {
       />
       <div ref={scroller} data-testid="statistics-tab" style={refreshScrollerStyle}>
         <div ref={content} style={{ paddingBottom: sh(10) }}>
-          <Section
-            load={statistics.indicators}
-            waiting={<ShimmerIndicatorStatisticUi isDarkModeOn={dark} />}
-            failed={<UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />}
-            done={(figures) =>
-              figures ? (
-                <StatisticTilesCard statistics={statistics} figures={figures} />
-              ) : (
-                <UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />
-              )
-            }
-          />
+          {/* A topic type that shows no indicator has no tiles: the tone card comes first. */}
+          {statistics.showsIndicators && (
+            <Section
+              load={statistics.indicators}
+              waiting={<ShimmerIndicatorStatisticUi isDarkModeOn={dark} />}
+              failed={<UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />}
+              done={(figures) =>
+                figures ? (
+                  <StatisticTilesCard statistics={statistics} figures={figures} />
+                ) : (
+                  <UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />
+                )
+              }
+            />
+          )}
           <Section
             load={statistics.toneData}
             waiting={<ShimmerDoughnutChart isDarkModeOn={dark} />}
