@@ -126,6 +126,25 @@ describe('message card', () => {
     expect(await page.locator(id('feed-details')).count()).toBe(0);
   }, 120_000);
 
+  it.each([
+    ['left', -240],
+    ['right', 240],
+  ] as const)(
+    'opens the cell from a swipe to the %s that starts on the source row, as anywhere else on the card',
+    async (_, distance) => {
+      const { page } = await openFeed();
+      const row = `${card(0)} ${id('source-row')}`;
+      const box = await restingBox(page, row);
+      expect(await page.locator(row).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      const y = box.y + box.height / 2;
+      const from = distance < 0 ? box.x + box.width - 40 : box.x + 40;
+      await touchDrag(page, [from, y], [from + distance, y], 14);
+      await page.waitForSelector(`${card(0)} [data-open="${distance < 0 ? 'right' : 'left'}"]`, {
+        timeout: 5_000,
+      });
+    },
+  );
+
   it('sorts by audience from the sort sheet, asking the host for that order', async () => {
     const { page } = await openFeed('light', { toCards: false });
     const firstByDate = await page.locator(card(0)).getAttribute('data-hash');

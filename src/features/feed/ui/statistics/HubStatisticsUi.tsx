@@ -3,6 +3,7 @@ import { sh, sp, sw } from '#/framework/scaling';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
+import { SWIPE_CELL_ROW, swipeCellRowRef } from '#/ui/kit/swipe/swipeCellRow';
 import { RowDot, RowLink } from './RowLink';
 import { sourceRow } from './sourceRows';
 import { StatisticChipView } from './StatisticChipView';
@@ -24,9 +25,10 @@ export const HubStatisticsUi = memo(function HubStatisticsUi({
   const textStyle = { fontSize: sp(14), color: dark ? Palette.lightPage : Palette.iconDark };
   return (
     <div
+      ref={swipeCellRowRef}
       data-testid="source-row"
       data-form={row.form}
-      className="no-scrollbar"
+      className={`no-scrollbar ${SWIPE_CELL_ROW}`}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -5,6 +5,7 @@ import { RowLink } from './RowLink';
 import { ownerRow } from './sourceRows';
 import { StatisticChipView } from './StatisticChipView';
 import type { TopicTypeSource } from './TopicTypeSource';
+import { SWIPE_CELL_ROW, swipeCellRowRef } from '#/ui/kit/swipe/swipeCellRow';
 
 interface SubHubStatisticsUiProps {
   message: FeedMessagesModel;
@@ -20,8 +21,9 @@ export const SubHubStatisticsUi = memo(function SubHubStatisticsUi({
   if (!view) return null;
   return (
     <div
+      ref={swipeCellRowRef}
       data-testid="owner-row"
-      className="no-scrollbar"
+      className={`no-scrollbar ${SWIPE_CELL_ROW}`}
       style={{
         display: 'flex',
         alignItems: 'center',
