@@ -11,6 +11,7 @@ import {
 import { EditTexts } from '#/features/feed/providers/editTexts';
 import {
   FAVORITES_ADDED_TEXT,
+  MARKED_WORKED_TEXT,
   MenuActions,
   MultiSelectEvents,
   type MenuHost,
@@ -92,15 +93,34 @@ describe('bulk message edits', () => {
     expect(index.feedMessages.map((m) => m.toneMark)).toEqual([null, -1, null, -1]);
   });
 
-  it('a tone edit that is refused by nothing keeps records, selection and mode', async () => {
-    const { index, edits, feed, host } = await bulk();
-    feed.answerEdits(async () => null);
-    index.controller.select('a');
-    await expect(edits.changeTone(1, 'index')).rejects.toBeInstanceOf(BulkEditError);
-    expect(index.feedMessages![0].toneMark).toBeNull();
-    expect(index.controller.selectedHashes).toEqual(['a']);
-    expect(host.modes).toEqual([]);
-  });
+  it.each(['changeTone', 'chnageFavorite', 'chnageWorked'] as const)(
+    '%s that the host does not answer keeps the records and still leaves the multi-selection',
+    async (op) => {
+      const { index, edits, feed, host } = await bulk();
+      feed.answerEdits(async () => null);
+      index.controller.select('a');
+      const run = op === 'changeTone' ? edits.changeTone(1, 'index') : edits[op]('index');
+      await expect(run).rejects.toBeInstanceOf(BulkEditError);
+      const [a] = index.feedMessages!;
+      expect([a.toneMark, isMarkSet(a.msg_favorite), isMarkSet(a.msg_worked)]).toEqual([null, false, false]);
+      expect(index.controller.selectedHashes).toEqual([]);
+      expect(index.controller.isEditing).toBe(false);
+      expect(host.modes).toEqual(['index']);
+    },
+  );
+
+  it.each(['changeTone', 'chnageFavorite', 'chnageWorked'] as const)(
+    '%s that the host refuses keeps the records and leaves the multi-selection',
+    async (op) => {
+      const { index, edits, feed, host } = await bulk();
+      feed.answerEdits(async () => ({ status: false }));
+      index.controller.select('a');
+      const run = op === 'changeTone' ? edits.changeTone(1, 'index') : edits[op]('index');
+      expect(await run).toBe(false);
+      expect(index.feedMessages![0].toneMark).toBeNull();
+      expect([index.controller.selectedHashes, host.modes]).toEqual([[], ['index']]);
+    },
+  );
 
   it('a bulk favourite sends only the messages not marked (null and 2 count as not marked) and ends the mode', async () => {
     const { index, feed, host, menuHost, texts } = await bulk();
@@ -122,14 +142,29 @@ describe('bulk message edits', () => {
     expect(texts).toEqual([`ok: ${FAVORITES_ADDED_TEXT}`]);
   });
 
-  it('a bulk processed edit of messages that are all processed sends nothing and shows no success', async () => {
-    const { index, edits, feed, texts } = await bulk();
-    index.feedMessages!.forEach((m) => (m.msg_worked = int(1)));
-    index.controller.select('a');
-    expect(await edits.chnageWorked('index')).toBe(false);
-    expect(feed.edits).toHaveLength(0);
-    expect(texts).toEqual([`error: ${NOTHING_SELECTED_TEXT}`]);
-  });
+  it.each([
+    ['processed', 'msg_worked', 'addAllWorkedSelection', MARKED_WORKED_TEXT],
+    ['favourite', 'msg_favorite', 'addAllFavoriteSelection', FAVORITES_ADDED_TEXT],
+  ] as const)(
+    'a bulk %s edit of messages that all carry the mark sends nothing, shows its success and leaves the mode',
+    async (_, field, action, success) => {
+      const { index, feed, host, menuHost, texts } = await bulk();
+      index.feedMessages!.forEach((m) => (m[field] = int(1)));
+      index.controller.select('a');
+      index.controller.select('c');
+      await new MenuActions(null, 'index', {
+        logEvent: () => {},
+        showSuccess: (t) => void texts.push(`ok: ${t}`),
+      })[action](menuHost);
+      expect(feed.edits).toHaveLength(0);
+      expect(texts).toEqual([`ok: ${success}`]);
+      expect([index.controller.selectedHashes, index.controller.isEditing, host.modes]).toEqual([
+        [],
+        false,
+        ['index'],
+      ]);
+    },
+  );
 
   it('a bulk deletion takes the messages out while it is sent; accepted, they stay out and the success shows', async () => {
     const { index, edits, feed, host, texts } = await bulk();

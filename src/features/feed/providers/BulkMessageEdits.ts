@@ -122,7 +122,9 @@ interface Selection {
  * The edits of the multi-selection, on the topic feed ("index") or the search results ("search"). Each takes the
  * selected records (by hash) when it starts and works on them to its end, whatever happens to the list while the
  * request is in flight; records change only once the host has accepted the edit, except the deletion, which takes
- * the messages out of the list first and puts them back when the host refuses. An edit with nothing to send shows "Выберите элементы" and sends nothing.
+ * the messages out of the list first and puts them back when the host refuses. With nothing selected an edit shows
+ * "Выберите элементы" and sends nothing. The tone, processed and favourite edits leave the multi-selection
+ * whatever their outcome, also when the request yields nothing.
  */
 export class BulkMessageEdits {
   private readonly deps: BulkEditDeps;
@@ -182,38 +184,45 @@ export class BulkMessageEdits {
   async changeTone(tone: number, type: ListKind): Promise<boolean> {
     const selected = this.selection(type);
     if (!selected) return false;
-    const accepted = await this.send(
-      selected.records.map((m) => m.hash),
-      new Changes({ tone }),
-    );
-    if (accepted) {
-      for (const record of selected.records) record.toneMark = tone;
-      this.host.notifyListeners();
+    try {
+      const accepted = await this.send(
+        selected.records.map((m) => m.hash),
+        new Changes({ tone }),
+      );
+      if (accepted) {
+        for (const record of selected.records) record.toneMark = tone;
+        this.host.notifyListeners();
+      }
+      return accepted;
+    } finally {
+      this.endSelection(type, selected.controller);
     }
-    this.endSelection(type, selected.controller);
-    return accepted;
   }
 
+  /**
+   * Sets the mark on the selected messages that lack it. When every one carries it already there is nothing to
+   * send: the messages stand as asked, so the edit counts as done.
+   */
   private async setMark(type: ListKind, field: 'msg_favorite' | 'msg_worked'): Promise<boolean> {
     const selected = this.selection(type);
     if (!selected) return false;
-    const unset = selected.records.filter((m) => !isMarkSet(m[field]));
-    if (unset.length === 0) {
-      this.deps.showError(NOTHING_SELECTED_TEXT);
-      return false;
+    try {
+      const unset = selected.records.filter((m) => !isMarkSet(m[field]));
+      if (unset.length === 0) return true;
+      const changes =
+        field === 'msg_favorite' ? new Changes({ userFavorited: 1 }) : new Changes({ userProcessed: 1 });
+      const accepted = await this.send(
+        unset.map((m) => m.hash),
+        changes,
+      );
+      if (accepted) {
+        for (const record of unset) record[field] = markValue(true);
+        this.host.notifyListeners();
+      }
+      return accepted;
+    } finally {
+      this.endSelection(type, selected.controller);
     }
-    const changes =
-      field === 'msg_favorite' ? new Changes({ userFavorited: 1 }) : new Changes({ userProcessed: 1 });
-    const accepted = await this.send(
-      unset.map((m) => m.hash),
-      changes,
-    );
-    if (accepted) {
-      for (const record of unset) record[field] = markValue(true);
-      this.host.notifyListeners();
-    }
-    this.endSelection(type, selected.controller);
-    return accepted;
   }
 
   chnageFavorite(type: ListKind): Promise<boolean> {

@@ -101,7 +101,7 @@ describe('a failing host leaves the feed usable', () => {
     alerts.mockRestore();
   });
 
-  it('a bulk edit against a failing host keeps records, selection and mode and shows only the service alert; a deletion is undone', async () => {
+  it('a bulk edit against a failing host keeps the records, leaves the multi-selection and shows only the service alert; a deletion is undone', async () => {
     const index = await loadedIndex();
     const main = quietMainScreen();
     main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, new SearchProvider());
@@ -113,20 +113,27 @@ describe('a failing host leaves the feed usable', () => {
     });
     const [a, b] = index.feedMessages!;
     const tones = [a.toneMark, b.toneMark];
-    main.isEditMode = true;
-    index.controller.select(a.hash);
-    index.controller.select(b.hash);
+    const favourites = [a.msg_favorite, b.msg_favorite];
+    const selectBoth = () => {
+      main.isEditMode = true;
+      index.controller.select(a.hash);
+      index.controller.select(b.hash);
+    };
     const alerts = spyAlerts();
+    selectBoth();
     await control(host.url, 'fail', { count: 1, status: 500 });
     await expect(main.changeTone(tones[0] === 1 ? -1 : 1, 'index')).rejects.toThrow();
+    expect([index.controller.selectedHashes, main.isEditMode]).toEqual([[], false]);
+    selectBoth();
     await control(host.url, 'fail', { count: 1, status: 500 });
     await actions.addAllFavoriteSelection(main);
     expect([a.toneMark, b.toneMark]).toEqual(tones);
-    expect(index.controller.selectedHashes).toEqual([a.hash, b.hash]);
-    expect(main.isEditMode).toBe(true);
+    expect([a.msg_favorite, b.msg_favorite]).toEqual(favourites);
+    expect([index.controller.selectedHashes, main.isEditMode]).toEqual([[], false]);
     expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE, SERVICE_UNAVAILABLE]);
     expect(texts).toEqual([]);
 
+    selectBoth();
     await control(host.url, 'fail', { count: 1, status: 500 });
     await actions.removeAllSelection(main);
     expect(index.feedMessages!.slice(0, 2)).toEqual([a, b]);

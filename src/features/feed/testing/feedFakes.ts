@@ -34,7 +34,7 @@ export interface PendingPage {
 export function controlledFeedService() {
   const pages: PendingPage[] = [];
   const edits: ReturnType<MessageChanges['toJson']>[] = [];
-  let editAnswer: () => Promise<{ status: true } | null> = async () => ({ status: true });
+  let editAnswer: () => Promise<{ status: boolean } | null> = async () => ({ status: true });
   const service = {
     getFeedMessages: vi.fn(
       (...args: unknown[]) =>
@@ -51,7 +51,7 @@ export function controlledFeedService() {
     service,
     pages,
     edits,
-    answerEdits(answer: () => Promise<{ status: true } | null>) {
+    answerEdits(answer: () => Promise<{ status: boolean } | null>) {
       editAnswer = answer;
     },
     /** Resolves once the next page request has been made. */
