@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
-import { htmlNodes, showsPlaceholderPictures, type HtmlPlace } from './htmlPlaces';
+import { htmlNodes, isCardPlace, type HtmlPlace } from './htmlPlaces';
 import { htmlPlainText } from './htmlPlainText';
 import { PLACEHOLDER_PICTURE } from './messagePictures';
 import './htmlContent.css';
@@ -71,18 +71,18 @@ export const HtmlContent = memo(function HtmlContent({
       setFailed(true);
     }
   }, [html, place, dark]);
-  const placeholders = showsPlaceholderPictures(place);
+  const onCard = isCardPlace(place);
   useLayoutEffect(() => {
     const element = host.current;
-    const onError = placeholders ? showPlaceholder : hidePicture;
+    const onError = onCard ? showPlaceholder : hidePicture;
     element?.addEventListener('error', onError, true);
     return () => element?.removeEventListener('error', onError, true);
-  }, [placeholders]);
+  }, [onCard]);
   return (
     <div
       data-testid={testId}
       data-rendered={failed ? 'plain' : 'html'}
-      className={placeholders ? 'message-html' : 'html-content'}
+      className={onCard ? 'message-html' : 'html-content'}
       style={{ overflowWrap: 'anywhere', ...style }}
     >
       <div ref={host} onClick={onLinkTap} />

@@ -31,19 +31,21 @@ export function cleanedText(isSocial: boolean, hub: string): HtmlPlace {
   return place;
 }
 
-/** Whether pictures of the place that cannot load show the placeholder (a card) or take no room (details). */
-export function showsPlaceholderPictures(place: HtmlPlace): boolean {
+/**
+ * Whether the place is on a card: its pictures that cannot load show the placeholder (on the details they take
+ * no room), and its prepared blocks are remembered for the scrolled list.
+ */
+export function isCardPlace(place: HtmlPlace): boolean {
   return place.kind === 'cardTitle' || place.kind === 'cardSnippet';
 }
 
 const rules = new RuleCustomStyle();
 const CACHE_LIMIT = 4000;
-/** Prepared blocks by place and text, kept in inert documents so that nothing in them loads or runs. */
-const prepared = new Map<string, DocumentFragment>();
-
-function placeKey(place: HtmlPlace): string {
-  return place.kind === 'cleanedText' ? `${place.kind}:${place.isSocial}:${place.hub}` : place.kind;
-}
+/**
+ * Prepared blocks of the cards by place and text, kept in inert documents so that nothing in them loads or runs:
+ * a scrolled list draws the same cards again and again. A details screen prepares its texts once.
+ */
+const preparedCards = new Map<string, DocumentFragment>();
 
 /** The attributes only this code gives: lazy pictures without referrer, links that cannot reach this page. */
 function addOwnAttributes(body: Element, place: HtmlPlace): void {
@@ -51,7 +53,7 @@ function addOwnAttributes(body: Element, place: HtmlPlace): void {
     img.setAttribute('loading', 'lazy');
     img.setAttribute('decoding', 'async');
     img.setAttribute('referrerpolicy', 'no-referrer');
-    if (showsPlaceholderPictures(place)) {
+    if (isCardPlace(place)) {
       img.removeAttribute('srcset');
       if (isBlockedPicture(img.getAttribute('src') ?? '')) img.setAttribute('src', PLACEHOLDER_PICTURE);
     }
@@ -63,21 +65,28 @@ function addOwnAttributes(body: Element, place: HtmlPlace): void {
 }
 
 /** The text sanitised and prepared for `place`, as nodes of an inert document. */
-function preparedBlock(text: string, place: HtmlPlace): DocumentFragment {
-  const key = `${placeKey(place)}\u0000${text}`;
-  const hit = prepared.get(key);
-  if (hit) {
-    prepared.delete(key);
-    prepared.set(key, hit);
-    return hit;
-  }
+function prepare(text: string, place: HtmlPlace): DocumentFragment {
   const body = sanitizedBody(text);
   if (place.kind === 'cleanedText') cleanUpMessage(body, place.isSocial, place.hub);
   addOwnAttributes(body, place);
   const fragment = body.ownerDocument.createDocumentFragment();
   fragment.append(...Array.from(body.childNodes));
-  prepared.set(key, fragment);
-  if (prepared.size > CACHE_LIMIT) prepared.delete(prepared.keys().next().value!);
+  return fragment;
+}
+
+/** `prepare`, remembered for the cards' places. */
+function preparedBlock(text: string, place: HtmlPlace): DocumentFragment {
+  if (!isCardPlace(place)) return prepare(text, place);
+  const key = `${place.kind}\u0000${text}`;
+  const hit = preparedCards.get(key);
+  if (hit) {
+    preparedCards.delete(key);
+    preparedCards.set(key, hit);
+    return hit;
+  }
+  const fragment = prepare(text, place);
+  preparedCards.set(key, fragment);
+  if (preparedCards.size > CACHE_LIMIT) preparedCards.delete(preparedCards.keys().next().value!);
   return fragment;
 }
 
