@@ -18,8 +18,8 @@ afterEach(async () => {
 });
 
 /** A session on a fresh stand-in whose requests to the hostile host are recorded (and never answered). */
-async function start(): Promise<TopicSession & { outside: string[] }> {
-  const session = await startTopicSession();
+async function start(initScript?: string): Promise<TopicSession & { outside: string[] }> {
+  const session = await startTopicSession({ initScript });
   const outside: string[] = [];
   await session.context.route(`${EVIL}/**`, (route) => {
     outside.push(route.request().url());
@@ -102,6 +102,20 @@ function lines(page: Page, block: string) {
   });
 }
 
+/**
+ * Serialisation as engines before Chromium 138 (older Android WebViews) write it: "<" and ">" inside attribute
+ * values stay unescaped.
+ */
+const SERIALISE_AS_AN_OLD_ENGINE = `for (const name of ['innerHTML', 'outerHTML']) {
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, name);
+  Object.defineProperty(Element.prototype, name, {
+    ...own,
+    get() {
+      return own.get.call(this).replace(/="[^"]*"/g, (v) => v.replace(/&lt;/g, '<').replace(/&gt;/g, '>'));
+    },
+  });
+}`;
+
 /** Messages whose outside HTML tries to take over the screen or to load from another host. */
 const HOSTILE: [string, Record<string, string>][] = [
   [
@@ -176,6 +190,24 @@ describe('message HTML', () => {
     },
     120_000,
   );
+
+  it('keeps an SVG written inside an attribute value a value where the engine leaves "<" unescaped there', async () => {
+    const { page, url } = await start(SERIALISE_AS_AN_OLD_ENGINE);
+    const inside = '<p title="<svg style=position:fixed;inset:0;z-index:99;background:#c00 x">Текст</p>';
+    await s!.control('messages', {
+      themeId: 109,
+      messages: [{ textSnippet: inside, textHighlight: inside }],
+    });
+    await signIn(page, url);
+    await waitForFeed(page);
+    const attributesOf = (block: string) => page.locator(`${block} p`).evaluate((p) => p.getAttributeNames());
+    expect(await attributesOf(`${firstCard} ${id('card-snippet')}`)).toEqual(['title']);
+    expect(await outOfFlow(page, cardBlocks)).toEqual([]);
+    await openDetails(page, firstCard);
+    expect(await attributesOf(id('details-text'))).toEqual(['title']);
+    expect(await outOfFlow(page, detailsBlocks)).toEqual([]);
+    expect(await isOnTop(page, detailsBack)).toBe(true);
+  }, 120_000);
 
   it('keeps a hostile attribute around a highlighted word of a search result harmless', async () => {
     const { page, url } = await start();
