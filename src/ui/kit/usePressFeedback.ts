@@ -16,6 +16,8 @@ const CLICK_AFTER_PRESS_MS = 500;
  */
 function swallowClickOfThisPress(): void {
   if (typeof window === 'undefined') return;
+  // The window of this press: the watch may end after the page (or a test's document) has gone.
+  const target = window;
   const swallow = (event: MouseEvent) => {
     // Only the browser's own click of the press; a click dispatched by code is no part of it.
     if (!event.isTrusted) return;
@@ -24,13 +26,13 @@ function swallowClickOfThisPress(): void {
     end();
   };
   const end = () => {
-    window.removeEventListener('click', swallow, { capture: true });
-    window.removeEventListener('pointerdown', end, { capture: true });
+    target.removeEventListener('click', swallow, { capture: true });
+    target.removeEventListener('pointerdown', end, { capture: true });
     clearTimeout(timer);
   };
   const timer = setTimeout(end, CLICK_AFTER_PRESS_MS);
-  window.addEventListener('click', swallow, { capture: true });
-  window.addEventListener('pointerdown', end, { capture: true });
+  target.addEventListener('click', swallow, { capture: true });
+  target.addEventListener('pointerdown', end, { capture: true });
 }
 
 /**
