@@ -64,12 +64,14 @@ describe('FeedMessageProvider quick edits', () => {
     expect(texts).toEqual([`ok: ${EditTexts.workedSet}`, `ok: ${EditTexts.workedCleared}`]);
   });
 
-  it('keeps the local change and shows the connection text when the request yields nothing', async () => {
+  it('puts back the tone the host has and shows the connection text when the request yields nothing', async () => {
     const { index, provider, feed, texts } = await card();
     feed.answerEdits(async () => null);
     const m = index.feedMessages![0];
+    const shown: unknown[] = [];
+    provider.addListener(() => shown.push(m.toneMark));
     await provider.chnageTone(Changes.fromJson({ tone: 1 }), m, 0);
-    expect(m.toneMark).toBe(1);
+    expect(shown).toEqual([1, null]);
     expect(texts).toEqual([`error: ${EditTexts.failed}`]);
     feed.answerEdits(async () => {
       throw new TypeError('socket');

@@ -12,6 +12,7 @@ import type { SearchProvider } from '#/features/search/providers/SearchProvider'
 import { namesTag, tagIdValue } from '#/features/tags/models/TagModel';
 import { Message } from '#/ui/alerts/Message';
 import { EditTexts } from './editTexts';
+import { markEdits } from './markEdits';
 
 export type ListKind = 'index' | 'search' | string;
 
@@ -56,8 +57,9 @@ export function workedChanges(message: FeedMessagesModel): Changes {
 
 /**
  * The edits of one message card. The four quick edits (tone, favourite, processed, delete) change the shown
- * message and notify first, then send the edit and keep the change whatever the outcome; the tag edit sends
- * first and changes the message only once the host has accepted it. A message is always found by its `hash`
+ * message and notify first, then send the edit; a tone or mark the host did not accept goes back to what the
+ * host holds (see MarkEdits), with the error text. The tag edit sends first and changes the message only once
+ * the host has accepted it. A message is always found by its `hash`
  * in the list of its kind, never by position, so a list that changed underneath never redirects an edit.
  */
 export class FeedMessageProvider extends ChangeNotifier {
@@ -103,15 +105,23 @@ export class FeedMessageProvider extends ChangeNotifier {
     return this.listOf(type, searchProvider)?.find((m) => m.hash === message.hash) ?? message;
   }
 
-  /** Sends the built edit and reports its outcome; the local change stays whatever happens. */
-  private async sendQuick(body: MessageChanges, success: () => string | null): Promise<void> {
+  /**
+   * Sends the built edit and reports its outcome; `settle` hears whether the host accepted it (a shown mark then
+   * becomes the host's value again), before the listeners are told.
+   */
+  private async sendQuick(
+    body: MessageChanges,
+    success: string | null,
+    settle: (accepted: boolean) => void = () => undefined,
+  ): Promise<void> {
+    let accepted = false;
     try {
       const answer = await this.deps.feedService().messageEditProperties(body);
       if (answer === null) {
         this.deps.showError(EditTexts.failed);
       } else if (answer.status === true) {
-        const text = success();
-        if (text) this.deps.showSuccess(text);
+        accepted = true;
+        if (success) this.deps.showSuccess(success);
       } else {
         this.deps.showError(EditTexts.refused);
       }
@@ -119,6 +129,7 @@ export class FeedMessageProvider extends ChangeNotifier {
       console.warn('Message edit failed:', error instanceof Error ? error.message : String(error));
       this.deps.showError(EditTexts.failed);
     } finally {
+      settle(accepted);
       this.notifyListeners();
     }
   }
@@ -132,9 +143,9 @@ export class FeedMessageProvider extends ChangeNotifier {
     const body = this._init(message);
     body.changes = changes;
     const target = this.target(message, type, searchProvider);
-    if (target) target.toneMark = changes.tone ?? null;
+    const settle = target ? markEdits.begin(target, 'toneMark', changes.tone ?? null) : undefined;
     this.notifyListeners();
-    await this.sendQuick(body, () => EditTexts.tone);
+    await this.sendQuick(body, EditTexts.tone, settle);
   }
 
   async chnageFavorite(
@@ -147,16 +158,17 @@ export class FeedMessageProvider extends ChangeNotifier {
     const body = this._init(message);
     const target = this.target(message, type, searchProvider);
     body.changes = changes;
-    if (target) {
-      const nowSet = !isMarkSet(target.msg_favorite);
-      target.msg_favorite = markValue(nowSet);
-      // What is sent always matches what the card now shows.
-      body.changes = new Changes({ ...changes, userFavorited: nowSet ? 1 : 0 });
+    if (!target) {
+      this.notifyListeners();
+      await this.sendQuick(body, null);
+      return;
     }
+    const nowSet = !isMarkSet(target.msg_favorite);
+    const settle = markEdits.begin(target, 'msg_favorite', markValue(nowSet));
+    // What is sent always matches what the card now shows.
+    body.changes = new Changes({ ...changes, userFavorited: nowSet ? 1 : 0 });
     this.notifyListeners();
-    await this.sendQuick(body, () =>
-      target ? (isMarkSet(target.msg_favorite) ? EditTexts.favoriteAdded : EditTexts.favoriteRemoved) : null,
-    );
+    await this.sendQuick(body, nowSet ? EditTexts.favoriteAdded : EditTexts.favoriteRemoved, settle);
   }
 
   async chnageWorked(
@@ -169,15 +181,16 @@ export class FeedMessageProvider extends ChangeNotifier {
     const body = this._init(message);
     const target = this.target(message, type, searchProvider);
     body.changes = changes;
-    if (target) {
-      const nowSet = !isMarkSet(target.msg_worked);
-      target.msg_worked = markValue(nowSet);
-      body.changes = new Changes({ ...changes, userProcessed: nowSet ? 1 : 0 });
+    if (!target) {
+      this.notifyListeners();
+      await this.sendQuick(body, null);
+      return;
     }
+    const nowSet = !isMarkSet(target.msg_worked);
+    const settle = markEdits.begin(target, 'msg_worked', markValue(nowSet));
+    body.changes = new Changes({ ...changes, userProcessed: nowSet ? 1 : 0 });
     this.notifyListeners();
-    await this.sendQuick(body, () =>
-      target ? (isMarkSet(target.msg_worked) ? EditTexts.workedSet : EditTexts.workedCleared) : null,
-    );
+    await this.sendQuick(body, nowSet ? EditTexts.workedSet : EditTexts.workedCleared, settle);
   }
 
   async chnageRemove(
@@ -192,7 +205,7 @@ export class FeedMessageProvider extends ChangeNotifier {
     if (type === 'index') this.indexScreenProvider.removeItems(message.hash);
     else if (type === 'search') searchProvider?.removeItems(message.hash);
     this.notifyListeners();
-    await this.sendQuick(body, () => EditTexts.removed);
+    await this.sendQuick(body, EditTexts.removed);
   }
 
   /**

@@ -84,7 +84,7 @@ describe('a failing host leaves the feed usable', () => {
     alerts.mockRestore();
   });
 
-  it('a failed quick edit keeps the change on the card and shows the connection text after the service alert', async () => {
+  it('a failed quick edit puts back what the host has and shows the connection text after the service alert', async () => {
     const index = await loadedIndex();
     const texts: string[] = [];
     const alerts = spyAlerts();
@@ -93,9 +93,13 @@ describe('a failing host leaves the feed usable', () => {
       showError: (t) => void texts.push(t),
     });
     const m = index.feedMessages![0];
+    const before = m.toneMark;
+    const tone = before === 1 ? -1 : 1;
     await control(host.url, 'fail', { count: 1, status: 502 });
-    await card.chnageTone(Changes.fromJson({ tone: 1 }), m, 0);
-    expect(m.toneMark).toBe(1);
+    const edit = card.chnageTone(Changes.fromJson({ tone }), m, 0);
+    expect(m.toneMark).toBe(tone);
+    await edit;
+    expect(m.toneMark).toBe(before);
     expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE]);
     expect(texts).toEqual([EditTexts.failed]);
     alerts.mockRestore();
