@@ -48,7 +48,10 @@ export function OnlyOnePointerRecognizerWidget({ children, scroller }: OnlyOnePo
     };
     const onTouchStart = (event: TouchEvent) => {
       watchMoves(event.touches.length > 1);
-      if (first === null || !findFirst(event.touches)) {
+      // A finger alone on the screen is the first one, whatever was kept: the end of an earlier touch goes to the
+      // element it started on, and a redraw under the finger (a chart replacing its skeleton) may have taken that
+      // element out of the list before the end reached this one.
+      if (first === null || event.touches.length === 1 || !findFirst(event.touches)) {
         first = event.changedTouches[0]?.identifier ?? null;
         lastY = findFirst(event.touches)?.clientY ?? event.changedTouches[0]?.clientY ?? 0;
         if (event.touches.length > 1) event.stopPropagation();
