@@ -147,4 +147,42 @@ describe('feed list', () => {
     await expect.poll(() => s!.feedRequests.length).toBeGreaterThan(atEnd + 1);
     expect(s.feedRequests.at(-1)!.searchParams.get('offset')).toBe('1');
   }, 120_000);
+
+  it('keeps the cards shown, with the alert, when the first page of a pull-to-refresh fails', async () => {
+    s = await startTopicSession();
+    const { page } = s;
+    await signIn(page, s.url);
+    await waitForFeed(page);
+    const firstCards = async () => (await mountedCards(page)).slice(0, 2);
+    await expect.poll(async () => (await firstCards()).length).toBe(2);
+    const shown = await firstCards();
+    await s.control('answer', { path: '/qm_api/feed.messages', status: 500, body: 'Internal Server Error' });
+    const before = s.feedRequests.length;
+    await touchDrag(page, [200, 260], [200, 620], 18, 16, 100);
+    await page.waitForSelector(`${id('dropdown-alert-message')}:has-text("Сервис временно недоступен")`, {
+      timeout: 20_000,
+    });
+    expect(s.feedRequests.length).toBe(before + 1);
+    await page.waitForSelector(id('card-skeleton'), { state: 'detached', timeout: 20_000 });
+    await s.screenshot('feed-refresh-failed');
+    await waitForFeed(page);
+    expect(await firstCards()).toEqual(shown);
+
+    // The next pull, once the indicator of the first has gone, brings the first page again.
+    await expect
+      .poll(() =>
+        page
+          .locator(id('refresh-indicator'))
+          .first()
+          .evaluate((el) => getComputedStyle(el).opacity),
+      )
+      .toBe('0');
+    // It starts on the indicator strip: the chart below has its series now, and a finger on it moves its trackball.
+    const strip = (await page.locator(id('indicator-strip')).boundingBox())!;
+    await touchDrag(page, [200, strip.y + 20], [200, strip.y + 380], 18, 16, 100);
+    await expect.poll(() => s!.feedRequests.length, { timeout: 20_000 }).toBe(before + 2);
+    await page.waitForSelector(id('card-skeleton'), { state: 'detached', timeout: 20_000 });
+    await waitForFeed(page);
+    expect(await firstCards()).toEqual(shown);
+  }, 120_000);
 });

@@ -139,4 +139,60 @@ describe('search results', () => {
     await page.waitForSelector(id('search-count'), { timeout: 20_000 });
     expect(await list(page).locator(id('feed-card')).count()).toBeGreaterThan(0);
   });
+
+  it('reach every hit of a second that holds more hits than a page, each page in the sort of the first', async () => {
+    s = await startSearchSession();
+    const { page } = s;
+    const second = Math.trunc(Date.now() / 1000) - 120;
+    await s.control('messages', {
+      themeId: 101,
+      messages: Array.from({ length: 15 }, (_, i) => ({ timeCreate: second, title: `Кварцит ${i + 1}` })),
+    });
+    await search(page, 'кварцит');
+    await page.waitForSelector(id('search-count'), { timeout: 20_000 });
+    expect(await page.locator(id('search-count')).textContent()).toBe('Найдено упоминаний: 15');
+    // Down to the last hit, noting each card met on the way (the list mounts only the cards near the view).
+    const seen = new Map<string, string>();
+    const look = async () => {
+      const cards = await list(page)
+        .locator(id('feed-card'))
+        .evaluateAll((els) =>
+          els.map((el) => [el.getAttribute('data-position')!, el.getAttribute('data-hash')!]),
+        );
+      for (const [position, hash] of cards) seen.set(position, hash);
+    };
+    await look();
+    for (let i = 0; i < 20 && !seen.has('14'); i++) {
+      await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForSelector(id('search-loading-more'), { state: 'detached', timeout: 20_000 });
+      await look();
+    }
+    for (let y = 0; y < 20; y++) {
+      // The list mounts the cards of a new position in the frame after the scroll.
+      await list(page).evaluate(
+        (el, top) => new Promise((drawn) => (el.scrollTo(0, top), requestAnimationFrame(drawn))),
+        y * 300,
+      );
+      await look();
+    }
+    expect([...seen.keys()].sort((a, b) => Number(a) - Number(b))).toEqual(
+      Array.from({ length: 15 }, (_, i) => String(i)),
+    );
+    expect(new Set(seen.values()).size).toBe(15);
+    // The next page asks up to that second, past the 10 hits of it that are shown; the one after it past all 15.
+    await list(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => s!.searchPages.length).toBe(3);
+    expect(s.searchPages.map((u) => [u.searchParams.get('offset'), u.searchParams.get('timeTo')])).toEqual([
+      ['0', s.searchPages[0].searchParams.get('timeTo')],
+      ['10', String(second)],
+      ['15', String(second)],
+    ]);
+    expect(s.searchPages.map((u) => u.searchParams.get('sortingField'))).toEqual([
+      'time_create',
+      'time_create',
+      'time_create',
+    ]);
+    await page.waitForSelector(id('search-loading-more'), { state: 'detached', timeout: 20_000 });
+    await s.screenshot('search-one-second');
+  });
 });
