@@ -168,7 +168,7 @@ export class MainScreenProvider extends ChangeNotifier {
     indexScreen: TopicPageState,
     theme: MainTopicSource,
     tags: MainTagsSource,
-    _stories: object | null,
+    _stories: ChangeNotifier | null,
     search: BulkSearchList | null,
   ): void {
     this.indexScreenProvider = indexScreen;

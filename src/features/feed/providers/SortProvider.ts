@@ -42,7 +42,7 @@ export class SortProvider extends ChangeNotifier {
     this.released = true;
   }
 
-  async changeSelectSort(_caption: unknown, index: number): Promise<void> {
+  async changeSelectSort(_caption: string | null, index: number): Promise<void> {
     navigatorKey.navigator?.pop();
     if (this.released || this.disposed) return;
     this.setSelectSort(_caption, index);
@@ -51,12 +51,12 @@ export class SortProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectSort(_caption: unknown, index: number): void {
+  setSelectSort(_caption: string | null, index: number): void {
     this.sortIndex = index;
     this.notifyListeners();
   }
 
-  getSelectedSortIndex(sortIndex: number, typeId: number | null | undefined, _context?: unknown): string {
+  getSelectedSortIndex(sortIndex: number, typeId: number | null | undefined): string {
     return sortCaptionOf(typeId, sortIndex);
   }
 
