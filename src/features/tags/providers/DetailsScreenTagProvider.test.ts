@@ -229,7 +229,7 @@ describe('the many-messages editor', () => {
 
   it('sends a tag id that is not a number as its text, and a decimal one as a number', async () => {
     const main = recordingMainScreen();
-    expect(await saveTagEdits.forMessages(['3', 'vip-1', ' 12 '], main, 'index')).toBe(true);
+    expect(await saveTagEdits.forMessages(['3', 'vip-1', ' 12 '], main, 'index')).toBe('saved');
     expect(main.sent).toEqual([[3, 'vip-1', 12]]);
   });
 

@@ -1,14 +1,16 @@
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
+import { EditTexts } from '#/features/feed/providers/editTexts';
 import { RefreshStream } from '#/framework/controllers/RefreshStream';
+import { Message } from '#/ui/alerts/Message';
 import { TextController } from '#/ui/kit/TextController';
 import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
 import { effectiveColorIndex } from '../models/tagPalettes';
 import { sameTagId, tagIdValue, type FlatTag, type TagId, type TagModel } from '../models/TagModel';
 import type { EditorTags, TagEditList } from './tagEditorNeighbours';
-import { saveTagEdits } from './saveTagEdits';
+import { saveTagEdits, type TagSaveOutcome } from './saveTagEdits';
 
 export const NOT_SELECTED_TEXT = AppLocalizations.of().notSelected;
 
@@ -74,7 +76,10 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
   /** The "/tags" instance this "/tags/details" instance writes into; null for "/tags" itself. */
   readonly parent: DetailsScreenTagProvider | null;
 
-  constructor(readonly navigationArgument: NavigationArgumentFeedMessage) {
+  constructor(
+    readonly navigationArgument: NavigationArgumentFeedMessage,
+    private readonly showError: (text: string) => void = (text) => new Message().showErrorAction(text),
+  ) {
     super();
     const provider = navigationArgument.provider;
     this.parent = provider instanceof DetailsScreenTagProvider ? provider : null;
@@ -344,7 +349,8 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
 
   /**
    * Save on "/tags": sends the choice for the one message or for the selected messages. Gives true once the host
-   * accepted it (the caller then closes the screen); on failure the screen stays with Save offered again.
+   * accepted it (the caller then closes the screen). Otherwise the screen stays with the choice and Save offered
+   * again, and a save that failed on its way says so.
    */
   async save(): Promise<boolean> {
     if (this.isSaving) return false;
@@ -352,24 +358,22 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
     this.isSaveBtn = false;
     this.notifyListeners();
     const { feedMessageProvider, mainScreenProvider, searchProvider } = this.navigationArgument;
-    let saved = false;
+    let outcome: TagSaveOutcome = 'not-saved';
     try {
       const message = this.message;
       if (message) {
-        saved = feedMessageProvider
-          ? await saveTagEdits.forMessage(this, message, feedMessageProvider, searchProvider)
-          : false;
-        if (saved) this.clearRemoveTags();
-      } else {
-        saved = mainScreenProvider
-          ? await saveTagEdits.forMessages(this.sLTag, mainScreenProvider, this.listType)
-          : false;
+        if (feedMessageProvider)
+          outcome = await saveTagEdits.forMessage(this, message, feedMessageProvider, searchProvider);
+        if (outcome === 'saved') this.clearRemoveTags();
+      } else if (mainScreenProvider) {
+        outcome = await saveTagEdits.forMessages(this.sLTag, mainScreenProvider, this.listType);
       }
     } finally {
       this.isSaving = false;
-      if (!saved) this.isSaveBtn = true;
+      if (outcome !== 'saved') this.isSaveBtn = true;
       this.notifyListeners();
     }
-    return saved;
+    if (outcome === 'failed') this.showError(EditTexts.failed);
+    return outcome === 'saved';
   }
 }

@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { MAX_ATTEMPTS } from '#/api/retryRequest';
+import { EditTexts } from '#/features/feed/providers/editTexts';
 import { control } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
@@ -17,6 +19,7 @@ beforeAll(async () => {
   host = await startOwnStandIn();
 });
 afterAll(() => host.close());
+afterEach(() => vi.restoreAllMocks());
 
 /** The host's tag ids of a message, in ascending order. */
 async function hostTags(hash: string): Promise<number[]> {
@@ -83,6 +86,43 @@ describe('tag saves against the stand-in', () => {
     expect(await editor.save()).toBe(true);
     expect(await hostTags(m.hash)).toEqual([...before, 2].sort((a, b) => a - b));
     expect([m.tagIds!.includes(2), m.tagNames!.includes('Цена')]).toEqual([true, true]);
+  });
+
+  it('one message: a save whose every attempt is dropped says so and keeps the choice for the next Save', async () => {
+    const { index, tags, card } = await topicPage();
+    const m = untagged(index.feedMessages!)[0];
+    const before = await hostTags(m.hash);
+    const told: string[] = [];
+    const editor = new DetailsScreenTagProvider(
+      new NavigationArgumentFeedMessage({ tagsProvider: tags, feedMessage: m, feedMessageProvider: card }),
+      (text) => void told.push(text),
+    );
+    apply(editor, ['Цена']);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await control(host.url, 'drop', { count: MAX_ATTEMPTS });
+    // The waits between the attempts pass at once; the attempts themselves go to the host.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let saved: boolean | undefined;
+    const saving = editor.save().then((result) => (saved = result));
+    try {
+      while (saved === undefined) {
+        await vi.advanceTimersToNextTimerAsync();
+        await new Promise((next) => setImmediate(next));
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    await saving;
+    expect([saved, told, editor.isSaveBtn, editor.selectedTags]).toEqual([
+      false,
+      [EditTexts.failed],
+      true,
+      ['Цена'],
+    ]);
+    expect([await hostTags(m.hash), m.tagIds]).toEqual([before, before]);
+    await control(host.url, 'drop', { count: 0 });
+    expect(await editor.save()).toBe(true);
+    expect(await hostTags(m.hash)).toEqual([...before, 2].sort((a, b) => a - b));
   });
 
   it('many messages: the chosen tags join the ones each message carries, on the host and in the list', async () => {

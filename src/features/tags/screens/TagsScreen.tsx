@@ -124,7 +124,8 @@ export function TagsScreen() {
           </>
         )}
       </PullToRefresh>
-      {editor.isSaveBtn && (
+      {/* While a save is on its way, its button stays, unavailable, so the screen shows that it is saving. */}
+      {(editor.isSaveBtn || editor.isSaving) && (
         <ApplyBar
           text={l10n.save}
           testId="tags-save"

@@ -29,7 +29,7 @@ afterEach(cleanup);
 const card: MessageTagEdits = { addTagIds: [], removeTagIds: [], chnageTags: async () => {} };
 
 /** The two tag routes as the app names them. */
-function openTags(topic: string, tagged: number[] | 'many') {
+function openTags(topic: string, tagged: number[] | 'many', edits: MessageTagEdits = card) {
   const controller = new NavigatorController(
     (name, args) =>
       args instanceof NavigationArgumentFeedMessage && (name === '/tags' || name === '/tags/details')
@@ -62,7 +62,7 @@ function openTags(topic: string, tagged: number[] | 'many') {
       new NavigationArgumentFeedMessage({
         tagsProvider: loaded.get(topic)!,
         feedMessage: m,
-        feedMessageProvider: m ? card : null,
+        feedMessageProvider: m ? edits : null,
       }),
     );
   });
@@ -120,6 +120,25 @@ describe('the tag screens', () => {
     expect(top().getByTestId('tags-row-group-1-summary').textContent).toBe('Цена');
     expect(top().getByTestId('tags-save')).toBeTruthy();
     expect([m!.tags, m!.tagNames]).toEqual([[1], ['Продукт']]);
+  });
+
+  it('keeps Save shown but unavailable while the save is on its way, and available again after it failed', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const slow: MessageTagEdits = {
+      addTagIds: [],
+      removeTagIds: [],
+      chnageTags: () => new Promise<void>((_, reject) => (fail = reject)),
+    };
+    openTags('101', [1], slow);
+    fireEvent.click(top().getByTestId('tags-row-group-0'));
+    fireEvent.click(top().getByTestId('tag-2'));
+    fireEvent.click(top().getByTestId('tags-apply'));
+    await detailsClosed();
+    fireEvent.click(top().getByTestId('tags-save'));
+    expect(top().getByTestId('tags-save')).toHaveProperty('disabled', true);
+    act(() => fail(new Error('no answer')));
+    await waitFor(() => expect(top().getByTestId('tags-save')).toHaveProperty('disabled', false));
+    expect(top().getByTestId('tags-row-group-0-summary').textContent).toBe('Продукт, Цена');
   });
 
   it('shows a 23-character name cut to 22 and "...", searches without regard to case, and "Отмена" brings all back', () => {
