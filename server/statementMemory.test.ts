@@ -38,7 +38,9 @@ async function countOfShape(shape: number): Promise<number> {
 
 const MB = 1024 * 1024;
 
-describe('memory under many distinct statement shapes', () => {
+// 2,300 requests against the host: on a machine that runs other test files beside it they take more than the
+// default 20 s a test is given.
+describe('memory under many distinct statement shapes', { timeout: 120_000 }, () => {
   it('stays flat once the statement cache is full, and every answer stays right', async () => {
     const firstCount = await countOfShape(0);
     for (let shape = 1; shape < 300; shape++) await countOfShape(shape);
