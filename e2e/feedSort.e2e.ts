@@ -187,6 +187,9 @@ describe('feed sort', () => {
     const positions = [...seen.keys()].sort((a, b) => a - b);
     expect(positions).toEqual(positions.map((_, i) => i));
     expect(new Set(seen.values()).size).toBe(seen.size);
+    console.log(
+      `по аудитории: ${seen.size} cards, each once, of the ${answer.data} messages the host counts`,
+    );
     expect(seen.size).toBe(answer.data);
     expect(answer.data).toBeGreaterThan(300);
     const sorted = s.feedRequests.slice(s.feedRequests.indexOf(first));

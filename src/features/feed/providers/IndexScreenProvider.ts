@@ -270,4 +270,11 @@ export class IndexScreenProvider extends TopicPeriod implements ReloadedTopicPag
     this.isShimmerFeed = value;
     this.notifyListeners();
   }
+
+  /** The page goes with its main screen: the pages and reloads still on their way write nothing. */
+  override dispose(): void {
+    this.pages.feed.dispose();
+    this.reloads.dispose();
+    super.dispose();
+  }
 }

@@ -203,6 +203,13 @@ export class TopicPageReloads {
     await this.reloadWithCount({ shimmer: true, keepShown: true });
   }
 
+  /** The page goes: no load of it writes any more. */
+  dispose(): void {
+    this.loads.dispose();
+    this.skeletons.dispose();
+    this.topicChanges.dispose();
+  }
+
   fetchFilterValues(): void {
     const page = this.page;
     const topic = page.selectedTopic;

@@ -233,4 +233,11 @@ export class SearchProvider extends ChangeNotifier {
   getDateFromUnix(seconds: number): string {
     return dateFromUnix(seconds);
   }
+
+  /** The search goes with its main screen: its pages and counts still on their way write nothing. */
+  override dispose(): void {
+    this.hits.dispose();
+    this.searches.dispose();
+    super.dispose();
+  }
 }
