@@ -32,7 +32,7 @@ export class TopicPageReloads {
     return this.loads.begin();
   }
 
-  /** A first page of the selected filter; with `shimmer` the skeleton cards show while it loads. */
+  /** A first page with the filter selection; with `shimmer` the skeleton cards show while it loads. */
   async firstPage(topic: FeedTopic, { shimmer = false, keepShown = false } = {}): Promise<void> {
     const skeleton = shimmer ? this.skeletons.begin() : null;
     try {
