@@ -95,19 +95,18 @@ export function FeedList<T>({
       Math.floor(Math.max(0, element.scrollHeight - element.clientHeight)),
     );
   };
-  const reportRef = useRef(report);
-  reportRef.current = report;
-  useEffect(() => {
-    const element = scroller.current;
-    const rows = content.current;
-    if (!element || !rows || typeof ResizeObserver === 'undefined') return;
-    // Rows that shrink once measured can bring the end of a scrolled list into view without a scroll.
-    const observer = new ResizeObserver(() => {
-      if (element.scrollTop > 0) reportRef.current();
+  // Rows that shrink once measured can bring the end of a scrolled list into view without a scroll. The list
+  // tells of a measurement from within the browser's resize notifications: the report, whose listeners may
+  // change what is drawn, waits for the next frame (one report a frame).
+  const pendingReport = useRef(0);
+  const reportAfterResize = () => {
+    if (pendingReport.current) return;
+    pendingReport.current = requestAnimationFrame(() => {
+      pendingReport.current = 0;
+      if ((scroller.current?.scrollTop ?? 0) > 0) report();
     });
-    observer.observe(rows);
-    return () => observer.disconnect();
-  }, []);
+  };
+  useEffect(() => () => cancelAnimationFrame(pendingReport.current), []);
   return (
     <OnlyOnePointerRecognizerWidget scroller={() => scroller.current}>
       <div style={{ position: 'relative', height: '100%' }}>
@@ -119,6 +118,7 @@ export function FeedList<T>({
             <Virtualizer
               scrollRef={scroller}
               onScroll={report}
+              onResize={reportAfterResize}
               bufferSize={400}
               itemSize={rowSizeHint}
               as={ListBody}
