@@ -10,6 +10,8 @@ export default defineConfig({
     environment: 'node',
     // What the tests compute with the client's own code falls on the days of the host's time zone.
     env: { TZ: DEMO_TIME_ZONE },
+    // Every browser test fails on a ResizeObserver loop its pages report.
+    setupFiles: ['e2e/failOnResizeLoops.ts'],
     testTimeout: 60000,
     hookTimeout: 120000,
     maxWorkers: 4,

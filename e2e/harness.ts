@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startHost, type RunningHost } from '../server/host';
 import { DEMO_TIME_ZONE } from '../server/time/TimeZone';
+import { watchResizeLoops } from './resizeLoops';
 
 export const VIEWPORT = { width: 375, height: 812 };
 
@@ -38,12 +39,15 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 }
 
-/** A phone-sized touch context: 375 x 812, Russian locale, on the clock of the host's time zone. */
-export function newPhoneContext(
+/**
+ * A phone-sized touch context: 375 x 812, Russian locale, on the clock of the host's time zone; its pages'
+ * ResizeObserver loops are recorded (resizeLoops.ts).
+ */
+export async function newPhoneContext(
   browser: Browser,
   colorScheme: 'light' | 'dark' = 'light',
 ): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     viewport: VIEWPORT,
     isMobile: true,
     hasTouch: true,
@@ -52,6 +56,8 @@ export function newPhoneContext(
     timezoneId: DEMO_TIME_ZONE,
     colorScheme,
   });
+  watchResizeLoops(context);
+  return context;
 }
 
 export interface AppSession {
