@@ -40,9 +40,20 @@ function sideBySide(runs: (() => unknown)[], minMs = 600): number[] {
   return samples.map(median);
 }
 
+const texts = answers.map(({ file }) => readFileSync(file, 'utf8'));
+// Every decoder on every answer first, so that the first answer measured meets code as warm as the last.
+for (const until = performance.now() + 1000; performance.now() < until;)
+  answers.forEach(({ kind }, i) => {
+    const { strict, tree } = decoders[kind]!;
+    JSON.parse(texts[i]!);
+    orderedParse(texts[i]!);
+    strict?.(texts[i]!);
+    tree?.(texts[i]!);
+  });
+
 const results: Record<string, Record<string, number>> = {};
-for (const { name, kind, file } of answers) {
-  const text = readFileSync(file, 'utf8');
+for (const [i, { name, kind }] of answers.entries()) {
+  const text = texts[i]!;
   const { strict, tree } = decoders[kind]!;
   const runs = [() => JSON.parse(text), () => orderedParse(text)];
   if (strict) runs.push(() => strict(text));
@@ -53,4 +64,4 @@ for (const { name, kind, file } of answers) {
   if (tree) results[name].tree = rest.shift()!;
 }
 const feed = answers.find((a) => a.kind === 'feed')!;
-console.log(JSON.stringify({ shipped: readersAsShipped(readFileSync(feed.file, 'utf8')), results }));
+console.log(JSON.stringify({ shipped: readersAsShipped(texts[answers.indexOf(feed)]!), results }));
