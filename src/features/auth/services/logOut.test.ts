@@ -50,9 +50,10 @@ describe('logOut', () => {
   it('runs every step in order and ends on the sign-in page', async () => {
     const navigator = recordingNavigator();
     const order: string[] = [];
+    sessionPorts.resetFilter = () => order.push('filter');
     sessionPorts.resetMainScreen = () => order.push('tab');
     await logOut(async () => void order.push('token'));
-    expect(order).toEqual(['token', 'tab']);
+    expect(order).toEqual(['token', 'filter', 'tab']);
     expectSignedOut(navigator);
   });
 

@@ -1,5 +1,4 @@
 import { navigatorKey } from '#/framework/navigatorKey';
-import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { pushMessaging } from '#/platform/push/pushMessaging';
 import { AuthNotifier } from '../providers/AuthNotifier';
 import { sessionPorts } from './sessionPorts';
@@ -43,7 +42,7 @@ async function signOut(deleteToken: () => Promise<void>, limitMs: number): Promi
   clearTimeout(timer);
   step('lifecycle', () => sessionPorts.lifecycle()?.changeIsLogin(false));
   step('user', () => navigatorKey.maybeRead(AuthNotifier)?.logout());
-  step('filter', () => navigatorKey.maybeRead(FillterProvider)?.resetOnSignOut());
+  step('filter', () => sessionPorts.resetFilter());
   step('timers', () => sessionPorts.app()?.cancelAllTimers());
   step('main screen', () => sessionPorts.resetMainScreen());
   step('navigation', () => sessionPorts.showSignInPage());

@@ -15,6 +15,8 @@ export interface SessionLifecycle {
 export interface SessionPorts {
   app(): SessionApp | undefined;
   lifecycle(): SessionLifecycle | undefined;
+  /** Forgets the filter selection, the available values and the filter rows of the user who leaves. */
+  resetFilter(): void;
   /** Shows the main screen's first tab without a badge. */
   resetMainScreen(): void;
   /** Replaces every route with a fresh sign-in page. */
@@ -25,6 +27,7 @@ export interface SessionPorts {
 export const sessionPorts: SessionPorts = {
   app: () => undefined,
   lifecycle: () => undefined,
+  resetFilter: () => undefined,
   resetMainScreen: () => undefined,
   showSignInPage: () => undefined,
 };
