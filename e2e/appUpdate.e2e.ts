@@ -5,7 +5,7 @@
  */
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
 import { tapInList } from './gestures';
 import { startApp, type AppSession } from './harness';
@@ -46,6 +46,30 @@ function fetchUpdate(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the new worker has taken over: the browser promotes it once the last page of the old build has
+ * gone, which it learns a moment after the pages closed.
+ */
+function newWorkerActive(context: BrowserContext): Promise<void> {
+  return expect
+    .poll(
+      async () => {
+        for (const worker of context.serviceWorkers()) {
+          const active = await worker
+            .evaluate(() => {
+              const { registration } = self as unknown as { registration: ServiceWorkerRegistration };
+              return registration.waiting === null && registration.active?.state === 'activated';
+            })
+            .catch(() => false);
+          if (active) return true;
+        }
+        return false;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** The start-up script the document loaded (its name tells the build). */
 const startScript = (page: Page) =>
   page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"][src]')?.src ?? '');
@@ -84,6 +108,7 @@ it('opens a page whose code changed in a deployment made after the app was opene
   // Once every page of the first build is gone, the next one starts with the new build.
   await later.close();
   await page.close();
+  await newWorkerActive(app.context);
   const next = await app.context.newPage();
   await next.goto(app.url);
   await waitForFeed(next);
