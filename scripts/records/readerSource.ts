@@ -30,6 +30,11 @@ function treeReaderSource(fields: readonly SignedField[]): string {
   return `function readTable(raws, isTree) { return { ${fields.map((f, i) => member(f, treeValue(i, f))).join(', ')} }; }`;
 }
 
+/** The record of field values already read and checked, by table index (the text reader's). */
+function recordSource(fields: readonly SignedField[]): string {
+  return `function record(v) { return { ${fields.map((f, i) => member(f, `v[${i}]`)).join(', ')} }; }`;
+}
+
 /** The `GeneratedReaders` value of a table, as an expression. */
 export function readersSource(fields: readonly SignedField[]): string {
   const kinds = fields
@@ -39,6 +44,6 @@ export function readersSource(fields: readonly SignedField[]): string {
   return (
     `{ signature: ${JSON.stringify(tableSignature(fields))}, make: (tools) => { ` +
     `const { text, bool, int, json, decode } = tools; ${kinds} ` +
-    `return { tree: ${treeReaderSource(fields)} }; } }`
+    `return { tree: ${treeReaderSource(fields)}, record: ${recordSource(fields)} }; } }`
   );
 }

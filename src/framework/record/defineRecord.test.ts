@@ -262,7 +262,7 @@ describe('defineRecord reading with the loop over its table', () => {
     const Other = defineRecord('Other', { id: field('id', kinds.string) });
     const misplaced = defineRecord('Inner', innerFields, {
       signature: tableSignature([{ name: 'id', check: 's' }]),
-      make: () => ({ tree: () => ({ id: 'not this table' }), text: () => ({ id: 'not this table' }) }),
+      make: () => ({ tree: () => ({ id: 'not this table' }), record: () => ({ id: 'not this table' }) }),
     });
     expect(Other.generated).toBe(true);
     expect(misplaced.generated).toBe(false);

@@ -14,10 +14,16 @@ export interface ReaderTools extends ReturnType<typeof readerHelpers> {
   readonly kinds: readonly Kind<unknown>[];
 }
 
+export interface MadeReaders {
+  readonly tree: TableReader;
+  /** The record of field values already read and checked, by table index. */
+  readonly record: (values: readonly unknown[]) => Record<string, unknown>;
+}
+
 export interface GeneratedReaders {
   /** `tableSignature` of the table the code was made for. */
   readonly signature: string;
-  readonly make: (tools: ReaderTools) => { readonly tree: TableReader };
+  readonly make: (tools: ReaderTools) => MadeReaders;
 }
 
 const CHECKS: Record<string, CheckCode> = { string: 's', bool: 'b', int: 'i', json: 'j' };
@@ -40,11 +46,15 @@ export function tableReaders(
   generated: GeneratedReaders | undefined,
 ): { tree: TableReader; text: TextReader | undefined; generated: boolean } {
   const fits = generated !== undefined && generated.signature === tableSignature(signedFields(rows));
-  const kinds = rows.map((r) => r.spec.kind);
-  const reader = (othersRead: boolean) => {
-    const helpers = readerHelpers(rows, othersRead);
-    return fits ? generated.make({ ...helpers, kinds }).tree : loopReader(rows, helpers);
-  };
+  const helpers = readerHelpers(rows);
+  const made = fits ? generated.make({ ...helpers, kinds: rows.map((r) => r.spec.kind) }) : undefined;
+  const tree = made?.tree ?? loopReader(rows, helpers);
+  // Without generated code, the loop over values that are read already and checked.
+  let record = made?.record;
+  if (!record) {
+    const loop = loopReader(rows, readerHelpers(rows, true));
+    record = (values) => loop(values, true);
+  }
   const unique = new Set(rows.map((r) => r.spec.key)).size === rows.length;
-  return { tree: reader(false), text: unique ? textReader(rows, reader(true)) : undefined, generated: fits };
+  return { tree, text: unique ? textReader(rows, record, helpers.missing) : undefined, generated: fits };
 }

@@ -37,6 +37,8 @@ export function readerHelpers(rows: readonly TableRow[], othersRead = false) {
     return spec.fallback!();
   };
   return {
+    /** The value of a missing or null field: its default, or the DecodeError of a required one. */
+    missing,
     text: (raw: unknown, index: number): unknown =>
       raw == null ? missing(index, raw) : typeof raw === 'string' ? raw : fail(index, 'text', raw),
     bool: (raw: unknown, index: number): unknown =>

@@ -2,8 +2,8 @@
  * A record straight from JSON text (see JsonCursor.ts): the members in the order they are written, each key
  * first compared with the key that followed the previous member's last time (objects of an answer repeat their
  * key order), each value read by its field's kind into the raw values, unknown keys' values read and dropped,
- * a repeated key keeping its last value; then the table's reader checks the raw values and builds the record,
- * with the values of the other kinds already read.
+ * a repeated key keeping its last value; then a missing field gets its default (a required one fails the
+ * record), and the record is built in table order.
  */
 import {
   atNull,
@@ -17,7 +17,7 @@ import {
   type JsonCursor,
 } from '#/framework/json/JsonCursor';
 import type { Kind } from './Kind';
-import type { TableReader, TableRow } from './tableReader';
+import type { TableRow } from './tableReader';
 
 export type TextReader = (c: JsonCursor) => Record<string, unknown>;
 
@@ -36,10 +36,14 @@ function textOf(kind: Kind<unknown>): (c: JsonCursor) => unknown {
 }
 
 /**
- * The text reader of a table whose keys are all different; `build` is the table's reader for raw values of
- * which those of kinds other than text, boolean, integer and any JSON are already read.
+ * The text reader of a table whose keys are all different: `record` builds the record from its field values,
+ * `missing` gives the value of a missing or null field (or fails the record).
  */
-export function textReader(rows: readonly TableRow[], build: TableReader): TextReader {
+export function textReader(
+  rows: readonly TableRow[],
+  record: (values: readonly unknown[]) => Record<string, unknown>,
+  missing: (index: number, raw: null | undefined) => unknown,
+): TextReader {
   const count = rows.length;
   const unknown = count + 1;
   const keys = rows.map((r) => r.spec.key);
@@ -86,7 +90,11 @@ export function textReader(rows: readonly TableRow[], build: TableReader): TextR
           last = i;
         } while (nextMember(c));
       }
-      return build(raws, true);
+      for (let i = 0; i < count; i++) {
+        const raw = raws[i];
+        if (raw === null || raw === undefined) raws[i] = missing(i, raw);
+      }
+      return record(raws);
     } finally {
       raws.fill(undefined);
       spare = raws;
