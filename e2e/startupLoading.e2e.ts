@@ -179,12 +179,16 @@ new MutationObserver((_, observer) => {
     await page.goto(app.url);
     await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
     await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 5000 }).toBe(true);
-    const [formAt, asked] = await page.evaluate((pattern) => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => new RegExp(pattern).test(new URL(e.name).pathname));
-      return [(window as unknown as { __formAt: number }).__formAt, entry?.startTime ?? -1];
-    }, MAIN_SCREEN.source);
+    // The page lists a fetch among its resources once the fetch has ended, which on a busy machine is later.
+    const timesOf = () =>
+      page.evaluate((pattern) => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((e) => new RegExp(pattern).test(new URL(e.name).pathname));
+        return [(window as unknown as { __formAt: number }).__formAt, entry?.startTime ?? -1];
+      }, MAIN_SCREEN.source);
+    await expect.poll(async () => (await timesOf())[1], { timeout: 15_000 }).toBeGreaterThanOrEqual(0);
+    const [formAt, asked] = await timesOf();
     expect(asked).toBeGreaterThanOrEqual(formAt);
   });
 
