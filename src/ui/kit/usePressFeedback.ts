@@ -26,9 +26,11 @@ function swallowClickOfThisPress(): void {
     end();
   };
   const end = () => {
+    clearTimeout(timer);
+    // A window that has been closed since (a test's document torn down) keeps no listeners to remove.
+    if (typeof target.removeEventListener !== 'function') return;
     target.removeEventListener('click', swallow, { capture: true });
     target.removeEventListener('pointerdown', end, { capture: true });
-    clearTimeout(timer);
   };
   const timer = setTimeout(end, CLICK_AFTER_PRESS_MS);
   target.addEventListener('click', swallow, { capture: true });
