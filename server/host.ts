@@ -4,7 +4,6 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { serve, type HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
-import { compress } from 'hono/compress';
 import { DataFile } from './db/DataFile';
 import { framePolicy } from './framePolicy';
 import { Store } from './db/Store';
@@ -12,7 +11,7 @@ import { takeCannedAnswer } from './CannedAnswer';
 import { noFaults, type HostState } from './HostState';
 import { openStore, seededStore } from './openStore';
 import { PushSource } from './PushSource';
-import { fail, json, JSON_TYPE } from './Reply';
+import { fail, json, jsonText } from './Reply';
 import { Obj } from './json/Json';
 import { readBody } from './request/readBody';
 import { requireJsonBody } from './request/requireJsonBody';
@@ -81,9 +80,6 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
 
   app.use('*', framePolicy());
 
-  // API answers go out compressed to clients that accept it, as any production host sends its JSON.
-  app.use('/api/*', compress());
-  app.use('/qm_api/*', compress());
   app.use('*', readBody());
   app.use('/api/*', requireJsonBody());
   app.use('/qm_api/*', requireJsonBody());
@@ -110,7 +106,7 @@ export async function startHost(options: HostOptions): Promise<RunningHost> {
       );
     }
     const canned = takeCannedAnswer(faults.answers, c.req.path);
-    if (canned) return c.body(canned.body, canned.status as 200, { 'content-type': JSON_TYPE });
+    if (canned) return jsonText(c, canned.body, canned.status);
     return next();
   });
 

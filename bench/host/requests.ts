@@ -1,8 +1,10 @@
 // Seed time, and on the large topic the time of a feed page, a count and statistics requests over
 // HTTP, next to the same feed page as a bare sql.js query.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { Agent, get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { DataFile } from '../../server/db/DataFile';
 import { Store } from '../../server/db/Store';
 import { startHost } from '../../server/host';
@@ -16,8 +18,11 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/** Untimed runs first, so that the first request measured does not pay for compiling the shared path. */
+const WARM_UP = 20;
+
 async function timed(run: () => Promise<unknown> | unknown, runs = RUNS): Promise<number> {
-  await run();
+  for (let i = 0; i < Math.min(WARM_UP, runs); i++) await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const started = performance.now();
@@ -46,11 +51,33 @@ export async function requestFigures(): Promise<void> {
     const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
     const now = Math.floor(Date.now() / 1000);
     const from = now - 91 * 86400;
+    // Each answer is read as it comes over the wire, compressed as the host sends it to a client that
+    // takes gzip: the figures are the host's, without the client's own decoding.
+    const agent = new Agent({ keepAlive: true });
+    const wire = (path: string, query: string) =>
+      new Promise<{ status: number; gzip: boolean; bytes: Buffer }>((resolve, reject) => {
+        const url = `${host.url}${path}?${query}&access_token=${token}`;
+        httpGet(url, { agent, headers: { 'accept-encoding': 'gzip' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              gzip: res.headers['content-encoding'] === 'gzip',
+              bytes: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', reject);
+      });
+    const checked = new Set<string>();
     const get = async (path: string, query: string) => {
-      const res = await fetch(`${host.url}${path}?${query}&access_token=${token}`);
-      const text = await res.text();
-      if (!res.ok || !text.startsWith('{"status":true')) throw new Error(`${path}: ${text.slice(0, 200)}`);
-      return text;
+      const answer = await wire(path, query);
+      if (answer.status !== 200) throw new Error(`${path}: HTTP ${answer.status}`);
+      // The first answer of each request (the untimed one) is decoded, to see it is a success envelope.
+      if (checked.has(path + query)) return;
+      const text = (answer.gzip ? gunzipSync(answer.bytes) : answer.bytes).toString('utf8');
+      if (!text.startsWith('{"status":true')) throw new Error(`${path}: ${text.slice(0, 200)}`);
+      checked.add(path + query);
     };
     const base = `themeId=${LARGE_THEME_ID}&timeFrom=${from}&timeTo=${now}`;
     const feedPage = () =>
@@ -96,7 +123,10 @@ export async function requestFigures(): Promise<void> {
     const bareMs = await timed(bareQuery);
     await bare.close();
 
-    const total = (await count()).match(/"data":(\d+)/)?.[1];
+    const total = await fetch(`${host.url}/qm_api/feed.countMessages?${base}&access_token=${token}`)
+      .then((res) => res.json() as Promise<{ data: number }>)
+      .then((answer) => answer.data);
+    agent.destroy();
     console.log(`large topic ${LARGE_THEME_ID}: ${total} messages`);
     console.log(`seed (fresh database, all topics): ${ms(seedMs)}`);
     for (const [name, value] of results) console.log(`${name}: ${ms(value)}`);
