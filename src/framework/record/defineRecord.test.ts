@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
+import { readTextOr } from '#/framework/json/JsonCursor';
 import { DecodeError } from './DecodeError';
 import { defineRecord, type FieldTable, type RecordOf } from './defineRecord';
 import { field } from './field';
@@ -297,8 +298,11 @@ describe('defineRecord reading with the loop over its table', () => {
       expect(odd).toBeNull();
       expect(rest).toEqual((generated as { value: unknown }).value);
       expect(Object.keys(loop.value as object)).toEqual([...Object.keys(Sample.fields), 'odd']);
+      // Straight from the text, as the tree's way reads it.
+      expect(readTextOr(text, LoopSample.readText!, () => null)).toEqual(loop.value);
     } else {
       expect(loop).toEqual(generated);
+      expect(readTextOr(text, LoopSample.readText!, () => null)).toBeNull();
     }
   });
 
