@@ -48,20 +48,3 @@ export class ChangeNotifier {
     this.listeners.clear();
   }
 }
-
-/** A single value that notifies when it changes (the toolkit's value notifier). */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-}

@@ -16,8 +16,6 @@ export const StoreKeys = {
   passwordSave: 'passwordSaveKey',
 } as const;
 
-export type StoreKey = (typeof StoreKeys)[keyof typeof StoreKeys];
-
 /** Keys whose values go to the protected credential store, never to the key-value store. */
 export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set([StoreKeys.loginSave, StoreKeys.passwordSave]);
 

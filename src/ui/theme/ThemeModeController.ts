@@ -6,8 +6,6 @@ export interface DarkFlagStore {
   writeDark(value: boolean): Promise<void> | void;
 }
 
-export const DARK_FLAG_KEY = 'is_dark';
-
 /**
  * The platform's dark setting, read through one media query made on first use (its `matches` follows the
  * setting): views ask for the theme on every draw, and making a query each time is costly.

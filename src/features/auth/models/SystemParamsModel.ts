@@ -36,13 +36,3 @@ export const SystemParamsModel = defineRecord('SystemParamsModel', {
   topicTypesSettings: field('topic_types_settings', kinds.map(TopicTypeSettings)),
 });
 export type SystemParamsModel = RecordOf<typeof SystemParamsModel>;
-
-/** The filters of the first topic type whose `id` equals `typeId`, or undefined. */
-export function filtersForType(
-  params: SystemParamsModel | null | undefined,
-  typeId: number | null | undefined,
-): Filter[] | undefined {
-  if (!params || typeId === null || typeId === undefined) return undefined;
-  for (const topicType of params.topicTypes.values()) if (topicType.id === typeId) return topicType.filters;
-  return undefined;
-}

@@ -11,7 +11,7 @@ import {
 } from './AccountSettingsModel';
 import { AuthModel } from './AuthModel';
 import { LanguageIdsModel } from './LanguageIdsModel';
-import { filtersForType, SystemParamsModel } from './SystemParamsModel';
+import { SystemParamsModel } from './SystemParamsModel';
 import { UserInfoModel } from './UserInfoModel';
 
 const account = (over = '') =>
@@ -58,11 +58,9 @@ describe('account and server parameter records', () => {
     expect(() => codec.fromJsonText(text)).toThrow(DecodeError);
   });
 
-  it('keeps the order of topic types and finds the first whose id matches', () => {
+  it('keeps the order of topic types', () => {
     const model = SystemParamsModel.fromJsonText(params());
     expect([...model.topicTypes.keys()]).toEqual(['2', '1']);
-    expect(filtersForType(model, 2)?.map((f) => f.id)).toEqual(['ftone']);
-    expect(filtersForType(model, 9)).toBeUndefined();
     expect(SystemParamsModel.fromJsonText(SystemParamsModel.toJsonText(model))).toEqual(model);
   });
 

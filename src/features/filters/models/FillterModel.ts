@@ -81,7 +81,6 @@ export type FillterLists = { [K in ListKey]: ItemOf<K>[] };
 export const LIST_KEYS = Object.keys(listCodecs) as ListKey[];
 /** Lists that exist only so that lookup by key answers for them; always empty. */
 export const UNTYPED_LIST_KEYS = ['fchan', 'fmc', 'ftopsmi', 'fsourceregion'] as const;
-export type UntypedListKey = (typeof UNTYPED_LIST_KEYS)[number];
 /** Every range, `faar` included (decoded and reachable, never written, sent or tested). */
 export const RANGE_KEYS = [
   'fmprr',
@@ -133,14 +132,6 @@ export const ENCODED_LIST_KEYS: readonly ListKey[] = [
 const listKeySet = new Set<string>(LIST_KEYS);
 const untypedKeySet = new Set<string>(UNTYPED_LIST_KEYS);
 const rangeKeySet = new Set<string>(RANGE_KEYS);
-
-export function isListKey(key: string): key is ListKey {
-  return listKeySet.has(key);
-}
-
-export function isRangeKey(key: string): key is RangeKey {
-  return rangeKeySet.has(key);
-}
 
 /** The keys that a range selection may be stored under (every written range). */
 export function isSentRangeKey(key: string): boolean {
