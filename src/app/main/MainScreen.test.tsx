@@ -6,7 +6,7 @@ import { applyScale, computeScale } from '#/framework/scaling';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { PAGE_FAILED_TEXT } from '#/ui/kit/FailedPage';
 import { MainScreen } from './MainScreen';
-import { fakeMainScreenDeps } from './fakeMainScreenDeps';
+import { fakeMainScreenDeps } from './testing/fakeMainScreenDeps';
 import { MainScreenProvider } from './MainScreenProvider';
 import { multiselectBars } from './multiselectBars';
 

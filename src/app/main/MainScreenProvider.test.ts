@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MultiSelectController } from '#/framework/controllers/MultiSelectController';
-import { fakeMainScreenDeps } from './fakeMainScreenDeps';
+import { fakeMainScreenDeps } from './testing/fakeMainScreenDeps';
 import { MainScreenProvider, UNREAD_POLL_MS } from './MainScreenProvider';
 
 function setup(counts: (number | null)[] = []) {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { freshApi, signInForTest, spyAlerts } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
 import { control } from '#/api/testing/apiTestSetup';
-import { fakeMainScreenDeps } from './fakeMainScreenDeps';
+import { fakeMainScreenDeps } from './testing/fakeMainScreenDeps';
 import { MainScreenProvider } from './MainScreenProvider';
 import { unreadCountSource } from './unreadCountSource';
 

@@ -7,7 +7,7 @@ import { PeriodicTimer } from '#/framework/PeriodicTimer';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
-import { ManualLifecycleSource } from '#/platform/lifecycle/lifecycleSource';
+import { ManualLifecycleSource } from '#/platform/lifecycle/testing/ManualLifecycleSource';
 import { AppLifecycleProvider } from '../state/AppLifecycleProvider';
 import { AppProvider } from '../state/AppProvider';
 import { finishSplash } from './finishSplash';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualLifecycleSource, type AppLifecycleState } from '#/platform/lifecycle/lifecycleSource';
+import type { AppLifecycleState } from '#/platform/lifecycle/lifecycleSource';
+import { ManualLifecycleSource } from '#/platform/lifecycle/testing/ManualLifecycleSource';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyVault } from './KeyVault';
+import { MemoryKeyVault } from './testing/MemoryKeyVault';
 import { WebCredentialStore } from './WebCredentialStore';
 
 describe('WebCredentialStore', () => {

@@ -37,17 +37,3 @@ export const platformLifecycleSource: LifecycleSource = {
     };
   },
 };
-
-/** A source driven by hand (tests). */
-export class ManualLifecycleSource implements LifecycleSource {
-  private readonly listeners = new Set<LifecycleListener>();
-
-  subscribe(listener: LifecycleListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  emit(state: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
-  }
-}

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, i
 import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { installSessionPorts } from '#/app/ports';
-import { ManualLifecycleSource } from '#/platform/lifecycle/lifecycleSource';
+import { ManualLifecycleSource } from '#/platform/lifecycle/testing/ManualLifecycleSource';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { ApiAlertTexts } from '#/api/apiAlertTexts';

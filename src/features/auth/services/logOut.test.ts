@@ -5,7 +5,7 @@ import { installSessionPorts } from '#/app/ports';
 import { PeriodicTimer } from '#/framework/PeriodicTimer';
 import { clearRoot, recordingNavigator, rootScope } from '#/api/testing/rootScope';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
-import { ManualLifecycleSource } from '#/platform/lifecycle/lifecycleSource';
+import { ManualLifecycleSource } from '#/platform/lifecycle/testing/ManualLifecycleSource';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';

@@ -1,5 +1,5 @@
 import { PeriodicTimer } from '#/framework/PeriodicTimer';
-import type { MainScreenDeps } from './MainScreenProvider';
+import type { MainScreenDeps } from '#/app/main/MainScreenProvider';
 
 /**
  * Links of a main-screen state for tests: no pages, real periodic timers kept in `timers` (cancel them after
