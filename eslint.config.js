@@ -22,6 +22,11 @@ const featureLayer = {
   message:
     'src/api/, src/framework/, src/ui/ and src/platform/ never import a feature: declare a port, and let src/app/ fill it.',
 };
+const testingFolder = {
+  group: ['**/testing', '**/testing/**'],
+  source: /(^|\/)testing(\/|$)/,
+  message: 'Fakes and fixtures in testing/ folders are for tests: production code never imports them.',
+};
 // no-restricted-imports does not look at `import()` expressions: the same zones hold for them through each
 // pattern's `source`, matched against the literal address of a dynamic import.
 const dynamicImport = ({ source, message }) => ({
@@ -53,14 +58,19 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: restrict(capacitor, testingFolder),
+  },
+  {
     files: ['src/features/**'],
     ignores: testFiles,
-    rules: restrict(capacitor, appLayer),
+    rules: restrict(capacitor, appLayer, testingFolder),
   },
   {
     files: ['src/api/**', 'src/framework/**', 'src/ui/**'],
     ignores: testFiles,
-    rules: restrict(capacitor, appLayer, featureLayer),
+    rules: restrict(capacitor, appLayer, featureLayer, testingFolder),
   },
   {
     files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'],
@@ -73,7 +83,7 @@ export default tseslint.config(
   {
     files: ['src/platform/**'],
     ignores: testFiles,
-    rules: restrict(appLayer, featureLayer),
+    rules: restrict(appLayer, featureLayer, testingFolder),
   },
   {
     files: ['src/platform/**/*.test.{ts,tsx}', 'capacitor.config.ts'],
