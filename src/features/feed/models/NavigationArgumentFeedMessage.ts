@@ -2,7 +2,7 @@ import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import type { ChangeNotifier } from '#/framework/ChangeNotifier';
-import type { TagModel } from '#/features/tags/models/TagModel';
+import type { TagModel } from '#/features/feed/models/TagModel';
 import type { MessagesTagEdits, MessageTagEdits } from '#/features/tags/providers/tagEditorNeighbours';
 import type { TagsProvider } from '#/features/tags/providers/TagsProvider';
 

@@ -9,7 +9,7 @@ import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenP
 import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
 import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { namesTag, tagIdValue } from '#/features/tags/models/TagModel';
+import { namesTag, tagIdValue } from '#/features/feed/models/TagModel';
 import { Message } from '#/ui/alerts/Message';
 import { EditTexts } from './editTexts';
 import { markEdits } from './markEdits';

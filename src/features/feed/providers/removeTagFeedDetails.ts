@@ -3,7 +3,7 @@ import { Changes } from '#/features/feed/models/Changes';
 import { editTopicId, MessageChanges } from '#/features/feed/models/MessageChanges';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { FeedService } from '#/features/feed/services/FeedService';
-import { namesTag } from '#/features/tags/models/TagModel';
+import { namesTag } from '#/features/feed/models/TagModel';
 import { Message } from '#/ui/alerts/Message';
 
 export const TAG_REMOVED_TEXT = 'Тег удален';

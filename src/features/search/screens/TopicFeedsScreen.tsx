@@ -7,7 +7,7 @@ import { ScrollController } from '#/framework/controllers/ScrollController';
 import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
 import { FeedScreenLocalizations } from '#/features/feed/l10n/FeedScreenLocalizations';
 import { FeedList } from '#/ui/kit/list/FeedList';
-import { TagsAppBar } from '#/features/tags/ui/TagsAppBar';
+import { TitledAppBar } from '#/ui/kit/TitledAppBar';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';
 import { DividerUi } from '#/ui/kit/DividerUi';
 import { TintedImage } from '#/ui/kit/TintedImage';
@@ -117,7 +117,7 @@ export function TopicFeedsScreen() {
         fontFamily: FONT_FAMILY,
       }}
     >
-      <TagsAppBar title={l10n.topicPickerTitle} leading={<BackBtnUi />} />
+      <TitledAppBar title={l10n.topicPickerTitle} leading={<BackBtnUi />} />
       <TopicSearchRow picker={picker} />
       <div style={{ height: sh(16), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>

@@ -1,4 +1,4 @@
-import { sameTagId, tagModel, type FlatTag, type TagModel } from './TagModel';
+import { sameTagId, tagModel, type FlatTag, type TagModel } from '#/features/feed/models/TagModel';
 import type { MyItem } from './TagsGroupModel';
 
 /** One tag group as the tag screens show it: its id, its name and its tags in reply order. */

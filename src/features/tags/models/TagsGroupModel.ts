@@ -2,7 +2,7 @@ import { isJsonNumber } from '#/framework/json/OrderedJson';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
 import { kindMismatch, kinds, objectEntries } from '#/framework/record/Kind';
-import type { TagId } from './TagModel';
+import type { TagId } from '#/features/feed/models/TagModel';
 
 /** A tag identifier of the groups reply, kept as sent: a number or a text. */
 const tagIdKind = kinds.custom<TagId>(

@@ -1,7 +1,7 @@
 import { OrderedJson } from '#/framework/json/OrderedJson';
 import { objectEntries } from '#/framework/record/Kind';
 import { TAG_COLOUR_COUNT } from './tagPalettes';
-import { tagModel, type FlatTag } from './TagModel';
+import { tagModel, type FlatTag } from '#/features/feed/models/TagModel';
 
 /** The flat tag list of one topic, in reply order; `tags` is null when the host answered with a list. */
 export interface TagsModel {

@@ -3,7 +3,7 @@ import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { int, message } from '#/features/feed/testing/messageFixtures';
-import type { TagId } from '../models/TagModel';
+import type { TagId } from '#/features/feed/models/TagModel';
 import { DetailsScreenTagProvider, NOT_SELECTED_TEXT } from './DetailsScreenTagProvider';
 import { saveTagEdits } from './saveTagEdits';
 import type { MessagesTagEdits, MessageTagEdits } from './tagEditorNeighbours';

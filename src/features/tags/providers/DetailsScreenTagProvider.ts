@@ -8,7 +8,13 @@ import { TextController } from '#/ui/kit/TextController';
 import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
 import { effectiveColorIndex } from '../models/tagPalettes';
-import { sameTagId, tagIdValue, type FlatTag, type TagId, type TagModel } from '../models/TagModel';
+import {
+  sameTagId,
+  tagIdValue,
+  type FlatTag,
+  type TagId,
+  type TagModel,
+} from '#/features/feed/models/TagModel';
 import type { EditorTags, TagEditList } from './tagEditorNeighbours';
 import { saveTagEdits, type TagSaveOutcome } from './saveTagEdits';
 

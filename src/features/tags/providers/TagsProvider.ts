@@ -2,7 +2,7 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { LoadOwner, type LoadTicket } from '#/framework/LoadOwner';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
 import { tagColour } from '../models/tagPalettes';
-import type { FlatTag } from '../models/TagModel';
+import type { FlatTag } from '#/features/feed/models/TagModel';
 import type { TagsGroupModel } from '../models/TagsGroupModel';
 import type { TagsModel } from '../models/TagsModel';
 import type { GroupsAnswer, TagsService } from '../services/TagsService';

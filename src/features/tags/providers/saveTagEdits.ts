@@ -1,6 +1,6 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { tagIdValue } from '../models/TagModel';
+import { tagIdValue } from '#/features/feed/models/TagModel';
 import type { MessagesTagEdits, MessageTagEdits, TagEditList } from './tagEditorNeighbours';
 
 /** The choices of a one-message editor that a save sends. */

@@ -1,7 +1,7 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
-import type { FlatTag, TagId } from '../models/TagModel';
+import type { FlatTag, TagId } from '#/features/feed/models/TagModel';
 
 /** The list a tag edit names: the topic feed or the search results. */
 export type TagEditList = 'index' | 'search';

@@ -11,7 +11,7 @@ import { useIsDark } from '#/ui/theme/useIsDark';
 import { tagColour } from '../models/tagPalettes';
 import { DetailsScreenTagProvider } from '../providers/DetailsScreenTagProvider';
 import { shortTagName } from '../ui/tagName';
-import { TagsAppBar } from '../ui/TagsAppBar';
+import { TitledAppBar } from '#/ui/kit/TitledAppBar';
 import { useTagScreen } from './useTagScreen';
 
 /** The standard Material Design green of a chosen tag's name. */
@@ -95,7 +95,7 @@ export function DetailsTagsScreen() {
         fontFamily: FONT_FAMILY,
       }}
     >
-      <TagsAppBar
+      <TitledAppBar
         title={editor.navigationArgument.title ?? ''}
         leading={<SubBackBtnUi />}
         actions={

@@ -9,9 +9,9 @@ import { DividerUi } from '#/ui/kit/DividerUi';
 import { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import type { TagModel } from '../models/TagModel';
+import type { TagModel } from '#/features/feed/models/TagModel';
 import { TagRow } from '../ui/TagRow';
-import { TagsAppBar } from '../ui/TagsAppBar';
+import { TitledAppBar } from '#/ui/kit/TitledAppBar';
 import { useTagScreen } from './useTagScreen';
 
 /**
@@ -88,7 +88,7 @@ export function TagsScreen() {
         fontFamily: FONT_FAMILY,
       }}
     >
-      <TagsAppBar title={l10n.tagsTitle} leading={<BackBtnUi />} />
+      <TitledAppBar title={l10n.tagsTitle} leading={<BackBtnUi />} />
       <PullToRefresh
         testId="tags-list"
         refreshing={editor.isRefreshing}

@@ -2,7 +2,7 @@ import { ApiConfig } from '#/api/ApiConfig';
 import { apiHost } from '#/api/ApiHost';
 import { prefsService } from '#/framework/locator';
 import { groupsOf, recolour, type GroupTagNormilize } from '../models/GroupTagNormilize';
-import type { FlatTag } from '../models/TagModel';
+import type { FlatTag } from '#/features/feed/models/TagModel';
 import { TagsGroupModel } from '../models/TagsGroupModel';
 import { TagsModel } from '../models/TagsModel';
 

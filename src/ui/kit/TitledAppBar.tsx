@@ -3,8 +3,8 @@ import { sh, sp, sw } from '#/framework/scaling';
 import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
 
-/** The app bar of the tag screens: the back control at the left, the centred title, actions at the right. */
-export function TagsAppBar({
+/** An app bar with a centred title: the back control at the left, the centred title, actions at the right. */
+export function TitledAppBar({
   title,
   leading,
   actions,
