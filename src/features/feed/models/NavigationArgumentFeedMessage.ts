@@ -1,14 +1,13 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import type { SearchProvider } from '#/features/search/providers/SearchProvider';
-import type { ChangeNotifier } from '#/framework/ChangeNotifier';
 import type { TagModel } from '#/features/feed/models/TagModel';
-import type { MessagesTagEdits, MessageTagEdits } from '#/features/tags/providers/tagEditorNeighbours';
-import type { TagsProvider } from '#/features/tags/providers/TagsProvider';
+import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import type { FeedEditableList, FeedTagsSource } from '#/features/feed/providers/feedNeighbours';
+import type { MessagesTagEdits, MessageTagEdits } from '#/features/feed/providers/tagEditTargets';
+import type { ChangeNotifier } from '#/framework/ChangeNotifier';
 
 export interface NavigationArgumentFeedMessageInit {
   mainScreenProvider?: MessagesTagEdits | null;
-  tagsProvider?: TagsProvider | null;
+  tagsProvider?: FeedTagsSource | null;
   provider?: ChangeNotifier | null;
   feedMessage?: FeedMessagesModel | null;
   title?: string | null;
@@ -16,7 +15,7 @@ export interface NavigationArgumentFeedMessageInit {
   tags?: readonly TagModel[] | null;
   index?: number | null;
   indexScreenProvider?: IndexScreenProvider | null;
-  searchProvider?: SearchProvider | null;
+  searchProvider?: FeedEditableList | null;
 }
 
 /**
@@ -25,7 +24,8 @@ export interface NavigationArgumentFeedMessageInit {
  */
 export class NavigationArgumentFeedMessage {
   mainScreenProvider?: MessagesTagEdits | null;
-  tagsProvider?: TagsProvider | null;
+  /** The topic's tag state (the tag routes edit with it; the details screen colours its chips with it). */
+  tagsProvider?: FeedTagsSource | null;
   provider?: ChangeNotifier | null;
   feedMessage?: FeedMessagesModel | null;
   title?: string | null;
@@ -33,7 +33,8 @@ export class NavigationArgumentFeedMessage {
   tags?: readonly TagModel[] | null;
   index?: number | null;
   indexScreenProvider?: IndexScreenProvider | null;
-  searchProvider?: SearchProvider | null;
+  /** Set only when the edit comes from the search results. */
+  searchProvider?: FeedEditableList | null;
 
   constructor(init: NavigationArgumentFeedMessageInit = {}) {
     this.mainScreenProvider = init.mainScreenProvider;

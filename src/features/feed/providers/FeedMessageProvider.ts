@@ -6,9 +6,13 @@ import { editTopicId, MessageChanges } from '#/features/feed/models/MessageChang
 import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
 import { FeedService } from '#/features/feed/services/FeedService';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import {
+  tagName,
+  type FeedEditableList,
+  type FeedTagsSource,
+  type FeedThemeSource,
+} from '#/features/feed/providers/feedNeighbours';
 import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
-import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { namesTag, tagIdValue } from '#/features/feed/models/TagModel';
 import { Message } from '#/ui/alerts/Message';
 import { EditTexts } from './editTexts';
@@ -88,7 +92,7 @@ export class FeedMessageProvider extends ChangeNotifier {
 
   private listOf(
     type: ListKind,
-    searchProvider?: SearchProvider | null,
+    searchProvider?: FeedEditableList | null,
   ): FeedMessagesModel[] | null | undefined {
     if (type === 'index') return this.indexScreenProvider.feedMessages;
     if (type === 'search') return searchProvider?.feedMessages;
@@ -99,7 +103,7 @@ export class FeedMessageProvider extends ChangeNotifier {
   private target(
     message: FeedMessagesModel,
     type: ListKind,
-    searchProvider?: SearchProvider | null,
+    searchProvider?: FeedEditableList | null,
   ): FeedMessagesModel | null {
     if (type !== 'index' && type !== 'search') return null;
     return this.listOf(type, searchProvider)?.find((m) => m.hash === message.hash) ?? message;
@@ -138,7 +142,7 @@ export class FeedMessageProvider extends ChangeNotifier {
     changes: Changes,
     message: FeedMessagesModel,
     _index: number,
-    { type = 'index', searchProvider }: { type?: ListKind; searchProvider?: SearchProvider | null } = {},
+    { type = 'index', searchProvider }: { type?: ListKind; searchProvider?: FeedEditableList | null } = {},
   ): Promise<void> {
     const body = this._init(message);
     body.changes = changes;
@@ -152,7 +156,7 @@ export class FeedMessageProvider extends ChangeNotifier {
     changes: Changes,
     message: FeedMessagesModel,
     _index: number,
-    searchProvider: SearchProvider | null | undefined,
+    searchProvider: FeedEditableList | null | undefined,
     type: ListKind,
   ): Promise<void> {
     const body = this._init(message);
@@ -175,7 +179,7 @@ export class FeedMessageProvider extends ChangeNotifier {
     changes: Changes,
     message: FeedMessagesModel,
     _index: number,
-    searchProvider: SearchProvider | null | undefined,
+    searchProvider: FeedEditableList | null | undefined,
     type: ListKind,
   ): Promise<void> {
     const body = this._init(message);
@@ -197,7 +201,7 @@ export class FeedMessageProvider extends ChangeNotifier {
     changes: Changes,
     message: FeedMessagesModel,
     _index: number,
-    searchProvider: SearchProvider | null | undefined,
+    searchProvider: FeedEditableList | null | undefined,
     type: ListKind,
   ): Promise<void> {
     const body = this._init(message);
@@ -217,7 +221,7 @@ export class FeedMessageProvider extends ChangeNotifier {
   async chnageTags(
     message: FeedMessagesModel,
     removeTagIds: readonly (string | number)[],
-    searchProvider: SearchProvider | null | undefined,
+    searchProvider: FeedEditableList | null | undefined,
     type: ListKind,
   ): Promise<void> {
     this.removeTagIds.push(...removeTagIds);

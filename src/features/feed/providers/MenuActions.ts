@@ -3,6 +3,7 @@ import { navigatorKey, type NavigatorHandle } from '#/framework/navigatorKey';
 import { analytics } from '#/platform/analytics/analytics';
 import { Message } from '#/ui/alerts/Message';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import {
   BulkEditError,
   type BulkIndexList,
@@ -10,9 +11,7 @@ import {
 } from '#/features/feed/providers/BulkMessageEdits';
 import { EditTexts } from '#/features/feed/providers/editTexts';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
-import { TagsProvider } from '#/features/tags/providers/TagsProvider';
-import { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { openTagEditorForMessages } from '#/features/tags/openTagEditor';
+import type { FeedTagsSource } from '#/features/feed/providers/feedNeighbours';
 
 export const FAVORITES_ADDED_TEXT = 'Сообщения добавлены в избранное';
 export const MARKED_WORKED_TEXT = 'Сообщения помечены обработанными';
@@ -29,7 +28,7 @@ export const MultiSelectEvents = {
 export interface MenuHost {
   readonly indexScreenProvider: BulkIndexList | null;
   readonly searchProvider: BulkSearchList | null;
-  readonly tagsProvider: unknown;
+  readonly tagsProvider: FeedTagsSource | null | undefined;
   /** The tags the many-messages tag editor hands to `changeTag`. */
   addTagIds: (number | string)[];
   changeTone(tone: number, type: ListKind): Promise<boolean>;
@@ -126,12 +125,12 @@ export class MenuActions {
     this.deps.logEvent(MultiSelectEvents.tags);
     const navigator = this.deps.navigator();
     if (!navigator) return;
-    const search = this.type === 'search' ? host.searchProvider : null;
-    const route = openTagEditorForMessages(navigator, {
+    // The tag editor adds the chosen tags to the messages selected in the list, through the main screen's edit.
+    const argument = new NavigationArgumentFeedMessage({
       mainScreenProvider: host,
-      tagsProvider: host.tagsProvider instanceof TagsProvider ? host.tagsProvider : null,
-      searchProvider: search instanceof SearchProvider ? search : null,
+      tagsProvider: host.tagsProvider,
+      searchProvider: this.type === 'search' ? host.searchProvider : null,
     });
-    detached('The tag edit', () => route.then(() => host.backToMain(this.type)));
+    detached('The tag edit', () => navigator.push('/tags', argument).then(() => host.backToMain(this.type)));
   }
 }

@@ -6,7 +6,7 @@ import { int, message } from '#/features/feed/testing/messageFixtures';
 import type { TagId } from '#/features/feed/models/TagModel';
 import { DetailsScreenTagProvider, NOT_SELECTED_TEXT } from './DetailsScreenTagProvider';
 import { saveTagEdits } from './saveTagEdits';
-import type { MessagesTagEdits, MessageTagEdits } from './tagEditorNeighbours';
+import type { MessagesTagEdits, MessageTagEdits } from '#/features/feed/providers/tagEditTargets';
 import { TagsProvider } from './TagsProvider';
 
 // Topic 101 of the demo data: 13 tags; groups Продукты (1 Продукт, 2 Цена, 3 Доставка), Репутация (2 Цена,

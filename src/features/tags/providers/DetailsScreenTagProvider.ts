@@ -15,7 +15,9 @@ import {
   type TagId,
   type TagModel,
 } from '#/features/feed/models/TagModel';
-import type { EditorTags, TagEditList } from './tagEditorNeighbours';
+import type { TagEditList } from '#/features/feed/providers/tagEditTargets';
+import type { EditorTags } from './tagEditorNeighbours';
+import { TagsProvider } from './TagsProvider';
 import { saveTagEdits, type TagSaveOutcome } from './saveTagEdits';
 
 export const NOT_SELECTED_TEXT = AppLocalizations.of().notSelected;
@@ -114,8 +116,10 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
     return this.parent ?? this;
   }
 
+  /** The topic's tag state that the argument carries: the tag state of the main screen. */
   private get tagsProvider(): EditorTags | null {
-    return this.navigationArgument.tagsProvider ?? null;
+    const tags = this.navigationArgument.tagsProvider;
+    return tags instanceof TagsProvider ? tags : null;
   }
 
   /** The list the edit names: "search" when it comes from the search results. */

@@ -1,7 +1,11 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import type { SearchProvider } from '#/features/search/providers/SearchProvider';
+import type { FeedEditableList } from '#/features/feed/providers/feedNeighbours';
 import { tagIdValue } from '#/features/feed/models/TagModel';
-import type { MessagesTagEdits, MessageTagEdits, TagEditList } from './tagEditorNeighbours';
+import type {
+  MessagesTagEdits,
+  MessageTagEdits,
+  TagEditList,
+} from '#/features/feed/providers/tagEditTargets';
 
 /** The choices of a one-message editor that a save sends. */
 export interface MessageTagChoice {
@@ -32,7 +36,7 @@ export const saveTagEdits = {
     choice: MessageTagChoice,
     message: FeedMessagesModel,
     edits: MessageTagEdits,
-    searchProvider: SearchProvider | null | undefined,
+    searchProvider: FeedEditableList | null | undefined,
   ): Promise<TagSaveOutcome> {
     const add = [...choice.addTagIds];
     const remove: string[] = [];

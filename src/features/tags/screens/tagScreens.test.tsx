@@ -9,7 +9,7 @@ import { applyScale, computeScale } from '#/framework/scaling';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { int, message } from '#/features/feed/testing/messageFixtures';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
-import type { MessageTagEdits } from '../providers/tagEditorNeighbours';
+import type { MessageTagEdits } from '#/features/feed/providers/tagEditTargets';
 import { TagsProvider } from '../providers/TagsProvider';
 import { DetailsTagsRoute, TagsRoute } from './TagRoutes';
 

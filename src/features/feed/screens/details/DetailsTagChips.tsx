@@ -1,5 +1,5 @@
 import { sh, sp, sw } from '#/framework/scaling';
-import type { TagsProvider } from '#/features/tags/providers/TagsProvider';
+import type { FeedTagsSource } from '#/features/feed/providers/feedNeighbours';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
@@ -7,7 +7,7 @@ import type { TagChip } from './feedDetailsRules';
 
 interface DetailsTagChipsProps {
   chips: readonly TagChip[];
-  tags: TagsProvider | null | undefined;
+  tags: FeedTagsSource | null | undefined;
   dark: boolean;
   /** Set when the user may remove tags: each chip then carries a remove button. */
   onRemove: ((chip: TagChip) => void) | null;
@@ -21,7 +21,7 @@ export function DetailsTagChips({ chips, tags, dark, onRemove }: DetailsTagChips
       style={{ display: 'flex', flexWrap: 'wrap', gap: `${sh(8)} ${sw(8)}`, marginTop: sh(16) }}
     >
       {chips.map((chip) => {
-        const colour = tags?.getColor(chip.name, dark) ?? Palette.grey;
+        const colour = tags?.getColor?.(chip.name, dark) ?? Palette.grey;
         return (
           <span
             key={chip.id}
