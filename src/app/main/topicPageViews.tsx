@@ -1,5 +1,6 @@
 import { topicPageSlots } from '#/features/feed/screens/topicPageSlots';
 import { notificationPush } from '#/features/notifications/push/notificationPush';
+import { SearchScreen } from '#/features/search/screens/SearchScreen';
 import { LazyStatisticTabScreen } from '#/features/statistics/screens/LazyStatisticTabScreen';
 import { FeedTabScreen } from '#/features/statistics/ui/FeedTabScreen';
 import { MainFeedTabScreen } from '#/features/statistics/ui/MainFeedTabScreen';
@@ -23,11 +24,13 @@ function StatisticSkeletonBody() {
 }
 
 /**
- * Puts the statistics views into their places on the topic page (with the topic page's code, not before), gives
+ * Puts the search results and the statistics views into their places on the topic page (with the topic page's
+ * code, not before), gives
  * its first build the push start-up, and gives the main screen the multi-selection bar of its lists.
  */
 export function registerTopicPageViews(): void {
   topicPageSlots.requestPermissions = () => notificationPush.start();
+  topicPageSlots.searchResults = SearchScreen;
   topicPageSlots.indicatorStrip = FeedTabScreen;
   topicPageSlots.chartPage = MainFeedTabScreen;
   topicPageSlots.chartSkeleton = ShimmerChartUi;

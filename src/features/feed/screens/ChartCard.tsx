@@ -3,9 +3,9 @@ import { useRead } from '#/framework/Provider';
 import { useListen, useSelect } from '#/framework/useNotifier';
 import { currentScale, sh, sw } from '#/framework/scaling';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
+import { FeedStatisticsLink } from '#/features/feed/providers/FeedStatisticsLink';
 import { TabsProvider } from '#/features/feed/providers/TabsProvider';
 import { ChartSkeleton } from '#/features/feed/ui/skeletons/DefaultChartSkeleton';
-import { StatisticScreenProvider } from '#/features/statistics/providers/StatisticScreenProvider';
 import { topicPageSlots } from './topicPageSlots';
 
 /** The card that holds a chart page, or the chart skeleton in its place. */
@@ -108,7 +108,7 @@ function ChartPager({ index, keys }: { index: IndexScreenProvider; keys: readonl
  */
 export function ChartCard() {
   const index = useRead(IndexScreenProvider);
-  const statistics = useListen(useRead(StatisticScreenProvider));
+  const statistics = useListen(useRead(FeedStatisticsLink));
   const ready = useSelect(index, (i) => i.statisticTabController !== null && !i.isShimmerFeed);
   const tablet = currentScale().isTablet;
   const keys = (statistics.visibleIndicators ?? []).map((indicator) => indicator.type);

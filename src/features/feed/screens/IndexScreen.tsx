@@ -5,12 +5,11 @@ import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { FeedCountMessagesProvider } from '#/features/feed/providers/FeedCountMessagesProvider';
 import { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
+import { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { SortProvider } from '#/features/feed/providers/SortProvider';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
 import { ShimmerStatisticUi } from '#/features/feed/ui/skeletons/ShimmerStatisticUi';
-import { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { ChartsProvider } from '#/features/statistics/providers/ChartsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { TopicPageScaffold } from './TopicPageScaffold';
 import { topicPageSlots } from './topicPageSlots';
@@ -22,7 +21,7 @@ const noController = new ChangeNotifier();
 function useTopicPageFlags(
   index: IndexScreenProvider,
   main: FeedMainScreenLink,
-  search: SearchProvider,
+  search: FeedSearchLink,
 ): TopicPageFlags {
   const isLoading = useSelect(index, (i) => i.isLoading);
   const tabs = useSelect(index, (i) => i.mainTabController);
@@ -34,13 +33,6 @@ function useTopicPageFlags(
   return { isLoading, mainTabIndex, isEditMode, isEditModeSearch, isSearching, startPage };
 }
 
-/** Keeps the page's chart cache registered with the topic page's state, so that its reloads clear it. */
-function ChartCacheLink({ index }: { index: IndexScreenProvider }) {
-  const charts = useRead(ChartsProvider);
-  useEffect(() => index.addChartProvider(charts), [index, charts]);
-  return null;
-}
-
 /**
  * The topic page: the first tab page of the main screen. Its first build starts the page's load and the push
  * start-up; each build then shows either the loading skeleton or the app bar over the feed and statistics tabs
@@ -50,7 +42,7 @@ export function IndexScreen() {
   const index = useRead(IndexScreenProvider);
   const themes = useRead(ThemeProvider);
   const filters = useRead(FillterProvider);
-  const search = useRead(SearchProvider);
+  const search = useRead(FeedSearchLink);
   const main = useListen(useRead(FeedMainScreenLink));
   const phase = useSelect(index, (i) => i.loadingPhase);
   const started = useRef(false);
@@ -65,32 +57,29 @@ export function IndexScreen() {
 
   const view = topicPageView(useTopicPageFlags(index, main, search));
   return (
-    <Provide type={ChartsProvider} create={() => new ChartsProvider(null, index)}>
-      <ChartCacheLink index={index} />
-      <div
-        data-testid="topic-page"
-        data-view={view.kind === 'skeleton' ? `skeleton-${view.skeleton}` : view.body}
-        style={{ height: '100%' }}
-      >
-        {view.kind === 'skeleton' ? (
-          view.skeleton === 'statistics' ? (
-            <ShimmerStatisticUi indexScreenProvider={index} />
-          ) : (
-            <ShimmerIndexnUi indexScreenProvider={index} />
-          )
+    <div
+      data-testid="topic-page"
+      data-view={view.kind === 'skeleton' ? `skeleton-${view.skeleton}` : view.body}
+      style={{ height: '100%' }}
+    >
+      {view.kind === 'skeleton' ? (
+        view.skeleton === 'statistics' ? (
+          <ShimmerStatisticUi indexScreenProvider={index} />
         ) : (
-          // Each phase after a passage through the loading state gets a new counter and a new sort ("по дате").
-          <Provide
-            key={phase}
-            type={FeedCountMessagesProvider}
-            create={() => new FeedCountMessagesProvider(index, themes, filters)}
-          >
-            <Provide type={SortProvider} create={() => new SortProvider(themes, index)}>
-              <TopicPageScaffold view={view} />
-            </Provide>
+          <ShimmerIndexnUi indexScreenProvider={index} />
+        )
+      ) : (
+        // Each phase after a passage through the loading state gets a new counter and a new sort ("по дате").
+        <Provide
+          key={phase}
+          type={FeedCountMessagesProvider}
+          create={() => new FeedCountMessagesProvider(index, themes, filters)}
+        >
+          <Provide type={SortProvider} create={() => new SortProvider(themes, index)}>
+            <TopicPageScaffold view={view} />
           </Provide>
-        )}
-      </div>
-    </Provide>
+        </Provide>
+      )}
+    </div>
   );
 }

@@ -3,15 +3,14 @@ import { useListen, useSelect } from '#/framework/useNotifier';
 import { sh } from '#/framework/scaling';
 import { FeedCountMessagesProvider } from '#/features/feed/providers/FeedCountMessagesProvider';
 import { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
+import { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
+import { FeedTagsLink } from '#/features/feed/providers/FeedTagsLink';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { SortProvider } from '#/features/feed/providers/SortProvider';
 import { TabsProvider } from '#/features/feed/providers/TabsProvider';
 import { AppBarIndexUi } from '#/features/feed/ui/appbar/AppBarIndexUi';
 import { EditedAppBar } from '#/features/feed/ui/appbar/EditedAppBar';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
-import { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { SearchScreen } from '#/features/search/screens/SearchScreen';
-import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { IndexTabScreen } from './IndexTabScreen';
@@ -25,7 +24,7 @@ function BarArea({ view }: { view: Extract<TopicPageView, { kind: 'page' }> }) {
   const dark = useIsDark();
   const index = useRead(IndexScreenProvider);
   const main = useRead(FeedMainScreenLink);
-  const search = useRead(SearchProvider);
+  const search = useRead(FeedSearchLink);
   const themes = useRead(ThemeProvider);
   const visible = useSelect(index, (i) => i.isAppBarVisible);
   if (view.bar === 'editedIndex' || view.bar === 'editedSearch') {
@@ -97,7 +96,8 @@ export function TopicPageScaffold({ view }: { view: Extract<TopicPageView, { kin
   useRead(SortProvider);
   const index = useRead(IndexScreenProvider);
   const themes = useRead(ThemeProvider);
-  const tags = useRead(TagsProvider);
+  const tags = useRead(FeedTagsLink);
+  const SearchResults = topicPageSlots.searchResults;
   return (
     <div
       data-testid="topic-scaffold"
@@ -106,7 +106,7 @@ export function TopicPageScaffold({ view }: { view: Extract<TopicPageView, { kin
       <BarArea view={view} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {view.body === 'searchResults' ? (
-          <SearchScreen themeProvider={themes} tagsProvider={tags} />
+          SearchResults && <SearchResults themeProvider={themes} tagsProvider={tags} />
         ) : (
           <TopicTabs index={index} />
         )}

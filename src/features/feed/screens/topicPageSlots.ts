@@ -1,4 +1,11 @@
 import type { ComponentType } from 'react';
+import type { FeedTagsSource, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+
+/** What the topic page hands the search results: the topic and tag states of each hit's editor. */
+export interface SearchResultsProps {
+  themeProvider: FeedThemeSource;
+  tagsProvider: FeedTagsSource | null;
+}
 
 /**
  * Places of the topic page that other parts of the application fill, registered at start-up by `src/app/`.
@@ -11,6 +18,8 @@ export const topicPageSlots: {
   chartPage: ComponentType<{ type: string }> | null;
   /** The skeleton of one chart card (also shown by the page skeleton). */
   chartSkeleton: ComponentType | null;
+  /** The search results, in place of the tabs while a word is searched. */
+  searchResults: ComponentType<SearchResultsProps> | null;
   /** The statistics tab. */
   statisticTab: ComponentType | null;
   /** The body of the statistics skeleton under its app bar. */
@@ -21,6 +30,7 @@ export const topicPageSlots: {
   indicatorStrip: null,
   chartPage: null,
   chartSkeleton: null,
+  searchResults: null,
   statisticTab: null,
   statisticSkeletonBody: null,
   requestPermissions: null,

@@ -5,7 +5,7 @@ import { currentScale, sh, sp, sw } from '#/framework/scaling';
 import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { FeedList } from '#/ui/kit/list/FeedList';
-import type { FeedTagsSource, FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import type { SearchResultsProps } from '#/features/feed/screens/topicPageSlots';
 import { ItemFeedWidget } from '#/features/feed/ui/card/ItemFeedWidget';
 import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';
 import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';
@@ -20,12 +20,6 @@ import '#/features/feed/ui/feed.css';
 export const SEARCH_FAILED_TEXT = 'Не удалось выполнить поиск';
 export const RETRY_TEXT = 'Повторить';
 
-interface SearchScreenProps {
-  /** Handed to each card's editor. */
-  themeProvider: FeedThemeSource;
-  tagsProvider: FeedTagsSource | null;
-}
-
 /** A box of the full design height, so the area below the search bar is filled whatever it shows. */
 function fullHeight(): string {
   return sh(currentScale().isTablet ? 1080 : 812);
@@ -36,7 +30,7 @@ function fullHeight(): string {
  * a retry when the first page failed, else the count of matches and the cards (search form) in a pull-to-refresh
  * list that pages at its end.
  */
-export function SearchScreen({ themeProvider, tagsProvider }: SearchScreenProps) {
+export function SearchScreen({ themeProvider, tagsProvider }: SearchResultsProps) {
   const search = useListen(useRead(SearchProvider));
   const index = useRead(IndexScreenProvider);
   const dark = useIsDark();

@@ -3,8 +3,8 @@ import { useListen } from '#/framework/useNotifier';
 import { navigatorKey } from '#/framework/navigatorKey';
 import { sh, sp, sw } from '#/framework/scaling';
 import { FillterProvider } from '#/features/filters/providers/FillterProvider';
+import { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import type { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
@@ -62,7 +62,7 @@ function FilterButton() {
  */
 export function AppBarIndexUi({ dark, themeProvider }: AppBarIndexUiProps) {
   const index = useListen(useRead(IndexScreenProvider));
-  const search = useListen(useRead(SearchProvider));
+  const search = useListen(useRead(FeedSearchLink));
   useListen(themeProvider);
   if (search.isSearching) return <AppBarSearchForm dark={dark} search={search} index={index} />;
   const title = dark ? Palette.white : Palette.textDark;

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
+import type { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import type { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
@@ -10,7 +10,7 @@ import '#/ui/kit/searchField.css';
 
 interface AppBarSearchFormProps {
   dark: boolean;
-  search: SearchProvider;
+  search: FeedSearchLink;
   index: IndexScreenProvider;
 }
 

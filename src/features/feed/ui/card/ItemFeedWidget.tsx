@@ -8,10 +8,10 @@ import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel
 import { isMarkSet } from '#/features/feed/models/feedMarks';
 import { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
 import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
+import { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
+import { FeedTagsLink } from '#/features/feed/providers/FeedTagsLink';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { enterSelectionMode, isSelectionMode } from '#/features/feed/providers/selectionMode';
-import { SearchProvider } from '#/features/search/providers/SearchProvider';
-import { TagsProvider } from '#/features/tags/providers/TagsProvider';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { PullDownMenu } from '#/ui/kit/menu/PullDownMenu';
 import type { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
@@ -25,7 +25,7 @@ import { menuEntries, swipeActions } from './cardMenus';
 import { NewMessagesPill } from './NewMessagesPill';
 import { useLongPress } from './useLongPress';
 
-/** The list a card belongs to: the feed (`IndexScreenProvider`) or the search results (`SearchProvider`). */
+/** The list a card belongs to: the feed (`IndexScreenProvider`) or the search results (`FeedSearchLink`). */
 export interface CardListOwner extends ChangeNotifier {
   readonly feedMessages: readonly FeedMessagesModel[] | null;
   getDateFromUnix(seconds: number): string;
@@ -58,11 +58,11 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
 }: ItemFeedWidgetProps) {
   const editor = useListen(useRead(FeedMessageProvider));
   const index = useRead(IndexScreenProvider);
-  const search = useRead(SearchProvider);
+  const search = useRead(FeedSearchLink);
   const owner: CardListOwner = isSearch ? search : index;
   const mainScreen = useRead(FeedMainScreenLink);
   const themes = useRead(ThemeProvider);
-  const tags = useRead(TagsProvider);
+  const tags = useRead(FeedTagsLink);
   const dark = useIsDark();
   const kind = isSearch ? 'search' : 'index';
   const message = owner.feedMessages?.[position]?.hash === given.hash ? owner.feedMessages[position] : given;

@@ -10,9 +10,9 @@ import {
   type FeedMessageProvider,
 } from '#/features/feed/providers/FeedMessageProvider';
 import type { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
+import type { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
+import type { FeedTagsLink } from '#/features/feed/providers/FeedTagsLink';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import type { SearchProvider } from '#/features/search/providers/SearchProvider';
-import type { TagsProvider } from '#/features/tags/providers/TagsProvider';
 
 /** Everything a card's commands act through. */
 export interface CardContext {
@@ -20,9 +20,9 @@ export interface CardContext {
   readonly position: number;
   readonly editor: FeedMessageProvider;
   readonly mainScreen: FeedMainScreenLink;
-  readonly tags: TagsProvider | null;
+  readonly tags: FeedTagsLink | null;
   /** The search state: set for a card of the search results only. */
-  readonly search: SearchProvider | null;
+  readonly search: FeedSearchLink | null;
   /** The topic page's state that the details screen reads. */
   readonly index: IndexScreenProvider;
 }
