@@ -118,7 +118,7 @@ describe('tag editor of one message', () => {
     await swipeLeft(page, 'tags-row-group-0-swipe');
     await app!.screenshot('tags-swipe-open-light');
     await page.locator(id('swipe-tags-row-group-0-remove')).tap();
-    expect(await summary(page, 'tags-row-group-0')).toBe('Не выбраны');
+    await expect.poll(() => summary(page, 'tags-row-group-0')).toBe('Не выбраны');
     await app!.screenshot('tags-removed-light');
     await save(page);
     expect((await hostTags(hash)).filter((tag) => tag <= 3)).toEqual([]);
@@ -165,6 +165,8 @@ async function swipeLeft(page: Page, testId: string): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  // The cell stands open with its action, and the browser's fling after the lift has run out.
+  await page.waitForSelector(`${id(testId)}[data-open="right"]`);
   await page.waitForTimeout(300);
 }
 
