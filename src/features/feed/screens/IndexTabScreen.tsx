@@ -19,7 +19,7 @@ import { Palette } from '#/ui/theme/Palette';
 import { useIsDark } from '#/ui/theme/useIsDark';
 import { ChartCard } from './ChartCard';
 import { FeedList } from '#/ui/kit/list/FeedList';
-import { feedRows, type FeedRow } from './feedRows';
+import { feedRows, messagePlace, type FeedRow } from './feedRows';
 import { topicPageSlots } from './topicPageSlots';
 import '#/features/feed/ui/feed.css';
 
@@ -117,6 +117,7 @@ export function IndexTabScreen() {
       onRefresh={() => void index.refresh()}
       spinnerColour={dark ? Palette.white : Palette.textDark}
       rowSizeHint={CARD_HEIGHT_HINT * currentScale().w}
+      rowPosition={(row) => (row.kind === 'message' ? messagePlace(row) : undefined)}
     />
   );
 }

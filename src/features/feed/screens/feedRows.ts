@@ -1,4 +1,5 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
+import type { RowPosition } from '#/ui/kit/list/FeedList';
 
 /** One row of the feed tab's list; each kind is drawn by one branch and keyed stably. */
 export type FeedRow =
@@ -30,7 +31,15 @@ export interface MessageRow {
   readonly key: string;
   readonly message: FeedMessagesModel;
   readonly position: number;
+  /** How many messages the list holds. */
+  readonly count: number;
 }
+
+/** A message row's place among the listed messages, which the list tells assistive technology. */
+export const messagePlace = (row: MessageRow): RowPosition => ({
+  posInSet: row.position + 1,
+  setSize: row.count,
+});
 
 /** One keyed row per message of `list`, in list order. */
 export function messageRows(list: readonly FeedMessagesModel[]): MessageRow[] {
@@ -43,6 +52,7 @@ export function messageRows(list: readonly FeedMessagesModel[]): MessageRow[] {
       key: repeat === 0 ? `m:${message.hash}` : `m:${message.hash}#${repeat}`,
       message,
       position,
+      count: list.length,
     };
   });
 }

@@ -7,6 +7,7 @@ import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvid
 import { FeedList } from '#/ui/kit/list/FeedList';
 import type { SearchResultsProps } from '#/features/feed/screens/topicPageSlots';
 import { ItemFeedWidget } from '#/features/feed/ui/card/ItemFeedWidget';
+import { messagePlace } from '#/features/feed/screens/feedRows';
 import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';
 import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
@@ -134,6 +135,7 @@ export function SearchScreen({ themeProvider, tagsProvider }: SearchResultsProps
       stream={search.stream}
       onRefresh={() => void search.refresh()}
       spinnerColour={spinner}
+      rowPosition={(row) => (row.kind === 'message' ? messagePlace(row) : undefined)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, Fragment, use, useEffect, useRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomContainerComponentProps, CustomItemComponentProps } from 'virtua';
 import type { RefreshStream } from '#/framework/controllers/RefreshStream';
@@ -18,8 +18,19 @@ interface FeedListProps<T> {
   spinnerColour: string;
   /** The usual height of a row in pixels: rows not yet measured count as this tall, so a first draw mounts no more of them than fill the screen. */
   rowSizeHint?: number;
+  /** Where a row stands among the rows of its kind, for the rows that tell it (a message among the loaded ones). */
+  rowPosition?: (row: T) => RowPosition | undefined;
   testId?: string;
 }
+
+/** A row's place among its like (from 1) and their number: only some rows are mounted, so the list tells both. */
+export interface RowPosition {
+  posInSet: number;
+  setSize: number;
+}
+
+/** The place of the row at a given index of the list's rows. */
+const RowPositions = createContext<(index: number) => RowPosition | undefined>(() => undefined);
 
 /** Animates a scroll of `element` to `top` over `durationMs` with an ease-in-out curve. */
 function animateScroll(element: HTMLElement, top: number, durationMs: number): Promise<void> {
@@ -47,9 +58,16 @@ function ListBody({ ref, style, children }: CustomContainerComponentProps) {
 }
 
 /** One row's box: every row is an item of the list, whatever it shows. */
-function ListRow({ ref, style, children }: CustomItemComponentProps) {
+function ListRow({ ref, style, index, children }: CustomItemComponentProps) {
+  const position = use(RowPositions)(index);
   return (
-    <div ref={ref} role="listitem" style={style}>
+    <div
+      ref={ref}
+      role="listitem"
+      aria-posinset={position?.posInSet}
+      aria-setsize={position?.setSize}
+      style={style}
+    >
       {children}
     </div>
   );
@@ -69,6 +87,7 @@ export function FeedList<T>({
   onRefresh,
   spinnerColour,
   rowSizeHint,
+  rowPosition,
   testId,
 }: FeedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -115,19 +134,21 @@ export function FeedList<T>({
           <div ref={content}>
             {/* The rows are made here, once per draw of the list, so that the list's own redraws (on every
                 measurement and scroll) find each mounted row unchanged and leave it as it is. */}
-            <Virtualizer
-              scrollRef={scroller}
-              onScroll={report}
-              onResize={reportAfterResize}
-              bufferSize={400}
-              itemSize={rowSizeHint}
-              as={ListBody}
-              item={ListRow}
-            >
-              {rows.map((row) => (
-                <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
-              ))}
-            </Virtualizer>
+            <RowPositions value={(index) => (rows[index] ? rowPosition?.(rows[index]) : undefined)}>
+              <Virtualizer
+                scrollRef={scroller}
+                onScroll={report}
+                onResize={reportAfterResize}
+                bufferSize={400}
+                itemSize={rowSizeHint}
+                as={ListBody}
+                item={ListRow}
+              >
+                {rows.map((row) => (
+                  <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
+                ))}
+              </Virtualizer>
+            </RowPositions>
           </div>
         </div>
       </div>
