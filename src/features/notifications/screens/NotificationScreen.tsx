@@ -71,16 +71,21 @@ export function NotificationScreen(): ReactNode {
             {`Оповещений: ${formatNumberWithSpaces(row.total)}`}
           </div>
         );
-      case 'item':
+      case 'items':
         return (
-          <ItemNotificationWidget
-            key={row.key}
-            item={row.item}
-            list={list}
-            dark={dark}
-            topicColour={row.item.theme_id !== null ? topics.getColor(row.item.theme_id) : NO_TOPIC_COLOUR}
-            onOpen={open}
-          />
+          <div key={row.key} role="list">
+            {row.items.map((item) => (
+              <div key={item.id} role="listitem">
+                <ItemNotificationWidget
+                  item={item}
+                  list={list}
+                  dark={dark}
+                  topicColour={item.theme_id !== null ? topics.getColor(item.theme_id) : NO_TOPIC_COLOUR}
+                  onOpen={open}
+                />
+              </div>
+            ))}
+          </div>
         );
       case 'loading':
         return (

@@ -3,7 +3,7 @@ import type { NotificationItem } from '../models/NotificationItem';
 /** The rows of the notification list, each with a stable key. */
 export type NotificationRow =
   | { kind: 'header'; key: 'header'; total: number }
-  | { kind: 'item'; key: string; item: NotificationItem }
+  | { kind: 'items'; key: 'items'; items: readonly NotificationItem[] }
   | { kind: 'empty'; key: 'empty' }
   | { kind: 'loading'; key: 'loading' }
   | { kind: 'retry'; key: 'retry' };
@@ -16,8 +16,9 @@ export interface NotificationRowsSource {
 }
 
 /**
- * The list's rows: "no notifications" for an empty page; otherwise the count, one card per notification, and
- * at the end the spinner of a further page or, after a further page failed, the row that asks for it again.
+ * The list's rows: "no notifications" for an empty page; otherwise the count, the cards of the notifications (one
+ * row, read as a list of them), and at the end the spinner of a further page or, after a further page failed, the
+ * row that asks for it again.
  */
 export function notificationRows({
   items,
@@ -26,8 +27,10 @@ export function notificationRows({
   loadMoreFailed,
 }: NotificationRowsSource): NotificationRow[] {
   if (items.length === 0) return [{ kind: 'empty', key: 'empty' }];
-  const rows: NotificationRow[] = [{ kind: 'header', key: 'header', total }];
-  for (const item of items) rows.push({ kind: 'item', key: `item-${item.id}`, item });
+  const rows: NotificationRow[] = [
+    { kind: 'header', key: 'header', total },
+    { kind: 'items', key: 'items', items },
+  ];
   if (isLoadingMore) rows.push({ kind: 'loading', key: 'loading' });
   else if (loadMoreFailed) rows.push({ kind: 'retry', key: 'retry' });
   return rows;
