@@ -1,14 +1,15 @@
 /**
- * Every screen and state a user reaches, checked with axe-core (WCAG 2 A and AA, best practices): nothing
- * critical or serious may stand, apart from the contrast of the palette's own colour pairs. Also the focus of
+ * Every screen and state a user reaches, checked with axe-core (WCAG 2 A and AA up to 2.2, best practices), the
+ * frames of a page included: nothing critical or serious may stand, apart from the contrast of the palette's own
+ * colour pairs and the targets the layout keeps small. Also the lists' roles and positions, and the focus of
  * sheets and menus: held inside while they are open, handed back when they close.
  */
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectAccessible, PALETTE_SHORTFALLS, runAxe } from './axe';
+import { expectAccessible, PALETTE_SHORTFALLS, runAxe, TARGET_SHORTFALLS } from './axe';
 import { longPress, restingCentre, tapInList, touchDrag } from './gestures';
 import { launchBrowser, newPhoneContext, startApp, type AppSession, type StartOptions } from './harness';
-import { id, selectTopicScript, signIn, waitForFeed } from './topicSession';
+import { id, recordFeedAnswers, selectTopicScript, signIn, waitForFeed } from './topicSession';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -19,8 +20,12 @@ afterEach(async () => {
 /** The first topic of the demo account: tags in groups, every right. */
 const FIRST_TOPIC = selectTopicScript({ id: '101', name: 'Бренд в соцсетях', typeId: 1, role: 'admin' });
 
+/** How many messages each feed page brought, in the order the answers came. */
+let feedPages: number[] = [];
+
 async function openFeed(options: StartOptions = {}): Promise<Page> {
   app = await startApp({ ...options, initScript: FIRST_TOPIC });
+  feedPages = recordFeedAnswers(app.page);
   await signIn(app.page, app.url);
   await waitForFeed(app.page);
   return app.page;
@@ -60,27 +65,71 @@ const focusedId = (page: Page) =>
 const focusInside = (page: Page, selector: string) =>
   page.evaluate((s) => !!document.activeElement?.closest(s), selector);
 
+/** A fresh phone page showing `body` as the main content of a Russian document, handed to `check`. */
+async function onFixture(body: string, check: (page: Page) => Promise<void>): Promise<void> {
+  const browser = await launchBrowser();
+  try {
+    const page = await (await newPhoneContext(browser)).newPage();
+    await page.setContent(fixtureDocument(body));
+    await check(page);
+  } finally {
+    await browser.close();
+  }
+}
+const fixtureDocument = (body: string) =>
+  `<html lang="ru"><head><title>t</title></head><body><main>${body}</main></body></html>`;
+
 describe('the axe check itself', () => {
   it('fails on missing names and on a colour pair outside the palette, and lets the palette’s own pairs pass', async () => {
-    const browser = await launchBrowser();
-    try {
-      const page = await (await newPhoneContext(browser)).newPage();
-      const kept = PALETTE_SHORTFALLS[0]!;
-      await page.setContent(`<html lang="ru"><head><title>t</title></head><body><main>
-        <button></button><img src="data:,">
+    const kept = PALETTE_SHORTFALLS[0]!;
+    await onFixture(
+      `<button></button><img src="data:,">
         <p style="color:${kept.fg};background:${kept.bg}">серый текст</p>
-        <p style="color:#bbbbbb;background:#ffffff">слишком светлый</p>
-      </main></body></html>`);
-      const check = await runAxe(page, 'fixture');
-      expect(new Set(check.blocking.map((f) => f.rule))).toEqual(
-        new Set(['button-name', 'image-alt', 'color-contrast']),
-      );
-      expect(check.blocking.find((f) => f.rule === 'color-contrast')!.html).toContain('слишком светлый');
-      expect(check.contrast.map((c) => c.fg)).toEqual([kept.fg, '#bbbbbb']);
-      await expect(expectAccessible(page, 'fixture')).rejects.toThrow(/button-name/);
-    } finally {
-      await browser.close();
-    }
+        <p style="color:#bbbbbb;background:#ffffff">слишком светлый</p>`,
+      async (page) => {
+        const check = await runAxe(page, 'fixture');
+        expect(new Set(check.blocking.map((f) => f.rule))).toEqual(
+          new Set(['button-name', 'image-alt', 'color-contrast']),
+        );
+        expect(check.blocking.find((f) => f.rule === 'color-contrast')!.html).toContain('слишком светлый');
+        expect(check.contrast.map((c) => c.fg)).toEqual([kept.fg, '#bbbbbb']);
+        await expect(expectAccessible(page, 'fixture')).rejects.toThrow(/button-name/);
+      },
+    );
+  });
+
+  it('fails on targets smaller than 24 px that stand close together, apart from the layout’s own short ones', async () => {
+    const kept = TARGET_SHORTFALLS[0]!.testId;
+    const link = (label: string, testId: string) =>
+      `<a href="#${testId}" data-testid="${testId}" aria-label="${label}" style="display:block;width:14px;height:14px"></a>`;
+    await onFixture(
+      `<div style="display:flex">${link('один', 'small-link')}${link('два', kept)}</div>`,
+      async (page) => {
+        const check = await runAxe(page, 'fixture');
+        const short = (findings: { rule: string; html: string }[]) =>
+          findings
+            .filter((f) => f.rule === 'target-size')
+            .map((f) => /data-testid="([^"]+)"/.exec(f.html)?.[1])
+            .sort();
+        expect(short(check.all)).toEqual([kept, 'small-link'].sort());
+        expect(short(check.blocking)).toEqual(['small-link']);
+      },
+    );
+  });
+
+  it('reaches into a sandboxed frame without an origin of its own', async () => {
+    const inner = fixtureDocument('<button id="inner"></button>');
+    await onFixture(
+      `<iframe title="рамка" sandbox="allow-scripts" srcdoc='${inner}'></iframe>`,
+      async (page) => {
+        await page.frameLocator('iframe').locator('#inner').waitFor({ state: 'attached' });
+        const check = await runAxe(page, 'fixture');
+        expect(check.frames).toHaveLength(2);
+        expect(check.blocking.map((f) => `${f.rule} at ${f.target}`)).toContain(
+          'button-name at iframe | #inner',
+        );
+      },
+    );
   });
 });
 
@@ -118,6 +167,27 @@ describe('main screen', () => {
       expect(
         await page.locator(`${id('feed-list')} [role="list"] > [role="listitem"] ${id('feed-card')}`).count(),
       ).toBeGreaterThan(0);
+      // Only the rows near the screen are mounted: each card's row tells its place among the loaded messages.
+      await expect.poll(() => feedPages.length).toBeGreaterThan(0);
+      const loaded = feedPages.reduce((sum, count) => sum + count, 0);
+      const places = await page
+        .locator(`${id('feed-list')} [role="listitem"]:has(${id('feed-card')})`)
+        .evaluateAll((rows) =>
+          rows.map((row) => ({
+            posinset: row.getAttribute('aria-posinset'),
+            setsize: row.getAttribute('aria-setsize'),
+            position: Number(row.querySelector('[data-position]')?.getAttribute('data-position')),
+          })),
+        );
+      expect(places.length).toBeGreaterThan(0);
+      expect(loaded).toBeGreaterThan(places.length);
+      expect(places).toEqual(
+        places.map(({ position }) => ({
+          posinset: String(position + 1),
+          setsize: String(loaded),
+          position,
+        })),
+      );
       const tabs = page.locator(`${id('bottom-navigation')} [role="tablist"] [role="tab"]`);
       expect(await tabs.evaluateAll((els) => els.map((e) => e.getAttribute('aria-selected')))).toEqual([
         'true',
@@ -127,6 +197,16 @@ describe('main screen', () => {
 
       await openAndCheck(page, id('tab-1'), id('notification-card'), 'notifications');
       expect(await page.locator(id('tab-1')).getAttribute('aria-selected')).toBe('true');
+      // The notifications read as one list, a card in each of its items.
+      const notifications = await page.locator(id('notification-card')).count();
+      expect(
+        await page
+          .locator(
+            `${id('notification-list')} [role="list"] > [role="listitem"] > ${id('notification-card')}`,
+          )
+          .count(),
+      ).toBe(notifications);
+      expect(await page.locator(`${id('notification-list')} [role="list"]`).count()).toBe(1);
       await openAndCheck(
         page,
         `${id('notification-card')} >> nth=0`,
@@ -190,7 +270,11 @@ describe('topic page', () => {
         timeout: 20_000,
       },
     );
-    await expectAccessible(page, 'statistics tab');
+    const check = await expectAccessible(page, 'statistics tab');
+    // The tags chart's sandboxed page was checked with the rest.
+    expect(check.frames.some((url) => new URL(url).pathname.endsWith('/chart-page/tags-chart.html'))).toBe(
+      true,
+    );
   });
 });
 

@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Frame, Page } from 'playwright-core';
-import type { AxeResults, NodeResult, Result, RunOptions } from 'axe-core';
+import type axe from 'axe-core';
+import type { FrameContextObject, NodeResult, PartialResults, Result, RunOptions } from 'axe-core';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
-/** WCAG 2.0 and 2.1, levels A and AA, and axe's best practices. */
-export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA (2.2 adds the target size), and axe's best practices. */
+export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /**
  * Colour pairs of the app's palette that fall short of the contrast minimum, kept as designed (foreground on
@@ -51,6 +52,30 @@ export const PALETTE_SHORTFALLS: readonly { fg: string; bg: string; where: strin
 
 const kept = (c: ContrastFinding) => PALETTE_SHORTFALLS.some((p) => p.fg === c.fg && p.bg === c.bg);
 
+/**
+ * Targets that the app's layout keeps smaller than 24 x 24 px and closer than 24 px to their neighbours, as
+ * designed (named by test id; sizes in scaled units, which are pixels at the 375 px design width). A short
+ * target of any other element fails the check.
+ */
+export const TARGET_SHORTFALLS: readonly { testId: string; where: string }[] = [
+  {
+    testId: 'source-first',
+    where:
+      'author link of the source row under a message: one line 17 high of 14 sp text, 2 above the owner row',
+  },
+  { testId: 'source-hub', where: 'hub link of the same source row' },
+  { testId: 'owner-name', where: 'owner link of the owner row, a line 2 below the source row' },
+  {
+    testId: 'social-host',
+    where: 'host link of a notification’s source block: 13 sp text, the block’s second line 2 lower',
+  },
+  { testId: 'social-author', where: 'author link of the same first line' },
+  { testId: 'social-owner', where: 'owner link of the block’s second line' },
+];
+
+const keptTarget = (node: NodeResult) =>
+  TARGET_SHORTFALLS.some((t) => node.html.includes(`data-testid="${t.testId}"`));
+
 /** The impacts that fail a check. */
 const BLOCKING = new Set(['critical', 'serious']);
 
@@ -73,12 +98,17 @@ export interface AxeFinding {
 }
 
 export interface AxeCheck {
-  /** Critical and serious findings, the palette's own contrast shortfalls left out. */
+  /** Critical and serious findings, the palette's own contrast shortfalls and the layout's short targets left out. */
   blocking: AxeFinding[];
   /** Every finding, of any impact, contrast included. */
   all: AxeFinding[];
   contrast: ContrastFinding[];
+  /** The address of every frame that was checked, the page's own first. */
+  frames: string[];
 }
+
+/** A window that holds the engine. */
+type AxeWindow = Window & { axe: typeof axe };
 
 const target = (node: NodeResult) =>
   node.target.map((part) => (Array.isArray(part) ? part.join(' >>> ') : part)).join(' | ');
@@ -114,17 +144,39 @@ function contrastFinding(screen: string, node: NodeResult): ContrastFinding {
   };
 }
 
-/** Every frame of the page gets the engine: the top one asks the others for their results. */
-async function inject(page: Page): Promise<void> {
-  const frames: Frame[] = page.frames();
-  await Promise.all(
-    frames.map((frame) =>
-      frame
-        .evaluate(() => 'axe' in window)
-        .then((has) => (has ? undefined : frame.evaluate(AXE_SOURCE)))
-        .catch(() => undefined),
-    ),
+const selectorText = (selector: string | string[]) =>
+  Array.isArray(selector) ? selector.join(' ') : selector;
+
+/**
+ * Checks `frame` (the part of it that `context` names) and, one by one, the frames inside it, in the order the
+ * engine asks for them. Each frame is reached through Playwright and given the engine there: a sandboxed frame
+ * without an origin of its own too, which the engine's own messages between frames would not reach, and whose
+ * content policy does not hold what the browser's tools evaluate.
+ */
+async function partialResults(
+  frame: Frame,
+  context: FrameContextObject | null,
+  options: RunOptions,
+  checked: string[],
+): Promise<PartialResults> {
+  if (!(await frame.evaluate(() => 'axe' in window))) await frame.evaluate(AXE_SOURCE);
+  const [inner, own] = await frame.evaluate(
+    async ([ctx, opts]) => {
+      const engine = (window as unknown as AxeWindow).axe;
+      const where = ctx ?? document;
+      return [engine.utils.getFrameContexts(where, opts), await engine.runPartial(where, opts)] as const;
+    },
+    [context, options] as const,
   );
+  checked.push(frame.url());
+  const results: PartialResults = [own];
+  for (const { frameSelector, frameContext } of inner) {
+    const child = await (await frame.$(selectorText(frameSelector)))?.contentFrame();
+    // The engine counts a frame without results as one it could not check.
+    if (child) results.push(...(await partialResults(child, frameContext, options, checked)));
+    else results.push(null);
+  }
+  return results;
 }
 
 /** Waits until no finite animation or transition runs, so that colours and boxes are the settled ones. */
@@ -141,23 +193,19 @@ async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-/** Runs axe-core over the page as it stands and sorts what it found. */
+/** Runs axe-core over the page as it stands, the frames inside it included, and sorts what it found. */
 export async function runAxe(page: Page, screen: string): Promise<AxeCheck> {
   await settle(page);
-  await inject(page);
   const options: RunOptions = {
     runOnly: { type: 'tag', values: AXE_TAGS },
     resultTypes: ['violations'],
   };
+  const check: AxeCheck = { blocking: [], all: [], contrast: [], frames: [] };
+  const partials = await partialResults(page.mainFrame(), null, options, check.frames);
   const results = await page.evaluate(
-    (opts) =>
-      (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<AxeResults> } }).axe.run(
-        document,
-        opts,
-      ),
-    options,
+    ([all, opts]) => (window as unknown as AxeWindow).axe.finishRun(all, opts),
+    [partials, options] as const,
   );
-  const check: AxeCheck = { blocking: [], all: [], contrast: [] };
   for (const result of results.violations) {
     for (const node of result.nodes) {
       const found = finding(result, node);
@@ -168,6 +216,7 @@ export async function runAxe(page: Page, screen: string): Promise<AxeCheck> {
         check.contrast.push(contrast);
         if (kept(contrast)) blocking = false;
       }
+      if (result.id === 'target-size' && keptTarget(node)) blocking = false;
       if (blocking) check.blocking.push(found);
     }
   }

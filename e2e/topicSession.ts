@@ -35,6 +35,19 @@ export interface TopicSession extends AppSession {
   pageErrors: string[];
 }
 
+/** How many messages each feed page answered to `page` held, in the order the answers come (-1: no list). */
+export function recordFeedAnswers(page: Page): number[] {
+  const answers: number[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname !== '/qm_api/feed.messages') return;
+    response.json().then(
+      (body: { data?: unknown }) => answers.push(Array.isArray(body.data) ? body.data.length : -1),
+      () => answers.push(-1),
+    );
+  });
+  return answers;
+}
+
 /** A phone session on a fresh stand-in whose feed page requests are recorded. */
 export async function startTopicSession(options: StartOptions = {}): Promise<TopicSession> {
   const app = await startApp({
@@ -43,14 +56,7 @@ export async function startTopicSession(options: StartOptions = {}): Promise<Top
   });
   const feedRequests: URL[] = [];
   const pageErrors: string[] = [];
-  const feedAnswers: number[] = [];
-  app.page.on('response', (response) => {
-    if (new URL(response.url()).pathname !== '/qm_api/feed.messages') return;
-    response.json().then(
-      (body: { data?: unknown }) => feedAnswers.push(Array.isArray(body.data) ? body.data.length : -1),
-      () => feedAnswers.push(-1),
-    );
-  });
+  const feedAnswers = recordFeedAnswers(app.page);
   app.page.on('request', (request: Request) => {
     const url = new URL(request.url());
     if (url.pathname === '/qm_api/feed.messages') feedRequests.push(url);
