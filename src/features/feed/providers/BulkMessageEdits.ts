@@ -5,39 +5,19 @@ import { MessageChanges } from '#/features/feed/models/MessageChanges';
 import { isMarkSet, markValue } from '#/features/feed/models/feedMarks';
 import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import { FeedService } from '#/features/feed/services/FeedService';
-import { tagName, type FeedTagsSource, type FeedThemeSource } from '#/features/feed/providers/feedNeighbours';
+import {
+  tagName,
+  type FeedEditableList as EditableList,
+  type FeedTagsSource,
+  type FeedThemeSource,
+} from '#/features/feed/providers/feedNeighbours';
 import { EditTexts } from '#/features/feed/providers/editTexts';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { Message } from '#/ui/alerts/Message';
+import { putBack, takeOut } from '#/features/feed/providers/takenMessages';
 
 export const NOTHING_SELECTED_TEXT = 'Выберите элементы';
 export const MESSAGES_REMOVED_TEXT = 'Сообщения удалены';
-
-/** A list of messages with its owner: the topic feed or the search results. */
-interface EditableList {
-  feedMessages: FeedMessagesModel[] | null;
-  removeItems(hash: string): void;
-  notifyListeners(): void;
-}
-
-/** A record taken out of a list, with the place it stood at. */
-interface Place {
-  at: number;
-  record: FeedMessagesModel;
-}
-
-/**
- * Puts taken-out records back at their places, when the list is still the one they were taken from (a list
- * loaded anew meanwhile already holds what the host kept) and does not hold them again.
- */
-function putBack(list: EditableList, taken: FeedMessagesModel[] | null, places: readonly Place[]): void {
-  const shown = list.feedMessages;
-  if (!shown || shown !== taken) return;
-  for (const { at, record } of places) {
-    if (!shown.some((m) => m.hash === record.hash)) shown.splice(Math.min(at, shown.length), 0, record);
-  }
-  list.notifyListeners();
-}
 
 /** The topic feed with its multi-selection. */
 export interface BulkIndexList extends EditableList {
@@ -244,11 +224,7 @@ export class BulkMessageEdits {
     selected.controller.deselectAll();
     selected.controller.setEditing(false);
     const hashes = selected.records.map((m) => m.hash);
-    const taken = selected.list.feedMessages;
-    const places: Place[] = (taken ?? []).flatMap((record, at) =>
-      hashes.includes(record.hash) ? [{ at, record }] : [],
-    );
-    for (const hash of hashes) selected.list.removeItems(hash);
+    const taken = takeOut(selected.list, hashes);
     let accepted = false;
     try {
       accepted = await this.send(hashes, new Changes({ exclude: 1 }));
@@ -256,7 +232,7 @@ export class BulkMessageEdits {
       this.deps.showError(EditTexts.failed);
       throw error;
     } finally {
-      if (!accepted) putBack(selected.list, taken, places);
+      if (!accepted) putBack(taken);
       this.leaveMode(type);
       this.host.notifyListeners();
     }

@@ -64,7 +64,7 @@ describe('FeedMessageProvider quick edits', () => {
     expect(texts).toEqual([`ok: ${EditTexts.workedSet}`, `ok: ${EditTexts.workedCleared}`]);
   });
 
-  it('puts back the tone the host has and shows the connection text when the request yields nothing', async () => {
+  it('puts back the tone the host has, and a deleted card, and shows the connection text when the request yields nothing', async () => {
     const { index, provider, feed, texts } = await card();
     feed.answerEdits(async () => null);
     const m = index.feedMessages![0];
@@ -77,7 +77,7 @@ describe('FeedMessageProvider quick edits', () => {
       throw new TypeError('socket');
     });
     await provider.chnageRemove(Changes.fromJson({ exclude: 1 }), index.feedMessages![0], 0, null, 'index');
-    expect(index.feedMessages!.map((x) => x.hash)).toEqual(['b', 'c']);
+    expect(index.feedMessages!.map((x) => x.hash)).toEqual(['a', 'b', 'c']);
     expect(texts.at(-1)).toBe(`error: ${EditTexts.failed}`);
   });
 

@@ -17,6 +17,7 @@ import { namesTag, tagIdValue } from '#/features/feed/models/TagModel';
 import { Message } from '#/ui/alerts/Message';
 import { EditTexts } from './editTexts';
 import { markEdits } from './markEdits';
+import { putBack, takeOut } from './takenMessages';
 
 export type ListKind = 'index' | 'search' | string;
 
@@ -206,10 +207,13 @@ export class FeedMessageProvider extends ChangeNotifier {
   ): Promise<void> {
     const body = this._init(message);
     body.changes = changes;
-    if (type === 'index') this.indexScreenProvider.removeItems(message.hash);
-    else if (type === 'search') searchProvider?.removeItems(message.hash);
+    const list = type === 'index' ? this.indexScreenProvider : type === 'search' ? searchProvider : null;
+    const taken = list ? takeOut(list, [message.hash]) : null;
     this.notifyListeners();
-    await this.sendQuick(body, EditTexts.removed);
+    // A deletion the host did not take leaves the message in the host's feed: the card comes back.
+    await this.sendQuick(body, EditTexts.removed, (accepted) => {
+      if (!accepted && taken) putBack(taken);
+    });
   }
 
   /**

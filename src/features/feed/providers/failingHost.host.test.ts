@@ -105,6 +105,26 @@ describe('a failing host leaves the feed usable', () => {
     alerts.mockRestore();
   });
 
+  it('a deletion the host did not take puts the card back at its place, with the alert', async () => {
+    const index = await loadedIndex();
+    const texts: string[] = [];
+    const alerts = spyAlerts();
+    const card = new FeedMessageProvider(index, index.themeProvider!, tagsSource(), {
+      showSuccess: (t) => void texts.push(t),
+      showError: (t) => void texts.push(t),
+    });
+    const shown = index.feedMessages!.map((m) => m.hash);
+    const m = index.feedMessages![2];
+    await control(host.url, 'fail', { count: 1, status: 500 });
+    const edit = card.chnageRemove(Changes.fromJson({ exclude: 1 }), m, 2, null, 'index');
+    expect(index.feedMessages!.some((x) => x.hash === m.hash)).toBe(false);
+    await edit;
+    expect(index.feedMessages!.map((x) => x.hash)).toEqual(shown);
+    expect(alerts.mock.calls.map((c) => c[0])).toEqual([SERVICE_UNAVAILABLE]);
+    expect(texts).toEqual([EditTexts.failed]);
+    alerts.mockRestore();
+  });
+
   it('a bulk edit against a failing host keeps the records, leaves the multi-selection and shows only the service alert; a deletion is undone', async () => {
     const index = await loadedIndex();
     const main = quietMainScreen();
