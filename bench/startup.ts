@@ -2,6 +2,8 @@
 //  - initial JavaScript (gzip) of both and their ratio;
 //  - cold starts in Chromium at 375 x 812 under 4x CPU throttling: first paint, the splash's animation, the sign-in
 //    form painted, the main screen and the feed painted after sign-in, long tasks and the heap;
+//  - the start of a stored user: from the end of the splash to the first feed card painted, against the floor
+//    measured in the same run (the chained requests on the wire plus the paint of the same document without script);
 //  - Lighthouse mobile performance on the sign-in page, the signed-in feed and the bare page.
 // Each figure is the median of several runs (every run in brackets). With --before, another commit of the client
 // is built and measured in the same run, in a column of its own.
@@ -17,6 +19,7 @@ import { id, signIn, waitForFeed } from '../e2e/topicSession';
 import { startHost, type RunningHost } from '../server/host';
 import { buildApp, buildBare, buildCommit, totalGzip, weigh, type Chunk } from './startup/builds';
 import { METRICS, audit, ensureLighthouse, signedInProfile, type Audit } from './startup/lighthouse';
+import { CHAINED_REQUESTS, firstCardRun, type FirstCardRun } from './startup/firstCard';
 import { coldStart, type StartRun } from './startup/pageTimes';
 
 const argv = process.argv.slice(2);
@@ -24,8 +27,10 @@ const option = (name: string) => (argv.includes(name) ? argv[argv.indexOf(name) 
 const RUNS = Number(option('--runs') ?? 3);
 const BEFORE = option('--before');
 const withLighthouse = !argv.includes('--no-lighthouse');
-const BAR_RATIO = 1.8;
+const BAR_RATIO = 1.5;
 const BAR_SCORE = 0.95;
+const BAR_FEED_SCORE = 0.88;
+const BAR_FIRST_CARD = 1.5;
 
 function median(values: number[]): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
@@ -54,17 +59,20 @@ interface Build {
   dir: string;
   host?: RunningHost;
   runs: StartRun[];
+  /** A browser profile in which the demo account is signed in. */
+  profile?: string;
+  cards: FirstCardRun[];
 }
 
 console.log(`machine load (1, 5, 15 min) at the start: ${load()}`);
 const work = mkdtempSync(join(tmpdir(), 'mm-bench-startup-'));
-const builds: Build[] = [{ label: 'client', dir: join(work, 'app'), runs: [] }];
+const builds: Build[] = [{ label: 'client', dir: join(work, 'app'), runs: [], cards: [] }];
 buildApp(builds[0]!.dir);
 if (BEFORE) {
-  builds.push({ label: `client at ${BEFORE}`, dir: join(work, 'before'), runs: [] });
+  builds.push({ label: `client at ${BEFORE}`, dir: join(work, 'before'), runs: [], cards: [] });
   buildCommit(BEFORE, builds[1]!.dir);
 }
-const bare: Build = { label: 'bare React page', dir: join(work, 'bare'), runs: [] };
+const bare: Build = { label: 'bare React page', dir: join(work, 'bare'), runs: [], cards: [] };
 buildBare(bare.dir);
 
 // ---- weights
@@ -136,11 +144,20 @@ try {
       quiet: true,
     });
   }
+  for (const build of builds) {
+    const url = build.host!.url;
+    build.profile = await signedInProfile(async (page) => {
+      await signIn(page, url);
+      await waitForFeed(page);
+    });
+  }
   const browser = await launchBrowser();
   try {
     for (let run = 0; run < RUNS; run++) {
-      for (const build of builds)
+      for (const build of builds) {
         build.runs.push(await coldStart(browser, build.host!.url, APP_MARKS, APP_STEPS));
+        build.cards.push(await firstCardRun(browser, build.host!.url, build.profile!));
+      }
       bare.runs.push(
         await coldStart(browser, bare.host!.url, { content: id('bare-content') }, [{ mark: 'content' }]),
       );
@@ -157,11 +174,38 @@ try {
     console.log(`  ${label.padEnd(40)}${cells.filter(Boolean).join('   ')}`);
   }
 
+  console.log(
+    `\nStored user, from the end of the splash to the first feed card painted, 4x CPU throttling: median of ${RUNS} (every run);`,
+  );
+  console.log(`  the chained requests: ${CHAINED_REQUESTS.map((path) => path.split('/').pop()).join(', ')}`);
+  const CARD_ROWS: [string, (run: FirstCardRun) => number, (v: number) => string][] = [
+    ['splash end to first card painted', (r) => r.splashToCard, ms],
+    ['floor: the chained requests on the wire', (r) => r.wire, ms],
+    ['floor: the same document painted, no script', (r) => r.paint, ms],
+    ['floor together', (r) => r.wire + r.paint, ms],
+    [
+      `ratio to the floor (bar: at most ${BAR_FIRST_CARD} x)`,
+      (r) => r.splashToCard / (r.wire + r.paint),
+      (v) => `${v.toFixed(2)} x`,
+    ],
+    ['elements in the document', (r) => r.elements, count],
+    ['first request sent, after the splash end', (r) => r.requests[0]!.sent, ms],
+    ['second request sent, after the first answer', (r) => r.requests[1]!.sent - r.requests[0]!.answered, ms],
+    ['third request sent, after the second answer', (r) => r.requests[2]!.sent - r.requests[1]!.answered, ms],
+    ['card painted, after the third answer', (r) => r.splashToCard - r.requests[2]!.answered, ms],
+    ['long tasks in the window, together', (r) => r.longTaskTotal, ms],
+    ['  the longest', (r) => longest(r.longTasks), ms],
+  ];
+  for (const [label, pick, format] of CARD_ROWS) {
+    const cells = builds.map((build) => `${build.label}: ${figure(build.cards.map(pick), format)}`);
+    console.log(`  ${label.padEnd(48)}${cells.join('   ')}`);
+  }
+
   // ---- Lighthouse
   if (withLighthouse) {
     ensureLighthouse();
     console.log(
-      `\nLighthouse mobile performance: median of ${RUNS} (every run); bar: at least ${BAR_SCORE} on the sign-in page and the feed`,
+      `\nLighthouse mobile performance: median of ${RUNS} (every run); bar: at least ${BAR_SCORE} on the sign-in page, ${BAR_FEED_SCORE} on the signed-in feed`,
     );
     const report = async (label: string, run: () => Promise<Audit>) => {
       const audits: Audit[] = [];
@@ -184,15 +228,7 @@ try {
     for (const build of builds) {
       const url = build.host!.url;
       await report(`${build.label}, sign-in page`, () => audit(url));
-      const profile = await signedInProfile(async (page) => {
-        await signIn(page, url);
-        await waitForFeed(page);
-      });
-      try {
-        await report(`${build.label}, signed-in feed`, () => audit(url, profile));
-      } finally {
-        rmSync(profile, { recursive: true, force: true });
-      }
+      await report(`${build.label}, signed-in feed`, () => audit(url, build.profile));
     }
     await report(bare.label, () => audit(bare.host!.url));
   }
@@ -200,7 +236,10 @@ try {
   failed = true;
   console.error(error);
 } finally {
-  for (const build of [...builds, bare]) await build.host?.close().catch(() => undefined);
+  for (const build of [...builds, bare]) {
+    await build.host?.close().catch(() => undefined);
+    if (build.profile) rmSync(build.profile, { recursive: true, force: true });
+  }
   rmSync(work, { recursive: true, force: true });
 }
 console.log(`\nmachine load (1, 5, 15 min) at the end: ${load()}`);

@@ -29,6 +29,8 @@ export function SplashScreen() {
     const finish = () => {
       if (finished || cancelled) return;
       finished = true;
+      // The page's timeline marks the end of the splash: what follows is the start of the application proper.
+      performance.mark('splash-end');
       void finishSplash();
     };
     // PLAYER_MODULE: index.html preloads it, so it has usually arrived by now.

@@ -1,0 +1,171 @@
+// The start of a stored user: from the end of the splash to the first feed card painted, in a copy of a browser
+// profile in which the demo account is signed in (the code and the caches emptied), under 4x CPU throttling; and
+// the floor of the same run: the chained requests that the first card needs, on the wire, plus the paint of the
+// very same document (the app's styles, no script) served as a plain page.
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath, newPhoneContext, VIEWPORT } from '../../e2e/harness';
+
+/** The requests of the first card, in the order the page sends them: each waits for the one before. */
+export const CHAINED_REQUESTS = [
+  '/qm_api/theme.fetchThemesByAccount',
+  '/qm_api/theme.fetchThemesFullInfoByLogin',
+  '/qm_api/feed.messages',
+] as const;
+
+const CARD = '[data-testid="feed-card"]';
+const THROTTLING = 4;
+
+export interface FirstCardRun {
+  /** From the splash's end (the page's "splash-end" mark) to the first card painted. */
+  splashToCard: number;
+  /** Each chained request: when it was sent and when its answer had arrived, from the splash's end. */
+  requests: { path: string; sent: number; answered: number }[];
+  /** The chained requests' time on the wire, added up. */
+  wire: number;
+  /** From the plain document's arrival to its first card painted. */
+  paint: number;
+  /** Elements in the document when the first card was painted. */
+  elements: number;
+  /** Long tasks between the splash's end and the first card painted: [start from the splash's end, duration]. */
+  longTasks: [number, number][];
+  /** Main-thread time those long tasks took, against the whole window. */
+  longTaskTotal: number;
+}
+
+/**
+ * Runs in the page before its own scripts (as text, so that no helper of the bench's compiler leaks in): marks
+ * the first frame painted after a card is in the document, records long tasks and, at that frame, keeps the
+ * document's markup without its scripts.
+ */
+const RECORDER = `(() => {
+  if (window.top !== window) return;
+  const record = { card: undefined, longTasks: [], html: '', elements: 0 };
+  window.__firstCard = record;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) record.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('${CARD}')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => {
+      record.card = performance.now();
+      record.elements = document.getElementsByTagName('*').length;
+      const copy = document.documentElement.cloneNode(true);
+      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="manifest"]')) node.remove();
+      record.html = '<!doctype html>' + copy.outerHTML;
+    }));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+interface PageRecord {
+  card?: number;
+  longTasks: [number, number][];
+  html: string;
+  elements: number;
+}
+
+const readRecord = (context: BrowserContext, key: string) =>
+  context.pages()[0]!.evaluate(`window.${key}`) as Promise<PageRecord>;
+
+async function waitForCard(context: BrowserContext, key: string): Promise<void> {
+  await context
+    .pages()[0]!
+    .waitForFunction(
+      (name) =>
+        (window as unknown as Record<string, { card?: number } | undefined>)[name]?.card !== undefined,
+      key,
+      { timeout: 60_000, polling: 100 },
+    );
+}
+
+async function phoneFromProfile(profile: string): Promise<{ context: BrowserContext; dir: string }> {
+  const dir = mkdtempSync(join(tmpdir(), 'mm-bench-card-'));
+  cpSync(profile, dir, { recursive: true });
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    viewport: VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    locale: 'ru-RU',
+  });
+  return { context, dir };
+}
+
+/** The paint of `html` served at `url` (the client's origin, so that its styles, fonts and pictures load as they did). */
+async function paintOfDocument(browser: Browser, url: string, html: string): Promise<number> {
+  const context = await newPhoneContext(browser);
+  try {
+    await context.addInitScript(RECORDER.replace('__firstCard', '__plainCard'));
+    const address = new URL('/__bench/first-card.html', url).href;
+    await context.route(address, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
+    );
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.goto(address, { waitUntil: 'commit' });
+    await waitForCard(context, '__plainCard');
+    const record = await readRecord(context, '__plainCard');
+    const arrived = (await page.evaluate(
+      `performance.getEntriesByType('navigation')[0].responseEnd`,
+    )) as number;
+    return record.card! - arrived;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One start of the stored user of `profile` at `url`, then the floor of that same start, painted in `browser`.
+ */
+export async function firstCardRun(browser: Browser, url: string, profile: string): Promise<FirstCardRun> {
+  const { context, dir } = await phoneFromProfile(profile);
+  let record: PageRecord;
+  let splashEnd: number;
+  let resources: { path: string; start: number; end: number }[];
+  try {
+    await context.addInitScript(RECORDER);
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForCard(context, '__firstCard');
+    record = await readRecord(context, '__firstCard');
+    splashEnd = (await page.evaluate(
+      `performance.getEntriesByName('splash-end', 'mark')[0]?.startTime ?? NaN`,
+    )) as number;
+    resources = (await page.evaluate(`performance.getEntriesByType('resource').map((e) => ({
+      path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd,
+    }))`)) as { path: string; start: number; end: number }[];
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  // A build that does not mark the splash's end is measured from the page's start (its own figure is then unknown).
+  const since = Number.isNaN(splashEnd) ? 0 : splashEnd;
+  const requests = CHAINED_REQUESTS.map((path) => {
+    const entry = resources.find((r) => r.path === path && r.start >= since);
+    if (!entry) throw new Error(`the start sent no ${path} after the splash`);
+    return { path, sent: entry.start - since, answered: entry.end - since };
+  });
+  const longTasks = record.longTasks
+    .filter(([start, duration]) => start + duration > since && start < record.card!)
+    .map(([start, duration]): [number, number] => [start - since, duration]);
+  return {
+    splashToCard: record.card! - splashEnd,
+    requests,
+    wire: requests.reduce((sum, r) => sum + (r.answered - r.sent), 0),
+    paint: await paintOfDocument(browser, url, record.html),
+    elements: record.elements,
+    longTasks,
+    longTaskTotal: longTasks.reduce((sum, [, d]) => sum + d, 0),
+  };
+}
