@@ -108,6 +108,14 @@ describe('lazyPage', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
+  it('draws a page whose code has arrived in the opening itself, never its blank stand-in', async () => {
+    const Page = lazyPage(async () => Loaded);
+    await Page.preload();
+    const { nav } = setUp(Page);
+    act(() => void nav.push('/lazy'));
+    expect(screen.getByText('loaded x')).toBeTruthy();
+  });
+
   it("lets an error of the loaded page itself go on up, to the page's boundary", async () => {
     function Broken(): ReactNode {
       throw new Error('page bug');

@@ -48,15 +48,24 @@ export function lazyPage<P extends object>(
   /** Shown while the code arrives (a blank page when none is given). */
   fallback: ReactNode = blank,
 ): LazyPageComponent<P> {
-  const state: { pending?: Promise<ComponentType<P>>; failed: boolean; pictures?: HTMLImageElement[] } = {
+  const state: {
+    pending?: Promise<ComponentType<P>>;
+    /** The page's code once it has arrived: an opening after that draws it at once, without suspending. */
+    arrived?: ComponentType<P>;
+    failed: boolean;
+    pictures?: HTMLImageElement[];
+  } = {
     failed: false,
   };
 
   const fetchPage = (): Promise<ComponentType<P>> =>
-    (state.pending ??= load().catch((error: unknown) => {
-      state.pending = undefined;
-      throw error;
-    }));
+    (state.pending ??= load().then(
+      (page) => (state.arrived = page),
+      (error: unknown) => {
+        state.pending = undefined;
+        throw error;
+      },
+    ));
 
   const makeLazy = () =>
     lazy(() =>
@@ -84,8 +93,11 @@ export function lazyPage<P extends object>(
   }
 
   function LazyPage(props: P): ReactNode {
-    // Each opening keeps the lazy page it started with; one opened after a failure starts a fresh fetch.
+    // Each opening keeps the page it started with: the code itself when it has arrived (a lazy page would suspend
+    // once even then, and the reveal after a suspension waits for the next of React's throttled commits), else a
+    // lazy page; one opened after a failure starts a fresh fetch.
     const [Page] = useState(() => {
+      if (state.arrived) return state.arrived;
       if (state.failed) {
         state.failed = false;
         current = makeLazy();

@@ -73,6 +73,13 @@ describe('lazyTab', () => {
     expect(reloadApp).not.toHaveBeenCalled();
   });
 
+  it('draws a tab whose code has arrived where it stands, never its blank stand-in', async () => {
+    const Tab = lazyTab(async () => Loaded);
+    await Tab.preload();
+    render(<Tab label="x" />);
+    expect(screen.getByText('loaded x')).toBeTruthy();
+  });
+
   it('loads the application anew when the fetch fails again at the retry', async () => {
     const { load } = drawTab([failure(), failure()]);
     await tapRetry();

@@ -24,12 +24,17 @@ export function lazyView<P extends object>(
   pictures: readonly string[] = [],
 ): LazyView<P> {
   let pending: Promise<ComponentType<P>> | undefined;
+  /** The view's code once it has arrived: a view drawn after that is drawn at once, without suspending. */
+  let arrived: ComponentType<P> | undefined;
   let preloaded: HTMLImageElement[] | undefined;
   const fetchView = () =>
-    (pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    }));
+    (pending ??= load().then(
+      (view) => (arrived = view),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
 
   function Failed({ retry }: { retry: () => void }) {
     useEffect(() => void showCodeLoadFailure(), []);
@@ -38,9 +43,13 @@ export function lazyView<P extends object>(
 
   function View(props: P): ReactNode {
     const [attempt, setAttempt] = useState(0);
-    // A new attempt makes a new lazy view; the code, once it has arrived, is shared by every one.
+    // A new attempt makes a new lazy view; the code, once it has arrived, is shared by every one. A view drawn
+    // first after the code arrived draws it directly: a lazy view would suspend once even then, and the reveal
+    // after a suspension waits for the next of React's throttled commits.
+    const [direct] = useState(() => arrived);
     const Current = useMemo(
       () =>
+        direct ??
         lazy(() =>
           fetchView().then(
             (view) => ({ default: view }),
@@ -52,7 +61,7 @@ export function lazyView<P extends object>(
           ),
         ),
       // eslint-disable-next-line react-hooks/exhaustive-deps -- `attempt` is what asks for a new fetch
-      [attempt],
+      [attempt, direct],
     );
     return (
       <Suspense fallback={fallback}>
