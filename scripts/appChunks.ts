@@ -1,16 +1,24 @@
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
 
 const ENTRY = '/src/main.tsx';
-/** The modules that draw the main screen with its first tab, the topic page: each behind its own dynamic import. */
+/**
+ * The modules that draw the main screen with its first tab, the topic page, and make its other two tab pages (their
+ * state, started with the screen), with the code that the topic page's first load and first cards wait for (the tag
+ * requests, the gesture recognisers): each behind its own dynamic import, all fetched while the splash plays.
+ */
 const MAIN_SCREEN_ROOTS = [
   '/src/app/main/MainScreen.tsx',
   '/src/app/main/topicPageViews.tsx',
   '/src/app/main/TopicPageScope.tsx',
-];
-/** The main screen's other two tab pages, drawn (hidden) with it. */
-const OTHER_TAB_ROOTS = [
   '/src/features/notifications/screens/NotificationTab.tsx',
   '/src/features/settings/screens/SettingsPage.tsx',
+  '/src/features/tags/services/TagsService.ts',
+  '/node_modules/@use-gesture/vanilla/dist/use-gesture-vanilla.esm.js',
+];
+/** The views of the two other tab pages, drawn when their tab is first opened. */
+const OTHER_TAB_ROOTS = [
+  '/src/features/notifications/screens/NotificationScreen.tsx',
+  '/src/features/settings/screens/SettingsScreen.tsx',
 ];
 
 function staticClosure(ctx: ChunkingContext, starts: string[]): Set<string> {
@@ -27,8 +35,8 @@ function staticClosure(ctx: ChunkingContext, starts: string[]): Set<string> {
 
 /**
  * Three chunks where the bundler would make a few dozen: the start-up code stays one file, everything the main
- * screen and the topic page with its feed draw that the start-up code does not hold becomes one more, and the
- * other tab pages one more again. Left alone, the modules that these share with later pages come apart in small
+ * screen and the topic page with its feed draw (and the other tab pages' state) that the start-up code does not
+ * hold becomes one more, and the other tab pages' views one more again. Left alone, the modules that these share with later pages come apart in small
  * files, which a phone on a slow link fetches a handful at a time. The heavy code of later views (charts, day
  * picker, the pages opened from the main screen) stays behind their own imports.
  */

@@ -1,13 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from '#/framework/Provider';
 import { LazyFilterDetailsScreen, LazyFilterScreen } from '#/features/filters/screens/LazyFilterScreens';
 import { LazyDatepickerScreen } from '#/features/period/screens/LazyDatepickerScreen';
+import { LazyNotificationScreen } from '#/features/notifications/screens/LazyNotificationScreen';
 import { LazyAboutScreen } from '#/features/settings/screens/LazyAboutScreen';
+import { LazySettingsScreen } from '#/features/settings/screens/LazySettingsScreen';
 import { LazyDetailsTagsScreen, LazyTagsScreen } from '#/features/tags/screens/LazyTagScreens';
 import { ErrorBoundary } from '#/framework/ErrorBoundary';
 import { detached } from '#/framework/detached';
 import { useListen } from '#/framework/useNotifier';
 import { FailedPage, reportPageFailure } from '#/ui/kit/FailedPage';
+import { TabPageShown } from '#/ui/kit/tabPageShown';
 import { ButtomBarNavigationtUi } from './ButtomBarNavigationtUi';
 import { MainScreenObjects } from './MainScreenObjects';
 import { MainScreenProvider } from './MainScreenProvider';
@@ -39,14 +42,32 @@ function BottomBar({ main }: { main: MainScreenProvider }): ReactNode {
   return <ButtomBarNavigationtUi />;
 }
 
-/** After this long on the main screen, the code of the pages it opens is fetched, so they open without network. */
+/**
+ * After this long on the main screen, the code of the pages it opens and of the tabs not yet shown is fetched, so
+ * that they open without network.
+ */
 export const PRELOAD_PAGES_AFTER_MS = 1500;
 
-/** The home page after sign-in: three kept-alive tab pages and the bottom bar. */
+/** The tabs shown so far, the current one included: a tab page is drawn from its first showing on. */
+function useShownTabs(current: number): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([current]));
+  if (shown.has(current)) return shown;
+  const next = new Set(shown).add(current);
+  setShown(next);
+  return next;
+}
+
+/**
+ * The home page after sign-in: three kept-alive tab pages and the bottom bar. Every page is made with the screen
+ * (its state starts), and a page is drawn once its tab is first shown.
+ */
 export function MainScreen() {
   const main = useListen(useRead(MainScreenProvider));
+  const shownTabs = useShownTabs(main.currentTabIndex);
   useEffect(() => {
     const timer = setTimeout(() => {
+      LazyNotificationScreen.preload();
+      LazySettingsScreen.preload();
       LazyFilterScreen.preload();
       LazyFilterDetailsScreen.preload();
       LazyDatepickerScreen.preload();
@@ -90,7 +111,7 @@ export function MainScreen() {
                   fallback={(retry) => <FailedPage closable={false} onRetry={retry} />}
                   onError={reportPageFailure}
                 >
-                  {page}
+                  <TabPageShown.Provider value={shownTabs.has(index)}>{page}</TabPageShown.Provider>
                 </ErrorBoundary>
               </div>
             );

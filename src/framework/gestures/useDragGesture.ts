@@ -6,6 +6,14 @@ export type DragHandler = Handler<'drag'>;
 /** The gesture recognisers, fetched apart from the start-up code (the sign-in page draws nothing that drags). */
 const loadGestures = () => import('@use-gesture/vanilla');
 
+/** Fetches the gesture recognisers ahead, for a screen about to draw what drags; failures are left to the binding. */
+export function preloadDragGestures(): Promise<void> {
+  return loadGestures().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * Binds a drag recogniser to the element of `ref` while `enabled`, once the gesture code has arrived (its fetch
  * starts with the first binding). `handler` may change between draws; `config` is read when the recogniser is bound.

@@ -1,11 +1,7 @@
 import { lazyTab } from '#/ui/kit/lazyView';
-import { CALENDAR_ICON_PATH, READ_ALL_ICON_PATH } from '../ui/notificationIcons';
 
 /**
- * The notification tab, state and views, whose code loads with the main screen's first build rather than with
- * the start-up code.
+ * The notification tab's state and its start, whose code loads with the main screen rather than with the
+ * start-up code; the list's views follow when the tab is first opened.
  */
-export const LazyNotificationTab = lazyTab(
-  () => import('./NotificationTab').then((m) => m.NotificationTab),
-  [READ_ALL_ICON_PATH, CALENDAR_ICON_PATH],
-);
+export const LazyNotificationTab = lazyTab(() => import('./NotificationTab').then((m) => m.NotificationTab));

@@ -17,8 +17,10 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
+/** The screen over a list started as its tab page starts it. */
 function show(list: NotificationScreenProvider, online = true) {
   const connectivity = new ConnectivityProvider(async () => online);
+  void list.init();
   renderScreen(() => (
     <Provide type={ConnectivityProvider} value={connectivity}>
       <Provide type={ThemeProvider} value={new ThemeProvider()}>

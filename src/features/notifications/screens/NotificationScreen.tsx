@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { useNavigator } from '#/framework/navigator/RouteContext';
@@ -30,8 +30,6 @@ export function NotificationScreen(): ReactNode {
   const topics = useListen(useRead(ThemeProvider));
   const navigator = useNavigator();
   const dark = useIsDark();
-
-  useEffect(() => void list.init(), [list]);
 
   const open = (item: NotificationItem) => {
     void navigator.push(

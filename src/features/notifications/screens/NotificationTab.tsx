@@ -1,14 +1,27 @@
-import type { ReactNode } from 'react';
-import { Provide } from '#/framework/Provider';
+import { useEffect, type ReactNode } from 'react';
+import { Provide, useRead } from '#/framework/Provider';
+import { useTabPageShown } from '#/ui/kit/tabPageShown';
 import type { NotificationListDeps } from '../providers/NotificationListDeps';
 import { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
-import { NotificationScreen } from './NotificationScreen';
+import { LazyNotificationScreen } from './LazyNotificationScreen';
 
-/** The notification tab page under its state object, made with the links the application gives it. */
+/** Makes the list's state object and starts it, whether the tab is shown or not. */
+function StartList(): null {
+  const list = useRead(NotificationScreenProvider);
+  useEffect(() => void list.init(), [list]);
+  return null;
+}
+
+/**
+ * The notification tab page under its state object, made with the links the application gives it. The list
+ * starts with the page; its views are drawn once the tab is first opened.
+ */
 export function NotificationTab({ links }: { links: Partial<NotificationListDeps> }): ReactNode {
+  const shown = useTabPageShown();
   return (
     <Provide type={NotificationScreenProvider} create={() => new NotificationScreenProvider(links)}>
-      <NotificationScreen />
+      <StartList />
+      {shown ? <LazyNotificationScreen /> : null}
     </Provide>
   );
 }

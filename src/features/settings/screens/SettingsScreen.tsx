@@ -1,4 +1,4 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { useWatch } from '#/framework/Provider';
 import { useNavigator } from '#/framework/navigator/RouteContext';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
@@ -109,11 +109,6 @@ export function SettingsScreen() {
   const dark = useIsDark();
   const l10n = useL10n();
   const shimmer = Metrics.shimmerConfig;
-
-  useEffect(() => {
-    fontSize.checkFontSize();
-    void settings.init();
-  }, [fontSize, settings]);
 
   const loading = settings.isLoading;
   const topicCount = topics.themeFullModel === null ? '' : String(topics.themes.length);

@@ -5,16 +5,17 @@ import { tagColour } from '../models/tagPalettes';
 import type { FlatTag } from '#/features/feed/models/TagModel';
 import type { TagsGroupModel } from '../models/TagsGroupModel';
 import type { TagsModel } from '../models/TagsModel';
+import { loadTagsService } from '../services/loadTagsService';
 import type { GroupsAnswer, TagsService } from '../services/TagsService';
 
 /** The two tag requests, as the state object uses them. */
 export type TagsSource = Pick<TagsService, 'getTags' | 'getTagsWithGroups'>;
 
-/** The tag requests, whose code (the readers of both answers) arrives with the first load. */
+/** The tag requests, whose code (the readers of both answers) arrives with the first load unless fetched ahead. */
 const lazyTagsService: TagsSource = {
-  getTags: (themeId) => import('../services/TagsService').then((m) => new m.TagsService().getTags(themeId)),
+  getTags: (themeId) => loadTagsService().then((m) => new m.TagsService().getTags(themeId)),
   getTagsWithGroups: (themeId, flat) =>
-    import('../services/TagsService').then((m) => new m.TagsService().getTagsWithGroups(themeId, flat)),
+    loadTagsService().then((m) => new m.TagsService().getTagsWithGroups(themeId, flat)),
 };
 
 /** A failed or undecodable answer counts as none (the API client has told the user what it could). */
