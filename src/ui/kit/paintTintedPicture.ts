@@ -37,7 +37,10 @@ async function paintTinted(
   context.globalCompositeOperation = 'source-in';
   context.fillStyle = colour;
   context.fillRect(0, 0, width, height);
-  return canvas.toDataURL('image/png');
+  // The picture is encoded away from the page's thread; the copy is kept for the run, and its address with it.
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) throw new Error('no copy');
+  return URL.createObjectURL(blob);
 }
 
 /** Reads the vector picture at `src` and paints its copy filled with `colour`; the copy's address. */

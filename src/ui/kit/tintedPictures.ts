@@ -1,9 +1,16 @@
+import { whenIdle } from '#/framework/whenIdle';
+
 /**
  * Tinted copies of vector pictures: the picture filled with one colour wherever it is not transparent (what a
  * CSS mask in that colour draws), painted once into a bitmap with an address of its own. A masked element, and
  * a vector picture, cost the page a paint of their own every time they are drawn; a bitmap is only copied, which
- * keeps long lists cheap to scroll. Copies are made on first use and kept for the run.
+ * keeps long lists cheap to scroll. Copies are asked for on first use, painted one at a time when the page is
+ * idle (the mask, which looks the same, shows meanwhile, so a screen being drawn never waits for them), and kept
+ * for the run.
  */
+
+/** The longest a copy waits for an idle moment before it is painted anyway. */
+const IDLE_WAIT_MS = 3000;
 
 type Listener = () => void;
 
@@ -53,8 +60,17 @@ export function requestTintedPicture(src: string, colour: string, onReady: Liste
   return () => listeners.delete(onReady);
 }
 
-async function make(src: string, colour: string, key: string): Promise<void> {
+/** The copy painted last: the next one waits for it, then for an idle moment of its own. */
+let queue: Promise<void> = Promise.resolve();
+
+function make(src: string, colour: string, key: string): Promise<void> {
+  queue = queue.then(() => paint(src, colour, key));
+  return queue;
+}
+
+async function paint(src: string, colour: string, key: string): Promise<void> {
   try {
+    await whenIdle(IDLE_WAIT_MS);
     // The painting comes with the first copy, apart from the start-up code.
     const { paintTintedPicture } = await import('./paintTintedPicture');
     ready.set(key, await paintTintedPicture(src, colour));
