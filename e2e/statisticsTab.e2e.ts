@@ -26,6 +26,7 @@ import {
   type ToneBucket,
 } from './statisticsSession';
 import { id } from './topicSession';
+import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
 
 closeAfterEach();
 
@@ -64,7 +65,7 @@ describe('statistics tab', () => {
         toneSegments(
           tones.map((t) => ({ ...t, percent: t.count })),
           new Set(hidden),
-          colorScheme === 'dark',
+          { dark: darkThemeData, light: lightThemeData }[colorScheme].vars,
         )
           .map((s) => s.labelText)
           .join(' ');

@@ -18,6 +18,8 @@ export interface PixelDiff {
 
 export async function comparePngs(page: Page, before: Buffer, after: Buffer): Promise<PixelDiff> {
   if (before.equals(after)) return { changed: 0, largest: 0, sameSize: true };
+  // The script runner names the functions of the code below with a helper the page does not have.
+  await page.evaluate('globalThis.__name ??= (f) => f');
   const result = await page.evaluate(
     async ([a, b]) => {
       const decode = async (base64: string) => {

@@ -41,6 +41,11 @@ const PAGE_CLOCK = `(() => {
 /** A screenshot of the page at rest: taken again until two in a row are the same (at most `tries`). */
 export async function restingShot(page: Page, tries = 30): Promise<Buffer> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Pictures still on their way would come out blank in one walk and drawn in the next.
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
+    timeout: 10_000,
+  });
+
   let last = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   for (let i = 0; i < tries; i++) {
     await page.waitForTimeout(150);

@@ -7,7 +7,6 @@ import { TintedImage } from '#/ui/kit/TintedImage';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { MainScreenProvider } from './MainScreenProvider';
 
 const ICONS = [
@@ -20,17 +19,16 @@ const ICONS = [
 export function ButtomBarNavigationtUi() {
   const main = useListen(useRead(MainScreenProvider));
   const l10n = useL10n();
-  const dark = useIsDark();
   const labels = [l10n.tabTopics, l10n.tabNotifications, l10n.tabSettings];
-  const selectedColour = dark ? Palette.blueDark : Palette.blue;
-  const idleColour = dark ? Palette.lightPage : Palette.grey;
+  const selectedColour = 'var(--accent)';
+  const idleColour = 'var(--text-secondary)';
   const badgeId = useId();
   return (
     <nav
       data-testid="bottom-navigation"
       style={{
         display: 'flex',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         flex: 'none',
       }}

@@ -7,18 +7,16 @@ import { MainFeedTabScreen } from '#/features/statistics/ui/MainFeedTabScreen';
 import { ShimmerChartUi } from '#/features/statistics/ui/skeletons/ShimmerChartUi';
 import { ShimmerDoughnutChart } from '#/features/statistics/ui/skeletons/ShimmerDoughnutChart';
 import { ShimmerIndicatorStatisticUi } from '#/features/statistics/ui/skeletons/ShimmerIndicatorStatisticUi';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { MessagesMultiselectBar } from './MessagesMultiselectBar';
 import { multiselectBars } from './multiselectBars';
 
 /** The body of the statistics skeleton: the tiles card and two doughnut cards. */
 function StatisticSkeletonBody() {
-  const dark = useIsDark();
   return (
     <>
-      <ShimmerIndicatorStatisticUi isDarkModeOn={dark} />
-      <ShimmerDoughnutChart isDarkModeOn={dark} />
-      <ShimmerDoughnutChart isDarkModeOn={dark} />
+      <ShimmerIndicatorStatisticUi />
+      <ShimmerDoughnutChart />
+      <ShimmerDoughnutChart />
     </>
   );
 }

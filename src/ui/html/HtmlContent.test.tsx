@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 function show(html: string, place: HtmlPlace = CARD_SNIPPET) {
-  render(<HtmlContent html={html} place={place} fallback="plainText" dark={false} testId="block" />);
+  render(<HtmlContent html={html} place={place} fallback="plainText" testId="block" />);
   return screen.getByTestId('block');
 }
 
@@ -51,7 +51,7 @@ describe('message HTML', () => {
     );
     cleanup();
     const text = show('<a href="https://example.org/a">a</a><img src="https://cdn.example/p.jpg">');
-    expect((text.querySelector('a') as HTMLElement).style.color).toBe('rgb(42, 111, 232)');
+    expect((text.querySelector('a') as HTMLElement).style.color).toBe('var(--accent)');
     const img = text.querySelector('img')!;
     expect([img.getAttribute('loading'), img.getAttribute('referrerpolicy'), img.style.width]).toEqual([
       'lazy',

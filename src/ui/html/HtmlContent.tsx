@@ -10,7 +10,6 @@ interface HtmlContentProps {
   html: string;
   /** Where it is shown, which decides its rule (see `HtmlPlace`). */
   place: HtmlPlace;
-  dark: boolean;
   style?: CSSProperties;
   testId?: string;
   /** What a text that cannot be rendered shows: its plain text, or nothing. */
@@ -49,7 +48,6 @@ function hidePicture(event: Event): void {
 export const HtmlContent = memo(function HtmlContent({
   html,
   place,
-  dark,
   style,
   testId,
   fallback = 'nothing',
@@ -60,7 +58,7 @@ export const HtmlContent = memo(function HtmlContent({
     const element = host.current;
     if (!element) return;
     try {
-      element.replaceChildren(htmlNodes.build(html, place, dark));
+      element.replaceChildren(htmlNodes.build(html, place));
       setFailed(false);
     } catch (error) {
       console.warn(
@@ -70,7 +68,8 @@ export const HtmlContent = memo(function HtmlContent({
       element.replaceChildren();
       setFailed(true);
     }
-  }, [html, place, dark]);
+  }, [html, place]);
+
   const onCard = isCardPlace(place);
   useLayoutEffect(() => {
     const element = host.current;

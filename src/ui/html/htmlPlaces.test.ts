@@ -26,7 +26,7 @@ const PLACES: [string, HtmlPlace][] = [
 
 function built(html: string, place: HtmlPlace): HTMLElement {
   const host = document.createElement('div');
-  host.append(htmlNodes.build(html, place, false));
+  host.append(htmlNodes.build(html, place));
   return host;
 }
 
@@ -54,7 +54,7 @@ describe('htmlNodes.build', () => {
     ]);
     expect(styled(built(html, CARD_SNIPPET))).toEqual([
       'span: background: rgba(163, 207, 98, 0.5) !important; border-radius: 4px;',
-      'a: color: rgb(42, 111, 232); text-decoration: none;',
+      'a: color: var(--accent); text-decoration: none;',
     ]);
   });
 
@@ -94,11 +94,8 @@ describe('htmlNodes.build', () => {
     };
     vi.spyOn(Element.prototype, 'innerHTML', 'get').mockImplementation(serialised);
     vi.spyOn(Element.prototype, 'outerHTML', 'get').mockImplementation(serialised);
-    const nodes = htmlNodes.build(
-      `<p title="<svg onmouseover=alert(1) x">${_label}</p><svg></svg>`,
-      place,
-      false,
-    );
+    const nodes = htmlNodes.build(`<p title="<svg onmouseover=alert(1) x">${_label}</p><svg></svg>`, place);
+
     const p = nodes.querySelector('p')!;
     expect(p.getAttributeNames()).toEqual(['title']);
     expect(p.textContent).toBe(_label);

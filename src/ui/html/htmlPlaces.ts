@@ -99,17 +99,16 @@ function applyStyle(element: HTMLElement | SVGElement, style: StyleMap): void {
 
 /**
  * The live nodes of a message's or notification's HTML for `place`: sanitised, prepared by the place's rule,
- * then given the place's style rules for the theme. Throws when the text cannot be rendered.
+ * then given the place's style rules.
+ Throws when the text cannot be rendered.
  */
 export const htmlNodes = {
-  build(text: string, place: HtmlPlace, dark: boolean): DocumentFragment {
+  build(text: string, place: HtmlPlace): DocumentFragment {
     const nodes = document.importNode(preparedBlock(text, place), true);
     for (const element of nodes.querySelectorAll('*')) {
       if (!(element instanceof HTMLElement || element instanceof SVGElement)) continue;
       const style =
-        place.kind === 'cardTitle'
-          ? rules.titleStylesBuilder(element)
-          : rules.customStylesBuilder(element, dark);
+        place.kind === 'cardTitle' ? rules.titleStylesBuilder(element) : rules.customStylesBuilder(element);
       if (style) applyStyle(element, style);
     }
     return nodes;

@@ -28,7 +28,8 @@ export function CupertinoActivityIndicator({ radius = 10, color = '#999999' }: P
           width={2}
           height={5}
           rx={1}
-          fill={color}
+          style={{ fill: color }}
+
           opacity={0.15 + (0.85 * i) / 11}
           transform={`rotate(${i * 30})`}
         />

@@ -1,7 +1,5 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '#/framework/navigator/RouteContext';
-import { useIsDark } from '#/ui/theme/useIsDark';
-import { Palette } from '#/ui/theme/Palette';
 import { CustomTextButton } from './CustomTextButton';
 import { TintedImage } from './TintedImage';
 
@@ -18,16 +16,9 @@ export function PopIconButton({
   style?: CSSProperties;
 }) {
   const navigator = useNavigator();
-  const dark = useIsDark();
   return (
     <CustomTextButton onTap={() => navigator.pop()} label="Назад" testId={testId} style={style}>
-      <TintedImage
-        src={icon}
-        width={size}
-        height={size}
-        fit="contain"
-        color={dark ? Palette.white : Palette.iconDark}
-      />
+      <TintedImage src={icon} width={size} height={size} fit="contain" color="var(--icon)" />
     </CustomTextButton>
   );
 }

@@ -15,23 +15,20 @@ describe('RuleCustomStyle.customStylesBuilder', () => {
   it.each([
     [
       '<span class="x highlight">w</span>',
-      false,
       { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' },
     ],
     [
       '<img class="highlight" src="a.png">',
-      false,
       { background: 'rgba(163,207,98,.5)!important', 'border-radius': '4px' },
     ],
-    ['<a href="#">l</a>', true, { color: 'rgba(141, 182, 255, 1.0)', 'text-decoration': 'none' }],
-    ['<a href="#">l</a>', false, { color: 'rgba(42, 111, 232, 1.0)', 'text-decoration': 'none' }],
-    ['<a href="#"><noscript>n</noscript></a>', false, undefined],
-    ['<noscript>n</noscript>', false, { display: 'none' }],
-    ['<img src="pic.WEBP">', false, { display: 'none' }],
-    ['<img src="pic.webp.jpg">', false, { 'margin-left': '0px', width: '100px', height: '100px' }],
-    ['<svg></svg>', false, { display: 'none' }],
-    ['<p>t</p>', false, undefined],
-  ])('%s (dark %s)', (html, dark, expected) => {
-    expect(rules.customStylesBuilder(element(html), dark)).toEqual(expected);
+    ['<a href="#">l</a>', { color: 'var(--accent)', 'text-decoration': 'none' }],
+    ['<a href="#"><noscript>n</noscript></a>', undefined],
+    ['<noscript>n</noscript>', { display: 'none' }],
+    ['<img src="pic.WEBP">', { display: 'none' }],
+    ['<img src="pic.webp.jpg">', { 'margin-left': '0px', width: '100px', height: '100px' }],
+    ['<svg></svg>', { display: 'none' }],
+    ['<p>t</p>', undefined],
+  ])('%s', (html, expected) => {
+    expect(rules.customStylesBuilder(element(html))).toEqual(expected);
   });
 });

@@ -14,13 +14,13 @@ export class RuleCustomStyle {
   }
 
   /** The extra style of `element`, or undefined; the first matching rule wins. */
-  customStylesBuilder(element: Element, dark: boolean): StyleMap | undefined {
+  customStylesBuilder(element: Element): StyleMap | undefined {
     const tag = element.localName.toLowerCase();
     const highlight = this.titleStylesBuilder(element);
     if (highlight) return highlight;
     if (tag === 'a' && !element.querySelector('noscript')) {
       return {
-        color: dark ? 'rgba(141, 182, 255, 1.0)' : 'rgba(42, 111, 232, 1.0)',
+        color: 'var(--accent)',
         'text-decoration': 'none',
       };
     }
@@ -36,10 +36,10 @@ export class RuleCustomStyle {
   }
 
   /** Shown while a text is being rendered. */
-  onLoadingBuilder(dark: boolean) {
+  onLoadingBuilder() {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: sw(24) }}>
-        <CupertinoActivityIndicator radius={12} color={dark ? '#ffffff' : '#292f37'} />
+        <CupertinoActivityIndicator radius={12} color="var(--text)" />
       </div>
     );
   }

@@ -1,8 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { useListen } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { CustomTextButton } from './CustomTextButton';
 import type { TextController } from './TextController';
 import { TintedImage } from './TintedImage';
@@ -53,7 +51,6 @@ interface SearchFieldRowProps {
 export function SearchFieldRow(props: SearchFieldRowProps) {
   const { controller, hint, widths, ink, testIds } = props;
   const field = useListen(controller);
-  const dark = useIsDark();
   const input = useRef<HTMLInputElement>(null);
   const typing = field.text.length > 0;
   return (
@@ -69,7 +66,7 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
           padding: `0 ${sw(10)}`,
           boxSizing: 'border-box',
           borderRadius: 10,
-          background: dark ? Palette.darkPage : Palette.lightPage,
+          background: 'var(--field-bg)',
         }}
       >
         <TintedImage
@@ -139,7 +136,8 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
             <span
               style={{
                 fontSize: sp(props.cancelFontSize),
-                color: dark ? Palette.blueDark : Palette.blue,
+                color: 'var(--accent)',
+
                 whiteSpace: 'nowrap',
               }}
             >

@@ -2,8 +2,8 @@ import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject }
 import './kit.css';
 
 interface ShimmerProps {
-  base: string;
-  highlight: string;
+  /** The colour of the shape; the theme's skeleton base when absent. */
+  base?: string;
   children: ReactNode;
   style?: CSSProperties;
 }
@@ -26,22 +26,12 @@ function usePauseOffscreen(ref: RefObject<HTMLElement | null>): void {
 }
 
 /** Paints its children's shape in the base colour with a moving highlight. */
-export function Shimmer({ base, highlight, children, style }: ShimmerProps) {
+export function Shimmer({ base = 'var(--skeleton-base)', children, style }: ShimmerProps) {
   const ref = useRef<HTMLDivElement>(null);
   usePauseOffscreen(ref);
   return (
-    <div
-      ref={ref}
-      className="shimmer"
-      aria-hidden
-      style={{ ['--shimmer-base' as string]: base, ['--shimmer-highlight' as string]: highlight, ...style }}
-    >
+    <div ref={ref} className="shimmer" aria-hidden style={{ ['--shimmer-base' as string]: base, ...style }}>
       {children}
     </div>
   );
 }
-
-export const SHIMMER_COLOURS = {
-  dark: { base: '#1e232a', highlight: '#292f37' },
-  light: { base: '#eeeeee', highlight: '#f5f5f5' },
-} as const;

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import { resolveColour, useThemeTokens } from '#/ui/theme/useThemeTokens';
 import { requestTintedPicture, tintedPicture } from './tintedPictures';
 
 export type ImageFit = 'fill' | 'contain' | 'cover';
@@ -25,9 +26,13 @@ function useTintedPicture(src: string, color: string | undefined): string | unde
 
 /**
  * A picture at a given size; with a colour, the colour replaces the picture's own: a tinted copy of a vector
- * picture, or a mask in that colour until the copy exists (and for other pictures).
+ * picture, or a mask in that colour until the copy exists (and for other pictures). The colour may name a theme
+ * token (`var(--icon)`).
  */
-export function TintedImage({ src, width, height, color, fit = 'fill', alt = '' }: TintedImageProps) {
+export function TintedImage({ src, width, height, color: given, fit = 'fill', alt = '' }: TintedImageProps) {
+  // A theme token is painted in its current value: the copy is a bitmap, which knows no CSS variables.
+  const tokens = useThemeTokens();
+  const color = given === undefined ? undefined : resolveColour(given, tokens);
   const tinted = useTintedPicture(src, color);
   if (!color || tinted) {
     return (

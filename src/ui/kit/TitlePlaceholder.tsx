@@ -1,21 +1,17 @@
 import { sh } from '#/framework/scaling';
-import { useIsDark } from '#/ui/theme/useIsDark';
-import { SHIMMER_COLOURS, Shimmer } from './Shimmer';
+import { Shimmer } from './Shimmer';
 
 interface TitlePlaceholderProps {
   /** CSS width (use sw()). */
   width: string | number;
   /** CSS height; 12 scaled height units when absent. */
   height?: string | number;
-  /** Light theme only: a white base instead of 0xFFEEEEEE. */
+  /** The base of a skeleton that stands on a surface (white on the light theme) instead of the page's. */
   whiteBase?: boolean;
 }
 
 /** A shimmering bar with rounded corners, never wider than the room it stands in. */
 export function TitlePlaceholder({ width, height, whiteBase }: TitlePlaceholderProps) {
-  const dark = useIsDark();
-  const colours = dark ? SHIMMER_COLOURS.dark : SHIMMER_COLOURS.light;
-  const base = !dark && whiteBase ? '#ffffff' : colours.base;
   return (
     <div
       style={{
@@ -27,7 +23,7 @@ export function TitlePlaceholder({ width, height, whiteBase }: TitlePlaceholderP
         maxWidth: '100%',
       }}
     >
-      <Shimmer base={base} highlight={colours.highlight}>
+      <Shimmer base={whiteBase ? 'var(--skeleton-on-surface)' : undefined}>
         <div
           className="shimmer-shape"
           data-testid="title-placeholder"

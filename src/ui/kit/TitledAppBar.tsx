@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 
 /** An app bar with a centred title: the back control at the left, the centred title, actions at the right. */
 export function TitledAppBar({
@@ -13,7 +11,6 @@ export function TitledAppBar({
   leading: ReactNode;
   actions?: ReactNode;
 }) {
-  const dark = useIsDark();
   return (
     <header
       style={{
@@ -25,7 +22,7 @@ export function TitledAppBar({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
       }}
     >
       <div
@@ -49,7 +46,7 @@ export function TitledAppBar({
           whiteSpace: 'nowrap',
           fontSize: sp(17),
           fontWeight: 500,
-          color: dark ? Palette.white : Palette.textDark,
+          color: 'var(--text)',
         }}
       >
         {title}

@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Provide } from '#/framework/Provider';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { TitlePlaceholder } from './TitlePlaceholder';
+import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
+import { resolveColour } from '#/ui/theme/useThemeTokens';
 
 afterEach(cleanup);
 
@@ -31,6 +33,7 @@ describe('TitlePlaceholder', () => {
   ])('dark %s with white base %s shimmers on %s', (dark, whiteBase, base) => {
     themed(dark, <TitlePlaceholder width="80px" height="18px" whiteBase={whiteBase} />);
     const shimmer = screen.getByTestId('title-placeholder').parentElement!;
-    expect(shimmer.style.getPropertyValue('--shimmer-base')).toBe(base);
+    const tokens = (dark ? darkThemeData : lightThemeData).vars;
+    expect(resolveColour(shimmer.style.getPropertyValue('--shimmer-base'), tokens)).toBe(base);
   });
 });

@@ -11,5 +11,5 @@ export abstract class FeedTagsLink extends ChangeNotifier implements FeedTagsSou
   abstract init(topic: FeedTopic): Promise<void>;
   abstract clearTags(): void;
   abstract getName(id: string): string | null;
-  abstract getColor(name: string, dark: boolean): string;
+  abstract getColor(name: string): string;
 }

@@ -60,8 +60,8 @@ export interface FeedTagsSource {
   readonly tags?: readonly FeedTagRecord[] | null;
   /** The name of the first tag whose identifier equals `id`, or null. */
   getName?(id: string): string | null | undefined;
-  /** The chip colour of the first tag with this name (the details screen's chips). */
-  getColor?(name: string, dark: boolean): string;
+  /** The chip colour of the first tag with this name (the details screen's chips), as a CSS colour. */
+  getColor?(name: string): string;
 }
 
 /**

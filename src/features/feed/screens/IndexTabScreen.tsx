@@ -15,8 +15,6 @@ import { SortBtnUi } from '#/features/feed/ui/sort/SortBtnUi';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';
 import { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { ChartCard } from './ChartCard';
 import { FeedList } from '#/ui/kit/list/FeedList';
 import { feedRows, messagePlace, type FeedRow } from './feedRows';
@@ -45,7 +43,6 @@ export function IndexTabScreen() {
   const themes = useRead(ThemeProvider);
   const tags = useRead(FeedTagsLink);
   const showsIndicators = useSelect(useRead(FeedStatisticsLink), (s) => s.showsIndicators);
-  const dark = useIsDark();
   const tabs = index.mainTabController;
   useListen(tabs ?? index);
   const group = useMemo(() => new SwipeCellGroup(), []);
@@ -103,7 +100,7 @@ export function IndexTabScreen() {
       case 'space':
         return <div style={{ height: sh(10) }} />;
       case 'loading':
-        return <LoadingMoreRow testId="feed-loading-more" color={dark ? Palette.white : Palette.textDark} />;
+        return <LoadingMoreRow testId="feed-loading-more" color="var(--text)" />;
     }
   };
   return (
@@ -115,7 +112,7 @@ export function IndexTabScreen() {
       scrollController={list.scrollController}
       stream={index.stream}
       onRefresh={() => void index.refresh()}
-      spinnerColour={dark ? Palette.white : Palette.textDark}
+      spinnerColour="var(--text)"
       rowSizeHint={CARD_HEIGHT_HINT * currentScale().w}
       rowPosition={(row) => (row.kind === 'message' ? messagePlace(row) : undefined)}
     />

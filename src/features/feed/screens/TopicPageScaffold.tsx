@@ -12,7 +12,6 @@ import { AppBarIndexUi } from '#/features/feed/ui/appbar/AppBarIndexUi';
 import { EditedAppBar } from '#/features/feed/ui/appbar/EditedAppBar';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { IndexTabScreen } from './IndexTabScreen';
 import { StatisticTabPlaceholder } from './StatisticTabPlaceholder';
 import { topicPageSlots } from './topicPageSlots';
@@ -21,7 +20,6 @@ import type { TopicPageView } from './topicPageView';
 const INSET = 'env(safe-area-inset-top)';
 
 function BarArea({ view }: { view: Extract<TopicPageView, { kind: 'page' }> }) {
-  const dark = useIsDark();
   const index = useRead(IndexScreenProvider);
   const main = useRead(FeedMainScreenLink);
   const search = useRead(FeedSearchLink);
@@ -33,7 +31,6 @@ function BarArea({ view }: { view: Extract<TopicPageView, { kind: 'page' }> }) {
       <div style={{ flex: 'none', paddingTop: INSET, background: 'var(--appbar-bg)' }}>
         {kind === 'index' ? (
           <EditedAppBar
-            dark={dark}
             owner={index}
             controller={index.controller}
             messages={index.feedMessages}
@@ -42,7 +39,6 @@ function BarArea({ view }: { view: Extract<TopicPageView, { kind: 'page' }> }) {
           />
         ) : (
           <EditedAppBar
-            dark={dark}
             owner={search}
             controller={search.controllerSwipe}
             messages={search.feedMessages}
@@ -67,7 +63,7 @@ function BarArea({ view }: { view: Extract<TopicPageView, { kind: 'page' }> }) {
       }}
     >
       <div style={{ paddingTop: INSET }}>
-        <AppBarIndexUi dark={dark} themeProvider={themes} />
+        <AppBarIndexUi themeProvider={themes} />
       </div>
     </div>
   );

@@ -7,7 +7,6 @@ import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import type { FilterValueItem } from '../models/filterItemRecords';
 import { formatBoundText, formatNumberWithSpaces } from '../models/rangeBounds';
 import type { TextEditingValue } from '../models/SpaceSeparatorInputFormatter';
@@ -29,12 +28,10 @@ function ListMode({
   provider,
   title,
   filterKey,
-  dark,
 }: {
   provider: FillterProvider;
   title: string;
   filterKey: string;
-  dark: boolean;
 }): ReactNode {
   const source = provider.offeredValues(filterKey);
   const [query, setQuery] = useState('');
@@ -56,15 +53,15 @@ function ListMode({
   }, [items, query, filterKey]);
   const selected = provider.selection.get(filterKey);
   const showApply = provider.tickedIds.length > 0 || (Array.isArray(selected) && selected.length > 0);
-  const background = dark ? Palette.darkSurface : Palette.white;
-  const divider = dark ? Palette.darkPage : Palette.lightPage;
-  const text = dark ? Palette.lightPage : Palette.textDark;
+  const background = 'var(--surface)';
+  const divider = 'var(--divider)';
+  const text = 'var(--text-soft)';
 
   let body: ReactNode;
   if (source.loading) {
     body = (
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CupertinoLoadingUi color={dark ? Palette.lightPage : Palette.darkSurface} />
+        <CupertinoLoadingUi color="var(--spinner)" />
       </div>
     );
   } else if (items.length === 0) {
@@ -189,8 +186,8 @@ function ListMode({
             outline: 'none',
             fontFamily: 'inherit',
             fontSize: sp(15),
-            color: dark ? Palette.white : Palette.textDark,
-            background: dark ? Palette.darkPage : 'rgba(237, 238, 239, 0.8)',
+            color: 'var(--text)',
+            background: 'var(--field-bg-faint)',
           }}
         />
       )}
@@ -221,19 +218,11 @@ function initialBound(provider: FillterProvider, key: string, side: 'from' | 'to
   return { text, selection: text.length };
 }
 
-function RangeMode({
-  provider,
-  filterKey,
-  dark,
-}: {
-  provider: FillterProvider;
-  filterKey: string;
-  dark: boolean;
-}): ReactNode {
+function RangeMode({ provider, filterKey }: { provider: FillterProvider; filterKey: string }): ReactNode {
   const [from, setFrom] = useState(() => initialBound(provider, filterKey, 'from'));
   const [to, setTo] = useState(() => initialBound(provider, filterKey, 'to'));
   const maxLength = filterKey === 'frr' ? 2 : 44;
-  const background = dark ? Palette.darkSurface : Palette.white;
+  const background = 'var(--surface)';
   return (
     <>
       <div
@@ -249,17 +238,9 @@ function RangeMode({
           value={from}
           onChange={setFrom}
           maxLength={maxLength}
-          dark={dark}
           autoFocus
         />
-        <RangeField
-          testId="filter-range-to"
-          prefix="до "
-          value={to}
-          onChange={setTo}
-          maxLength={maxLength}
-          dark={dark}
-        />
+        <RangeField testId="filter-range-to" prefix="до " value={to} onChange={setTo} maxLength={maxLength} />
       </div>
       <ApplyBar
         text="Применить"
@@ -287,7 +268,6 @@ export function FilterDetailsScreen({
 }): ReactNode {
   const provider = useWatch(FillterProvider);
   const navigator = useNavigator();
-  const dark = useIsDark();
   const listMode = mode === 1;
   return (
     <div
@@ -297,13 +277,12 @@ export function FilterDetailsScreen({
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
         fontFamily: FONT_FAMILY,
       }}
     >
       <FilterAppBar
         title={title}
-        dark={dark}
         onBack={() => {
           provider.selectedFillterClear();
           navigator.pop();
@@ -312,9 +291,9 @@ export function FilterDetailsScreen({
         resetTestId="filter-details-reset"
       />
       {listMode ? (
-        <ListMode provider={provider} title={title} filterKey={filterKey} dark={dark} />
+        <ListMode provider={provider} title={title} filterKey={filterKey} />
       ) : (
-        <RangeMode provider={provider} filterKey={filterKey} dark={dark} />
+        <RangeMode provider={provider} filterKey={filterKey} />
       )}
     </div>
   );

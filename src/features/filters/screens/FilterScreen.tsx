@@ -6,7 +6,6 @@ import { sh, sp, sw } from '#/framework/scaling';
 import { DividerUi } from '#/ui/kit/DividerUi';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { FillterProvider } from '../providers/FillterProvider';
 import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { FilterAppBar } from '../ui/FilterAppBar';
@@ -26,7 +25,6 @@ const HIDDEN_ROWS = new Set(['fmc', 'faggression', 'faar']);
 export function FilterScreen(): ReactNode {
   const provider = useWatch(FillterProvider);
   const navigator = useNavigator();
-  const dark = useIsDark();
   const applied = useRef(false);
 
   useEffect(
@@ -36,7 +34,7 @@ export function FilterScreen(): ReactNode {
     [provider],
   );
 
-  const background = dark ? Palette.darkSurface : Palette.white;
+  const background = 'var(--surface)';
   const showApply = !(provider.selection.areAllListsEmpty() && provider.checkPrevStateFillter());
   const rows = provider.filterItems;
 
@@ -53,7 +51,6 @@ export function FilterScreen(): ReactNode {
     >
       <FilterAppBar
         title="Фильтры"
-        dark={dark}
         onBack={() => {
           provider.discardUnappliedEdits();
           navigator.pop();
@@ -68,7 +65,7 @@ export function FilterScreen(): ReactNode {
         testId="filter-list"
         refreshing={provider.isRefreshing}
         onRefresh={() => detached('The filter values', () => provider.refresh())}
-        spinnerColor={dark ? Palette.lightPage : Palette.darkSurface}
+        spinnerColor="var(--spinner)"
         style={{ flex: 1, minHeight: 0, paddingTop: sh(2), paddingBottom: sh(10) }}
       >
         {rows.every((row) => HIDDEN_ROWS.has(row.name)) && (
@@ -88,7 +85,7 @@ export function FilterScreen(): ReactNode {
           HIDDEN_ROWS.has(row.name) ? null : (
             <Fragment key={row.name}>
               {index === 0 && <DividerUi />}
-              <FilterItemWidget item={row} dark={dark} />
+              <FilterItemWidget item={row} />
               <DividerUi />
             </Fragment>
           ),

@@ -2,11 +2,9 @@ import type { ReactNode } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
 
 interface FilterAppBarProps {
   title: string;
-  dark: boolean;
   onBack: () => void;
   /** "Сбросить" on the right, when given. */
   onReset?: () => void;
@@ -14,7 +12,7 @@ interface FilterAppBarProps {
 }
 
 /** App bar of the filter screens: back arrow, centred title, and an optional "Сбросить". */
-export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: FilterAppBarProps): ReactNode {
+export function FilterAppBar({ title, onBack, onReset, resetTestId }: FilterAppBarProps): ReactNode {
   return (
     <header
       style={{
@@ -25,7 +23,7 @@ export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: Filt
         justifyContent: 'center',
         height: sh(46.3),
         paddingTop: 'env(safe-area-inset-top)',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
       }}
     >
       <div
@@ -44,7 +42,7 @@ export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: Filt
             width={sw(44)}
             height={sw(44)}
             fit="contain"
-            color={dark ? Palette.white : Palette.iconDark}
+            color="var(--icon)"
           />
         </CustomTextButton>
       </div>
@@ -57,7 +55,7 @@ export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: Filt
           whiteSpace: 'nowrap',
           fontSize: sp(17),
           fontWeight: 500,
-          color: dark ? Palette.white : Palette.textDark,
+          color: 'var(--text)',
         }}
       >
         {title}
@@ -74,7 +72,7 @@ export function FilterAppBar({ title, dark, onBack, onReset, resetTestId }: Filt
           }}
         >
           <CustomTextButton onTap={onReset} testId={resetTestId ?? 'filter-reset'}>
-            <span style={{ fontSize: sp(15), color: dark ? Palette.blueDark : Palette.blue }}>Сбросить</span>
+            <span style={{ fontSize: sp(15), color: 'var(--accent)' }}>Сбросить</span>
           </CustomTextButton>
         </div>
       )}

@@ -8,10 +8,10 @@ import { filterRowSubtitle } from '../models/filterRowSubtitle';
 import { FillterProvider } from '../providers/FillterProvider';
 
 /** One row of the filter list: the filter's title, what is selected in it, and an arrow. */
-export function FilterItemWidget({ item, dark }: { item: FilterItem; dark: boolean }): ReactNode {
+export function FilterItemWidget({ item }: { item: FilterItem }): ReactNode {
   const provider = useRead(FillterProvider);
   const subtitle = filterRowSubtitle(item, (items) => provider.getSelectedString(items));
-  const disabledTitle = dark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)';
+  const disabledTitle = 'var(--text-disabled)';
   return (
     <div
       role="button"
@@ -38,7 +38,7 @@ export function FilterItemWidget({ item, dark }: { item: FilterItem; dark: boole
           style={{
             fontSize: sp(16),
             fontWeight: 400,
-            color: item.isEnabled ? (dark ? Palette.white : Palette.textDark) : disabledTitle,
+            color: item.isEnabled ? 'var(--text)' : disabledTitle,
           }}
         >
           {provider.getTitleString(item.name)}
@@ -51,7 +51,7 @@ export function FilterItemWidget({ item, dark }: { item: FilterItem; dark: boole
             whiteSpace: 'pre',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            color: subtitle.selected ? Palette.green : dark ? Palette.white : Palette.grey,
+            color: subtitle.selected ? Palette.green : 'var(--choice-idle)',
           }}
         >
           {subtitle.text}

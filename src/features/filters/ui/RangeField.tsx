@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
 import { SpaceSeparatorInputFormatter, type TextEditingValue } from '../models/SpaceSeparatorInputFormatter';
 
 interface RangeFieldProps {
@@ -9,7 +8,6 @@ interface RangeFieldProps {
   onChange: (value: TextEditingValue) => void;
   prefix: string;
   maxLength: number;
-  dark: boolean;
   autoFocus?: boolean;
   testId: string;
 }
@@ -20,7 +18,6 @@ export function RangeField({
   onChange,
   prefix,
   maxLength,
-  dark,
   autoFocus,
   testId,
 }: RangeFieldProps): ReactNode {
@@ -34,7 +31,7 @@ export function RangeField({
     }
   }, [value]);
 
-  const tint = dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(76, 81, 92, 0.5)';
+  const tint = 'var(--hint)';
   return (
     <label
       style={{
@@ -44,7 +41,7 @@ export function RangeField({
         padding: `0 ${sw(12)}`,
         height: sh(48),
         borderRadius: 10,
-        background: dark ? Palette.darkPage : 'rgba(237, 238, 239, 0.5)',
+        background: 'var(--field-bg-soft)',
       }}
     >
       <span style={{ fontSize: sp(15), color: tint, whiteSpace: 'pre' }}>{prefix}</span>
@@ -68,7 +65,7 @@ export function RangeField({
           fontFamily: 'inherit',
           fontSize: sp(15),
           // The typed value in full colour; only the prefix is dimmed.
-          color: dark ? Palette.white : Palette.black,
+          color: 'var(--text-strong)',
         }}
       />
       {value.text !== '' && (

@@ -7,6 +7,8 @@ import { socialDomains } from '#/ui/html/socialDomains';
 import { NavigationArgumentNotification } from '../models/NavigationArgumentNotification';
 import { NotificationItem } from '../models/NotificationItem';
 import { DetailsNotification } from './DetailsNotification';
+import { darkThemeData } from '#/ui/theme/ThemeData';
+import { resolveColour } from '#/ui/theme/useThemeTokens';
 
 beforeAll(() => applyScale(computeScale(375, 812)));
 afterEach(cleanup);
@@ -66,7 +68,7 @@ describe('DetailsNotification of a notification that names no feed message', () 
 
   it('writes its text light on the dark panel', () => {
     show(notification('Текст', { message_id: 0 }), true);
-    expect(text().style.color).toBe('rgb(203, 207, 216)');
+    expect(resolveColour(text().style.color, darkThemeData.vars)).toBe('#cbcfd8');
   });
 });
 

@@ -9,7 +9,6 @@ import { shareLink } from '#/ui/kit/shareLink';
 import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import type { NavigationArgumentNotification } from '../models/NavigationArgumentNotification';
 import { SocialUi } from '#/features/feed/ui/statistics/SocialUi';
 import { isLinked, linkedMessageSummary, summaryHubId, summaryUrl } from '../models/NotificationItem';
@@ -27,11 +26,10 @@ const VK_HUB_ID = 3;
  * message of the topic's feed, that message with its rows and a share button for the message's address.
  */
 export function DetailsNotification({ argument }: { argument: NavigationArgumentNotification }): ReactNode {
-  const dark = useIsDark();
   const item = argument.notification;
   const linked = isLinked(item);
   const url = summaryUrl(item);
-  const ink = dark ? Palette.white : Palette.iconDark;
+  const ink = 'var(--icon)';
   return (
     <div
       data-testid="notification-details"
@@ -39,7 +37,7 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? Palette.darkPage : Palette.white,
+        background: 'var(--details-bg)',
         fontFamily: FONT_FAMILY,
       }}
     >
@@ -73,7 +71,7 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
             minHeight: sh(currentScale().isTablet ? 1080 : 812),
             padding: `0 ${sw(12)}`,
             boxSizing: 'border-box',
-            background: dark ? Palette.darkSurface : Palette.white,
+            background: 'var(--surface)',
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'flex-start',
@@ -105,7 +103,6 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
                 create={() => new MessageDetailsNotificationProvider(item)}
               >
                 <MessageDetailsNotification
-                  dark={dark}
                   topicPage={argument.mainScreenProvider?.indexScreenProvider ?? null}
                 />
               </Provide>
@@ -118,12 +115,11 @@ export function DetailsNotification({ argument }: { argument: NavigationArgument
               testId="notification-details-text"
               html={item.message}
               place={cleanedText(true, summaryHubId(item) === VK_HUB_ID ? socialDomains.vk : '')}
-              dark={dark}
               style={{
                 fontSize: sp(17),
                 fontWeight: 400,
                 lineHeight: 1.29,
-                color: dark ? Palette.greyLight : Palette.textDark,
+                color: 'var(--text-body)',
                 width: '100%',
               }}
             />

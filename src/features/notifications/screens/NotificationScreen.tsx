@@ -10,7 +10,6 @@ import { NO_TOPIC_COLOUR, ThemeProvider } from '#/features/topics/providers/Them
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { NavigationArgumentNotification } from '../models/NavigationArgumentNotification';
 import type { NotificationItem } from '../models/NotificationItem';
 import { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
@@ -29,7 +28,6 @@ export function NotificationScreen(): ReactNode {
   const list = useListen(useRead(NotificationScreenProvider));
   const topics = useListen(useRead(ThemeProvider));
   const navigator = useNavigator();
-  const dark = useIsDark();
 
   const open = (item: NotificationItem) => {
     void navigator.push(
@@ -38,7 +36,7 @@ export function NotificationScreen(): ReactNode {
     );
     void list.changeNotificationIsSee(item.id);
   };
-  const spinner = dark ? Palette.white : Palette.darkSurface;
+  const spinner = 'var(--text)';
 
   const drawRow = (row: NotificationRow): ReactNode => {
     switch (row.kind) {
@@ -77,7 +75,6 @@ export function NotificationScreen(): ReactNode {
                 <ItemNotificationWidget
                   item={item}
                   list={list}
-                  dark={dark}
                   topicColour={item.theme_id !== null ? topics.getColor(item.theme_id) : NO_TOPIC_COLOUR}
                   onOpen={open}
                 />
@@ -173,7 +170,7 @@ export function NotificationScreen(): ReactNode {
           boxSizing: 'border-box',
         }}
       >
-        <AppBarNotificationUi list={list} dark={dark} />
+        <AppBarNotificationUi list={list} />
       </div>
       <div data-testid="notification-list" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {body()}

@@ -9,13 +9,7 @@ import type { NotificationScreenProvider } from '../providers/NotificationScreen
 import { CALENDAR_ICON_PATH, READ_ALL_ICON_PATH } from './notificationIcons';
 
 /** The tab's app bar: the title over the period caption, and the read-all and calendar buttons. */
-export function AppBarNotificationUi({
-  list,
-  dark,
-}: {
-  list: NotificationScreenProvider;
-  dark: boolean;
-}): ReactNode {
+export function AppBarNotificationUi({ list }: { list: NotificationScreenProvider }): ReactNode {
   return (
     <div
       data-testid="notification-app-bar"
@@ -39,7 +33,7 @@ export function AppBarNotificationUi({
             fontSize: sp(13),
             fontWeight: 400,
             lineHeight: 1.23,
-            color: dark ? Palette.greyLight : Palette.iconDark,
+            color: 'var(--appbar-subtitle)',
           }}
         >
           {list.getDateString()}

@@ -12,7 +12,6 @@ interface ItemNotificationWidgetProps {
   list: NotificationScreenProvider;
   /** The topic's colour (black when the topic is not among the account's). */
   topicColour: string;
-  dark: boolean;
   onOpen: (item: NotificationItem) => void;
 }
 
@@ -21,7 +20,6 @@ export function ItemNotificationWidget({
   item,
   list,
   topicColour,
-  dark,
   onOpen,
 }: ItemNotificationWidgetProps): ReactNode {
   const tablet = currentScale().isTablet;
@@ -37,7 +35,7 @@ export function ItemNotificationWidget({
         marginTop: sh(8),
         padding: `${sh(15)} 0 ${sh(15)} ${sw(12)}`,
         borderRadius: 16,
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
       }}
     >
       <div
@@ -70,7 +68,7 @@ export function ItemNotificationWidget({
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: sw(8), fontSize: sp(13) }}>
           <span
             style={{
-              color: dark ? Palette.white : Palette.iconDark,
+              color: 'var(--text-label)',
               overflow: 'hidden',
               whiteSpace: 'nowrap',
               textOverflow: 'clip',
@@ -90,7 +88,7 @@ export function ItemNotificationWidget({
             fontSize: sp(17),
             lineHeight: 1.29,
             fontWeight: item.is_read ? 400 : 700,
-            color: dark ? Palette.white : Palette.textDark,
+            color: 'var(--text)',
             overflowWrap: 'anywhere',
           }}
         >

@@ -22,13 +22,7 @@ const FAILURE_TEXT = {
  * The feed message a notification names: a spinner while it loads, its text with its source and owner rows when
  * it came, a retry when not.
  */
-export function MessageDetailsNotification({
-  dark,
-  topicPage,
-}: {
-  dark: boolean;
-  topicPage: TopicTypeSource | null;
-}): ReactNode {
+export function MessageDetailsNotification({ topicPage }: { topicPage: TopicTypeSource | null }): ReactNode {
   const state = useListen(useRead(MessageDetailsNotificationProvider));
   useEffect(() => void state.load(), [state]);
 
@@ -38,7 +32,7 @@ export function MessageDetailsNotification({
         data-testid="notification-message-loading"
         style={{ display: 'flex', justifyContent: 'center', padding: `${sh(12)} 0` }}
       >
-        <CupertinoActivityIndicator radius={12} color={dark ? Palette.white : Palette.darkSurface} />
+        <CupertinoActivityIndicator radius={12} color="var(--text)" />
       </div>
     );
   }
@@ -71,8 +65,7 @@ export function MessageDetailsNotification({
       <HtmlContent
         html={highlightText(message.textHighlight)}
         place={messageTextPlace(message.hubName)}
-        dark={dark}
-        style={{ fontSize: sp(17), lineHeight: 1.29, color: dark ? Palette.greyLight : Palette.textDark }}
+        style={{ fontSize: sp(17), lineHeight: 1.29, color: 'var(--text-body)' }}
       />
       <HubStatisticsUi message={message} indexScreenProvider={topicPage} />
       <SubHubStatisticsUi message={message} indexScreenProvider={topicPage} />

@@ -8,8 +8,6 @@ import { sh, sp } from '#/framework/scaling';
 import { ApplyBar } from '#/ui/kit/ApplyBar';
 import { BackBtnUi } from '#/ui/kit/BackBtnUi';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { Palette, argb } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { PickerDateRange, type DateRangeOwner } from '../models/DateRangeOwner';
 import { pickRange, type DayRange } from '../models/pickRange';
 import 'react-day-picker/style.css';
@@ -24,7 +22,6 @@ const WEEKDAYS = ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'];
  * the user picks the custom period of the state object that pushed it. "Показать" runs its `rangeApply`.
  */
 export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNode {
-  const dark = useIsDark();
   const [today] = useState(() => new Date());
   const [range, setRange] = useState<DayRange>(() => ({
     start: owner.getFormmatedDateDatePicker(owner.from_date),
@@ -58,8 +55,8 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
   const selected = range.start
     ? { from: startOfDay(range.start), to: startOfDay(range.end ?? range.start) }
     : undefined;
-  const barColor = dark ? Palette.darkPage : argb(0xfff6f6f7);
-  const dayText = dark ? Palette.white : Palette.iconDark;
+  const barColor = 'var(--calendar-bg)';
+  const dayText = 'var(--text-label)';
 
   return (
     <div
@@ -84,7 +81,7 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: dark ? Palette.darkSurface : Palette.white,
+          background: 'var(--surface)',
         }}
       >
         <div
@@ -104,7 +101,7 @@ export function DatepickerScreen({ owner }: { owner: DateRangeOwner }): ReactNod
             margin: 0,
             fontSize: sp(17),
             fontWeight: 500,
-            color: dark ? Palette.white : Palette.textDark,
+            color: 'var(--text)',
           }}
         >
           Укажите даты

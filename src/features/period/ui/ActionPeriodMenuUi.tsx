@@ -3,7 +3,6 @@ import { sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { ActionSheet, ActionSheetChoice } from '#/ui/kit/sheets/ActionSheet';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { Period } from '#/framework/period/Period';
 import { periodRows } from '../models/periodRows';
 
@@ -22,7 +21,6 @@ export function ActionPeriodMenuUi({
   currentPeriod,
   customRange,
 }: ActionPeriodMenuUiProps): ReactNode {
-  const dark = useIsDark();
   return (
     <ActionSheet title="Период" testId="period-sheet" cancelTestId="period-cancel">
       {periodRows.map((row) => {
@@ -40,7 +38,7 @@ export function ActionPeriodMenuUi({
                 width={sw(44)}
                 height={sw(44)}
                 fit="contain"
-                color={current ? Palette.green : dark ? Palette.white : Palette.grey}
+                color={current ? Palette.green : 'var(--choice-idle)'}
               />
             }
             onTap={() => onSelected(row.period)}

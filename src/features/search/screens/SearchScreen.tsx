@@ -13,7 +13,6 @@ import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { SearchProvider } from '../providers/SearchProvider';
 import { searchResultsView, type SearchRow } from './searchResultsView';
 import '#/features/feed/ui/feed.css';
@@ -34,9 +33,8 @@ function fullHeight(): string {
 export function SearchScreen({ themeProvider, tagsProvider }: SearchResultsProps) {
   const search = useListen(useRead(SearchProvider));
   const index = useRead(IndexScreenProvider);
-  const dark = useIsDark();
   const group = useMemo(() => new SwipeCellGroup(), []);
-  const spinner = dark ? Palette.white : Palette.textDark;
+  const spinner = 'var(--text)';
   const view = searchResultsView(search);
   switch (view.kind) {
     case 'loading':

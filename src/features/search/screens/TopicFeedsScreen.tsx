@@ -13,7 +13,6 @@ import { DividerUi } from '#/ui/kit/DividerUi';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { FeedScreenProvider } from '../providers/FeedScreenProvider';
 import { TopicSearchRow } from './TopicSearchRow';
 
@@ -30,7 +29,6 @@ type PickerRow =
 export function TopicFeedsScreen() {
   const picker = useListen(useRead(FeedScreenProvider));
   const navigator = useNavigator();
-  const dark = useIsDark();
   const l10n = FeedScreenLocalizations.of();
   const scroll = useMemo(() => new ScrollController(), []);
 
@@ -81,7 +79,7 @@ export function TopicFeedsScreen() {
                   flex: 1,
                   minWidth: 0,
                   fontSize: sp(16),
-                  color: selected ? Palette.green : dark ? Palette.white : Palette.textDark,
+                  color: selected ? Palette.green : 'var(--text)',
                 }}
               >
                 {topic.name ?? ''}
@@ -113,7 +111,7 @@ export function TopicFeedsScreen() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
         fontFamily: FONT_FAMILY,
       }}
     >
@@ -144,7 +142,7 @@ export function TopicFeedsScreen() {
             scrollController={scroll}
             stream={picker.stream}
             onRefresh={() => void picker.refresh()}
-            spinnerColour={dark ? Palette.white : Palette.textDark}
+            spinnerColour="var(--text)"
           />
         )}
       </div>

@@ -2,7 +2,6 @@ import { currentScale, sw } from '#/framework/scaling';
 import { FeedScreenLocalizations } from '#/features/feed/l10n/FeedScreenLocalizations';
 import { SearchFieldRow } from '#/ui/kit/SearchFieldRow';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import type { FeedScreenProvider } from '../providers/FeedScreenProvider';
 
 /** Widths of the search field, in design units: empty, and holding text (room for "Отмена"). */
@@ -15,11 +14,10 @@ export function topicFieldWidths(tablet: boolean): { empty: number; typing: numb
  * closes the keyboard; both empty the field and show every topic again.
  */
 export function TopicSearchRow({ picker }: { picker: FeedScreenProvider }) {
-  const dark = useIsDark();
   const l10n = useL10n();
   const texts = FeedScreenLocalizations.of();
   const tablet = currentScale().isTablet;
-  const faint = dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(76, 81, 92, 0.5)';
+  const faint = 'var(--hint)';
   return (
     <SearchFieldRow
       controller={picker.searchController}

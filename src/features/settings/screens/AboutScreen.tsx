@@ -31,13 +31,15 @@ function AboutView({ source }: { source: InfoAppSource }) {
   const asked = useListen(source).changeVersion;
   const about = useWatch(AboutScreenProvider);
   const answer = about.answer;
-  const dark = useIsDark();
+  // The one picture that differs between the themes: a light logo on the dark theme.
+  const logoAsset = useIsDark() ? 'assets/image/logo_light.svg' : 'assets/image/app-icon-2.svg';
   const l10n = useL10n();
 
-  useEffect(() => void about.load(), [about, asked, dark]);
+  // A theme switch rebuilds the page, and a rebuild loads the figures again.
+  useEffect(() => void about.load(), [about, asked, logoAsset]);
 
-  const background = dark ? Palette.darkPage : Palette.white;
-  const text = dark ? Palette.white : Palette.textDark;
+  const background = 'var(--details-bg)';
+  const text = 'var(--text)';
   return (
     <div
       data-testid="about-screen"
@@ -65,7 +67,7 @@ function AboutView({ source }: { source: InfoAppSource }) {
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {answer.state === 'waiting' ? (
-          <CupertinoLoadingUi color={dark ? Palette.lightPage : Palette.darkSurface} />
+          <CupertinoLoadingUi color="var(--spinner)" />
         ) : answer.info === null ? (
           <div
             data-testid="about-missing"
@@ -93,7 +95,7 @@ function AboutView({ source }: { source: InfoAppSource }) {
             }}
           >
             <img
-              src={dark ? 'assets/image/logo_light.svg' : 'assets/image/app-icon-2.svg'}
+              src={logoAsset}
               alt=""
               data-testid="about-logo"
               style={{ height: sh(120), width: 'auto', marginBottom: sh(14) }}

@@ -15,7 +15,6 @@ import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { Metrics } from '#/ui/theme/Metrics';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { launcherIcon } from '../models/launcherIcons';
 import { FontSizeProvider } from '../providers/FontSizeProvider';
 import { SettingsScreenProvider } from '../providers/SettingsScreenProvider';
@@ -106,7 +105,6 @@ export function SettingsScreen() {
   const topics = useWatch(ThemeProvider);
   const fontSize = useWatch(FontSizeProvider);
   const navigator = useNavigator();
-  const dark = useIsDark();
   const l10n = useL10n();
   const shimmer = Metrics.shimmerConfig;
 
@@ -142,7 +140,7 @@ export function SettingsScreen() {
         refreshing={settings.isRefreshing}
         onRefresh={() => void settings.refresh()}
         onScrollOffset={(offset) => settings.onScroll(offset, 150 * currentScale().h)}
-        spinnerColor={dark ? Palette.lightPage : Palette.darkSurface}
+        spinnerColor="var(--spinner)"
         style={{ flex: 1, minHeight: 0, paddingBottom: sh(24) }}
       >
         <UserBlockSettingsWidget />

@@ -2,11 +2,9 @@ import { sh, sp } from '#/framework/scaling';
 import { ActionSheet } from '#/ui/kit/sheets/ActionSheet';
 import { Palette } from '#/ui/theme/Palette';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
-import { useIsDark } from '#/ui/theme/useIsDark';
 
 /** The log-out sheet: one red action that runs `onLogOut` at once, and "Отменить". */
 export function ActionExitMenuUi({ onLogOut }: { onLogOut: () => void }) {
-  const dark = useIsDark();
   const l10n = useL10n();
   return (
     <ActionSheet testId="logout-sheet" label={l10n.logout}>
@@ -20,7 +18,7 @@ export function ActionExitMenuUi({ onLogOut }: { onLogOut: () => void }) {
           justifyContent: 'center',
           padding: 0,
           borderTop: 'none',
-          background: dark ? Palette.darkSurface : Palette.white,
+          background: 'var(--surface)',
           fontSize: sp(20),
           color: Palette.red,
         }}

@@ -3,7 +3,6 @@ import { sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { ActionSheet, ActionSheetChoice, choiceColour } from '#/ui/kit/sheets/ActionSheet';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { FONT_SIZE_ROWS, type FontSize } from '../models/FontSize';
 
 interface ActionFontSizeMenuUiProps {
@@ -15,7 +14,6 @@ interface ActionFontSizeMenuUiProps {
 /** The font-size sheet: the four sizes in lower case with their icons, the current one marked. */
 export function ActionFontSizeMenuUi({ onSelected, currentSize }: ActionFontSizeMenuUiProps) {
   const navigator = useNavigator();
-  const dark = useIsDark();
   const l10n = useL10n();
   return (
     <ActionSheet title="Размер шрифта" testId="font-size-sheet">
@@ -31,7 +29,7 @@ export function ActionFontSizeMenuUi({ onSelected, currentSize }: ActionFontSize
               width={sw(44)}
               height={sw(44)}
               fit="contain"
-              color={choiceColour(row.size === currentSize, dark)}
+              color={choiceColour(row.size === currentSize)}
             />
           }
           onTap={() => {

@@ -5,7 +5,6 @@ import { TintedImage } from '#/ui/kit/TintedImage';
 import { TitlePlaceholder } from '#/ui/kit/TitlePlaceholder';
 import { Metrics } from '#/ui/theme/Metrics';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { SettingsScreenProvider } from '../providers/SettingsScreenProvider';
 
 /** The user card's skeleton: a circle and two bars, centred. */
@@ -26,7 +25,6 @@ export function ShimmerSettingsUi() {
 /** The signed-in user: the profile icon, first and last name, and the e-mail below (empty texts without a user). */
 export function UserBlockSettingsWidget() {
   const settings = useWatch(SettingsScreenProvider);
-  const dark = useIsDark();
   const user = settings.userInfo;
   return (
     <section
@@ -36,7 +34,7 @@ export function UserBlockSettingsWidget() {
         padding: `${sh(20)} 0`,
         display: 'flex',
         justifyContent: 'center',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
       }}
     >
       {settings.isLoading ? (
@@ -56,11 +54,11 @@ export function UserBlockSettingsWidget() {
             width={sw(64)}
             height={sw(64)}
             fit="contain"
-            color={dark ? Palette.lightPage : Palette.iconDark}
+            color="var(--avatar)"
           />
           <div
             data-testid="settings-user-name"
-            style={{ fontSize: sp(18), fontWeight: 600, color: dark ? Palette.white : Palette.textDark }}
+            style={{ fontSize: sp(18), fontWeight: 600, color: 'var(--text)' }}
           >
             {user ? `${user.firstName} ${user.lastName}` : ''}
           </div>

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { tagsChartOptions } from '../charts/tagsChartOptions';
 import { barChartConfig, categoriesOf, categoryLines } from './barChartConfig';
 import { isFromChartPage } from './chartPageMessages';
+import { darkThemeData } from '#/ui/theme/ThemeData';
 
 const tag = (name: string, count: number) => ({
   id: count,
@@ -16,7 +17,7 @@ const tag = (name: string, count: number) => ({
 
 describe('the chart page reads the options text', () => {
   it('into horizontal stacked bars with the series, colours, legend order and bar thickness of the text', () => {
-    const text = tagsChartOptions([tag('Акции', 3), tag('Мероприятия', 5)], true, 16.5);
+    const text = tagsChartOptions([tag('Акции', 3), tag('Мероприятия', 5)], darkThemeData.vars, 16.5);
     const options = JSON.parse(text);
     const config = barChartConfig(options);
     expect(categoriesOf(options)).toEqual(['Акции', 'Мероприятия']);

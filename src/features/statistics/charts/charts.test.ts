@@ -11,6 +11,7 @@ import { sourceRows, sourceRowsHeight, sourceSegments, toneCardLayout, toneSegme
 import { axisLabel, calculateInterval, linePoints, yAxisLabel, yRange } from './lineChartData';
 import { nearestSlot, touchIntent, type TouchIntent } from './trackballGesture';
 import { shareCeil, shareHundredths, shareNearest, shareText } from './shares';
+import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
 
 const tone = (name: string, count: number, percent = count): StatisticFtoneModel => ({
   id: 0,
@@ -52,8 +53,8 @@ describe('tone doughnut', () => {
   const rows = [tone('Позитив', 30), tone('Нейтрально', 60), tone('Негатив', 10)];
 
   it('labels each share of 10 % or more, and shares the rest anew when a bucket is taken out', () => {
-    expect(labels(toneSegments(rows, new Set(), false))).toEqual(['30%', '60%', '10%']);
-    const without = toneSegments(rows, new Set([1]), false);
+    expect(labels(toneSegments(rows, new Set(), lightThemeData.vars))).toEqual(['30%', '60%', '10%']);
+    const without = toneSegments(rows, new Set([1]), lightThemeData.vars);
     expect(without.map((s) => [s.x, s.labelText, s.label])).toEqual([
       ['Позитив', '75.00%', '75%'],
       ['Негатив', '25.00%', '25%'],
@@ -65,14 +66,14 @@ describe('tone doughnut', () => {
     ['exactly 10 % shows 10%', [tone('Позитив', 1), tone('Негатив', 9)], ['10%', '90%']],
     ['a share of 33.50 rounds to 34%', [tone('Позитив', 67), tone('Негатив', 133)], ['34%', '67%']],
   ])('%s', (_label, buckets, expected) => {
-    expect(labels(toneSegments(buckets, new Set(), false))).toEqual(expected);
+    expect(labels(toneSegments(buckets, new Set(), lightThemeData.vars))).toEqual(expected);
   });
 
   it('keeps a bucket of percent 0 among the rows but draws no segment; a name it does not know is transparent and unnamed', () => {
     const segments = toneSegments(
       [tone('Позитив', 5), tone('Нейтрально', 0, 0), tone('Другое', 5)],
       new Set(),
-      true,
+      darkThemeData.vars,
     );
     expect(segments.map((s) => [s.row, s.x, s.color])).toEqual([
       [0, 'Позитив', '#67ad00'],
@@ -81,10 +82,9 @@ describe('tone doughnut', () => {
   });
 
   it('draws no labels when every shown count is 0', () => {
-    expect(labels(toneSegments([tone('Позитив', 0, 1), tone('Негатив', 0, 1)], new Set(), false))).toEqual([
-      null,
-      null,
-    ]);
+    expect(
+      labels(toneSegments([tone('Позитив', 0, 1), tone('Негатив', 0, 1)], new Set(), lightThemeData.vars)),
+    ).toEqual([null, null]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { argb } from '#/ui/theme/Palette';
+import type { ThemeTokens } from '#/ui/theme/useThemeTokens';
 import type { FillterSourceFsourceModel } from '../models/FillterSourceFsourceModel';
 import type { StatisticFtoneModel } from '../models/StatisticFtoneModel';
 import type { ChartSampleData } from './ChartSampleData';
@@ -13,14 +14,14 @@ export interface DoughnutSegment extends ChartSampleData {
 export const HIDDEN_ROW_COLOUR = argb(0xffbdbdbd);
 
 /** Segment and row colour of a tone bucket, by the name the host gives it; transparent for another name. */
-export function toneColor(name: string, dark: boolean): string {
+export function toneColor(name: string, tokens: ThemeTokens): string {
   switch (name) {
     case 'Позитив':
       return argb(0xff67ad00);
     case 'Негатив':
       return argb(0xfff5372f);
     case 'Нейтрально':
-      return dark ? argb(0xff4c515c) : argb(0xff979ca9);
+      return tokens['--tone-neutral'];
     default:
       return 'transparent';
   }
@@ -38,7 +39,7 @@ export function toneSegmentName(name: string): string {
 export function toneSegments(
   rows: readonly StatisticFtoneModel[],
   hidden: ReadonlySet<number>,
-  dark: boolean,
+  tokens: ThemeTokens,
 ): DoughnutSegment[] {
   const total = rows.reduce((sum, row, i) => (hidden.has(i) ? sum : sum + row.count), 0);
   const out: DoughnutSegment[] = [];
@@ -49,7 +50,8 @@ export function toneSegments(
       row: i,
       x: toneSegmentName(row.name),
       y: row.count,
-      color: toneColor(row.name, dark),
+      color: toneColor(row.name, tokens),
+
       labelText: hundredths === null ? '' : `${shareText(hundredths)}%`,
       label: hundredths !== null && hundredths >= 1000 ? `${wholeOfHundredths(hundredths)}%` : null,
     });

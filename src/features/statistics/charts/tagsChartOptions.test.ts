@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { FillterTagFtModel } from '../models/FillterTagFtModel';
 import { tagsChartOptions } from './tagsChartOptions';
+import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
 
 const tag = (
   name: string,
@@ -65,7 +66,7 @@ describe('the options text of the tags chart', () => {
   ];
 
   it('is the exact text in the light theme, keys in order, bars in the order of the answer', () => {
-    expect(tagsChartOptions(tags, false, 15)).toBe(
+    expect(tagsChartOptions(tags, lightThemeData.vars, 15)).toBe(
       lightText('["Акции","Мероприятия"]', '[1,2]', '[8,0]', '[5,0]'),
     );
   });
@@ -76,16 +77,16 @@ describe('the options text of the tags chart', () => {
       .replace('"color":"#4c515c"', '"color":"white"')
       .replace('"borderColor":"#ffffff"', '"borderColor":"#292f37"')
       .replace('"color":"#979CA9"', '"color":"#4C515C"');
-    expect(tagsChartOptions(tags, true, 15)).toBe(dark);
+    expect(tagsChartOptions(tags, darkThemeData.vars, 15)).toBe(dark);
   });
 
   it('writes the bar thickness as the scaled real number', () => {
-    expect(tagsChartOptions(tags, false, 16.5)).toContain('"pointWidth":16.5,');
+    expect(tagsChartOptions(tags, lightThemeData.vars, 16.5)).toContain('"pointWidth":16.5,');
   });
 
   it('shows five tags in order, and of six or more the five largest, largest first', () => {
     const five = [3, 9, 1, 7, 5].map((n) => tag(`t${n}`, n));
-    expect(JSON.parse(tagsChartOptions(five, false, 15)).xAxis.categories).toEqual([
+    expect(JSON.parse(tagsChartOptions(five, lightThemeData.vars, 15)).xAxis.categories).toEqual([
       't3',
       't9',
       't1',
@@ -93,7 +94,7 @@ describe('the options text of the tags chart', () => {
       't5',
     ]);
     const six = [3, 9, 1, 7, 5, 8].map((n) => tag(`t${n}`, n));
-    expect(JSON.parse(tagsChartOptions(six, false, 15)).xAxis.categories).toEqual([
+    expect(JSON.parse(tagsChartOptions(six, lightThemeData.vars, 15)).xAxis.categories).toEqual([
       't9',
       't8',
       't7',
@@ -104,7 +105,9 @@ describe('the options text of the tags chart', () => {
 
   it('cuts a name of 36 characters to 35 and "...", and shows one of 35 whole', () => {
     const name35 = 'а'.repeat(35);
-    const options = JSON.parse(tagsChartOptions([tag(name35, 2), tag(`${name35}б`, 1)], false, 15));
+    const options = JSON.parse(
+      tagsChartOptions([tag(name35, 2), tag(`${name35}б`, 1)], lightThemeData.vars, 15),
+    );
     expect(options.xAxis.categories).toEqual([name35, `${name35}...`]);
   });
 
@@ -119,7 +122,7 @@ describe('the options text of the tags chart', () => {
     const options = JSON.parse(
       tagsChartOptions(
         hostile.map((name, i) => tag(name, 5 - i)),
-        false,
+        lightThemeData.vars,
         15,
       ),
     );
@@ -127,7 +130,7 @@ describe('the options text of the tags chart', () => {
     const plain = JSON.parse(
       tagsChartOptions(
         hostile.map((_, i) => tag(`t${i}`, 5 - i)),
-        false,
+        lightThemeData.vars,
         15,
       ),
     );

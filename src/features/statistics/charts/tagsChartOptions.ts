@@ -1,4 +1,5 @@
 import { JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import type { ThemeTokens } from '#/ui/theme/useThemeTokens';
 import type { FillterTagFtModel } from '../models/FillterTagFtModel';
 
 /** The most tags the chart shows; with more, the ones with the largest counts. */
@@ -32,11 +33,12 @@ const FONT = '-apple-system, sans-serif';
 /**
  * The options text of the tags chart (a horizontal stacked bar per tag, split by tone), as JSON with its keys
  * in a fixed order. The tag names travel inside it as JSON strings, so they can only ever be labels.
- * `pointWidth` is the bar thickness in pixels (15 scaled height units).
+ * `pointWidth` is the bar thickness in pixels (15 scaled height units); the colours that follow the theme come
+ * from `tokens`.
  */
 export function tagsChartOptions(
   tags: readonly FillterTagFtModel[],
-  dark: boolean,
+  tokens: ThemeTokens,
   pointWidth: number,
 ): string {
   const chosen = chosenTags(tags);
@@ -47,7 +49,7 @@ export function tagsChartOptions(
       obj(
         ['type', 'bar'],
         ['renderTo', 'container'],
-        ['backgroundColor', dark ? '#292f37' : '#ffffff'],
+        ['backgroundColor', tokens['--surface']],
         ['style', obj(['fontFamily', FONT])],
       ),
     ],
@@ -66,7 +68,7 @@ export function tagsChartOptions(
           obj([
             'style',
             obj(
-              ['color', dark ? 'white' : '#4c515c'],
+              ['color', tokens['--chart-label']],
               ['font', `17px ${FONT}`],
               ['line-height', real(1.29)],
               ['fontWeight', 'normal'],
@@ -152,7 +154,7 @@ export function tagsChartOptions(
           ['stacking', 'normal'],
           ['pointWidth', real(pointWidth)],
           ['dataLabels', obj(['enabled', true])],
-          ['borderColor', dark ? '#292f37' : '#ffffff'],
+          ['borderColor', tokens['--surface']],
           ['borderRadius', int(0)],
         ),
       ]),
@@ -169,7 +171,8 @@ export function tagsChartOptions(
         obj(
           ['name', 'нейтрально'],
           ['data', counts('Нейтрально')],
-          ['color', dark ? '#4C515C' : '#979CA9'],
+          ['color', tokens['--tone-neutral']],
+
           ['dataLabels', obj(['enabled', false])],
         ),
         obj(

@@ -1,4 +1,3 @@
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { ChartRetry } from '../ui/ChartRetry';
 import { lazyView } from '#/ui/kit/lazyView';
 import { ShimmerDoughnutChart } from '../ui/skeletons/ShimmerDoughnutChart';
@@ -6,14 +5,13 @@ import { ShimmerIndicatorStatisticUi } from '../ui/skeletons/ShimmerIndicatorSta
 
 /** The statistics tab's skeleton while its code arrives: the tiles card and a doughnut card. */
 function StatisticTabFallback() {
-  const dark = useIsDark();
   return (
     <div
       data-testid="statistics-tab-loading"
       style={{ height: '100%', overflow: 'hidden', background: 'var(--page-bg)' }}
     >
-      <ShimmerIndicatorStatisticUi isDarkModeOn={dark} />
-      <ShimmerDoughnutChart isDarkModeOn={dark} />
+      <ShimmerIndicatorStatisticUi />
+      <ShimmerDoughnutChart />
     </div>
   );
 }

@@ -6,9 +6,7 @@ import { RefreshIndicator, refreshScrollerStyle } from '#/ui/kit/refresh/Refresh
 import { usePullToRefresh } from '#/ui/kit/refresh/usePullToRefresh';
 import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
 import { StatisticsLocalizations } from '../l10n/StatisticsLocalizations';
-import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import type { PendingLoad } from '../providers/PendingLoad';
 import { StatisticScreenProvider } from '../providers/StatisticScreenProvider';
 import { DoughtnutChartScrollWidget } from '../ui/DoughtnutChartScrollWidget';
@@ -40,7 +38,6 @@ function Section<T>({
 /** "Данных нет" in the card of a section whose answer could not be read, under the section's title. */
 function NoData({ title, tone }: { title: string; tone?: boolean }) {
   const t = StatisticsLocalizations.of();
-  const dark = useIsDark();
   return (
     <DoughnutCard title={title} testId="no-data-card">
       <div
@@ -52,7 +49,7 @@ function NoData({ title, tone }: { title: string; tone?: boolean }) {
           justifyContent: 'center',
           fontFamily: FONT_FAMILY,
           fontSize: sp(15),
-          color: tone ? (dark ? Palette.white : Palette.black) : 'var(--text)',
+          color: tone ? 'var(--text-strong)' : 'var(--text)',
         }}
       >
         {t.noData}
@@ -69,7 +66,6 @@ function NoData({ title, tone }: { title: string; tone?: boolean }) {
 export function StatisticTabScreen() {
   const statistics = useWatch(StatisticScreenProvider);
   useWatch(IndexScreenProvider);
-  const dark = useIsDark();
   const t = StatisticsLocalizations.of();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -86,7 +82,8 @@ export function StatisticTabScreen() {
     >
       <RefreshIndicator
         ref={indicator}
-        color={dark ? Palette.lightPage : Palette.darkSurface}
+        color="var(--spinner)"
+
         testId="statistics-refresh-indicator"
       />
       <div ref={scroller} data-testid="statistics-tab" style={refreshScrollerStyle}>
@@ -95,7 +92,7 @@ export function StatisticTabScreen() {
           {statistics.showsIndicators && (
             <Section
               load={statistics.indicators}
-              waiting={<ShimmerIndicatorStatisticUi isDarkModeOn={dark} />}
+              waiting={<ShimmerIndicatorStatisticUi />}
               failed={<UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />}
               done={(figures) =>
                 figures ? (
@@ -108,7 +105,7 @@ export function StatisticTabScreen() {
           )}
           <Section
             load={statistics.toneData}
-            waiting={<ShimmerDoughnutChart isDarkModeOn={dark} />}
+            waiting={<ShimmerDoughnutChart />}
             failed={<NoData title={t.sentiment} tone />}
             done={(tone, key) => (
               <DoughtnutChartWidget key={key} data={tone} statisticScreenProvider={statistics} />
@@ -116,7 +113,7 @@ export function StatisticTabScreen() {
           />
           <Section
             load={statistics.sourceData}
-            waiting={<ShimmerDoughnutChart isDarkModeOn={dark} />}
+            waiting={<ShimmerDoughnutChart />}
             failed={<NoData title={t.statSources} />}
             done={(sources, key) => (
               <DoughtnutChartScrollWidget key={key} data={sources} statisticScreenProvider={statistics} />
@@ -124,7 +121,7 @@ export function StatisticTabScreen() {
           />
           <Section
             load={statistics.tagsData}
-            waiting={<ShimmerDoughnutChart isDarkModeOn={dark} />}
+            waiting={<ShimmerDoughnutChart />}
             failed={<NoData title={AppLocalizations.of().tagsTitle} />}
             done={(tags, key) => (
               <StackedBarHightChartWidget key={key} data={tags} statisticScreenProvider={statistics} />

@@ -3,8 +3,7 @@ import { currentScale, sh, sp } from '#/framework/scaling';
 import { useListen } from '#/framework/useNotifier';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { StatisticsLocalizations } from '../l10n/StatisticsLocalizations';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
+import { useThemeTokens } from '#/ui/theme/useThemeTokens';
 import {
   COLLAPSED_SOURCE_ROWS,
   SOURCE_PALETTE,
@@ -34,7 +33,7 @@ export function DoughtnutChartScrollWidget({
 }: DoughtnutChartScrollWidgetProps) {
   const stats = useListen(statisticScreenProvider);
   const t = StatisticsLocalizations.of();
-  const dark = useIsDark();
+  const tokens = useThemeTokens();
   const [sources] = useState(() => [...data]);
   const [rows] = useState(() => sourceRows(sources));
   const [hidden, setHidden] = useState<ReadonlySet<number>>(() => new Set());
@@ -49,7 +48,8 @@ export function DoughtnutChartScrollWidget({
           segments={segments}
           outer={90}
           inner={50}
-          strokeColor={dark ? Palette.darkSurface : Palette.white}
+          strokeColor={tokens['--surface']}
+
           testId="source-doughnut"
         />
       </div>

@@ -2,8 +2,7 @@ import { Fragment, useMemo, useState } from 'react';
 import { currentScale, sh } from '#/framework/scaling';
 import { useListen } from '#/framework/useNotifier';
 import { StatisticsLocalizations } from '../l10n/StatisticsLocalizations';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
+import { useThemeTokens } from '#/ui/theme/useThemeTokens';
 import { toneCardLayout, toneColor, toneSegments } from '../charts/doughnutData';
 import type { StatisticFtoneModel } from '../models/StatisticFtoneModel';
 import type { StatisticScreenProvider } from '../providers/StatisticScreenProvider';
@@ -21,10 +20,10 @@ interface DoughtnutChartWidgetProps {
 export function DoughtnutChartWidget({ data, statisticScreenProvider }: DoughtnutChartWidgetProps) {
   useListen(statisticScreenProvider);
   const t = StatisticsLocalizations.of();
-  const dark = useIsDark();
+  const tokens = useThemeTokens();
   const [rows] = useState(() => [...data]);
   const [hidden, setHidden] = useState<ReadonlySet<number>>(() => new Set());
-  const segments = useMemo(() => toneSegments(rows, hidden, dark), [rows, hidden, dark]);
+  const segments = useMemo(() => toneSegments(rows, hidden, tokens), [rows, hidden, tokens]);
   if (rows.length === 0) return null;
   const layout = toneCardLayout(rows.length, currentScale().isTablet);
   return (
@@ -34,7 +33,7 @@ export function DoughtnutChartWidget({ data, statisticScreenProvider }: Doughtnu
           segments={segments}
           outer={85}
           inner={42}
-          strokeColor={dark ? Palette.darkSurface : Palette.white}
+          strokeColor={tokens['--surface']}
           testId="tone-doughnut"
         />
       </div>
@@ -43,7 +42,7 @@ export function DoughtnutChartWidget({ data, statisticScreenProvider }: Doughtnu
           <Fragment key={i}>
             {i === 0 && <BorderLineListStatisticUi />}
             <DoughnutLegendRow
-              color={toneColor(row.name, dark)}
+              color={toneColor(row.name, tokens)}
               name={row.name}
               count={row.count}
               hidden={hidden.has(i)}

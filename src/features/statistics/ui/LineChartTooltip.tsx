@@ -1,5 +1,4 @@
 import { sh, sp, sw } from '#/framework/scaling';
-import { argb } from '#/ui/theme/Palette';
 import type { ChartSampleData } from '../charts/ChartSampleData';
 import type { LineChartKind } from '../charts/lineChartData';
 import { tooltipContent, type LineSeries } from '../charts/lineTooltip';
@@ -12,7 +11,6 @@ interface LineChartTooltipProps {
   x: number;
   series: readonly LineSeries[];
   visible: readonly boolean[];
-  dark: boolean;
   titleOf: (key: string) => string;
 }
 
@@ -24,12 +22,11 @@ export function LineChartTooltip({
   x,
   series,
   visible,
-  dark,
   titleOf,
 }: LineChartTooltipProps) {
   const content = tooltipContent(kind, indicatorKey, point, series, visible, titleOf);
   const width = sw(content.width);
-  const muted = dark ? argb(0xffcbcfd8) : argb(0xff979ca9);
+  const muted = 'var(--text-muted)';
   return (
     <div
       data-testid="line-tooltip"
@@ -43,10 +40,11 @@ export function LineChartTooltip({
         boxSizing: 'border-box',
         padding: `${sh(8)} ${sw(10)}`,
         borderRadius: 10,
-        background: dark ? argb(0xff1e232a) : '#ffffff',
-        boxShadow: dark ? 'none' : '0 2px 10px rgba(41, 47, 55, 0.18)',
-        border: `1px solid ${dark ? argb(0xff4c515c) : argb(0xffedeeef)}`,
-        color: dark ? '#ffffff' : argb(0xff292f37),
+        background: 'var(--popup-bg)',
+        boxShadow: 'var(--popup-shadow)',
+        border: '1px solid var(--popup-border)',
+        color: 'var(--text)',
+
         pointerEvents: 'none',
         display: 'flex',
         flexDirection: 'column',

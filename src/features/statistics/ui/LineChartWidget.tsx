@@ -22,7 +22,6 @@ import { LineChartTooltip } from './LineChartTooltip';
 import { useTrackball } from './useTrackball';
 
 export interface LineChartWidgetProps {
-  isDarkModeOn: boolean;
   /** 1 the message series, 2 one other indicator; absent for the placeholder (no points). */
   chartType?: LineChartKind | null;
   msgToneChartModel?: MsgToneChartModel | null;
@@ -62,7 +61,6 @@ function trackballLine(at: { current: number | null }): Plugin<'line'> {
  * series means a new chart. The legend hides and shows a series; a touch shows the trackball and its tooltip.
  */
 export function LineChartWidget({
-  isDarkModeOn,
   chartType,
   msgToneChartModel,
   otherChartModel,
@@ -211,7 +209,7 @@ export function LineChartWidget({
             x={at!.x}
             series={setup.series}
             visible={visible}
-            dark={isDarkModeOn}
+
             titleOf={(key) => chartsProvider.getTitleTooltip(key)}
           />
         )}

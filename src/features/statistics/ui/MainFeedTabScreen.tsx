@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Provide, useRead, useWatch } from '#/framework/Provider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { TabsProvider } from '#/features/feed/providers/TabsProvider';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { MsgToneChartModel } from '../models/MsgToneChartModel';
 import { OtherChartModel } from '../models/OtherChartModel';
 import { ChartPageProvider } from '../providers/ChartPageProvider';
@@ -40,7 +39,6 @@ function ChartPage({ type }: { type: string }) {
   useWatch(IndexScreenProvider);
   const charts = useRead(ChartsProvider);
   const page = useWatch(ChartPageProvider);
-  const dark = useIsDark();
 
   useEffect(() => {
     if (shown) void page.show(charts);
@@ -60,7 +58,6 @@ function ChartPage({ type }: { type: string }) {
         <ShimmerChartUi />
       ) : (
         <LineChartWidget
-          isDarkModeOn={dark}
           indicatorKey={type}
           chartsProvider={charts}
           chartType={messages ? 1 : 2}

@@ -4,7 +4,7 @@ import { currentScale, sh, sp, sw } from '#/framework/scaling';
 import { useListen } from '#/framework/useNotifier';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
-import { useIsDark } from '#/ui/theme/useIsDark';
+import { useThemeTokens } from '#/ui/theme/useThemeTokens';
 import { tagsChartOptions } from '../charts/tagsChartOptions';
 import type { FillterTagFtModel } from '../models/FillterTagFtModel';
 import type { StatisticScreenProvider } from '../providers/StatisticScreenProvider';
@@ -29,7 +29,7 @@ export function StackedBarHightChartWidget({
 }: StackedBarHightChartWidgetProps) {
   useListen(statisticScreenProvider);
   const t = useL10n();
-  const dark = useIsDark();
+  const tokens = useThemeTokens();
   const [tags] = useState(() => [...data]);
   const [preparing, setPreparing] = useState(true);
   const alive = useRef(true);
@@ -53,13 +53,13 @@ export function StackedBarHightChartWidget({
     return (
       <section data-testid="tags-card" style={card}>
         <div style={{ width, maxWidth: '100%', height: sh(450) }}>
-          <ShimmerDoughnutChart isDarkModeOn={dark} />
+          <ShimmerDoughnutChart />
         </div>
       </section>
     );
   }
   if (tags.length === 0) return <section data-testid="tags-card" data-empty style={card} />;
-  const options = tagsChartOptions(tags, dark, 15 * scale.h);
+  const options = tagsChartOptions(tags, tokens, 15 * scale.h);
   return (
     <section
       data-testid="tags-card"
@@ -80,7 +80,7 @@ export function StackedBarHightChartWidget({
         options={options}
         width={width}
         height={sh(410)}
-        loader={<ShimmerDoughnutChart isDarkModeOn={dark} />}
+        loader={<ShimmerDoughnutChart />}
         onOpenLink={openLink}
       />
     </section>

@@ -2,13 +2,17 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import { freshApi, signInForTest } from '#/api/testing/apiTestSetup';
 import { startOwnStandIn, type OwnStandIn } from '#/api/testing/ownStandIn';
 import { OrderedJson } from '#/framework/json/OrderedJson';
-import { TAG_PALETTES } from '../models/tagPalettes';
+import { darkThemeData, lightThemeData } from '#/ui/theme/ThemeData';
+import { resolveColour } from '#/ui/theme/useThemeTokens';
 import { TagsGroupModel } from '../models/TagsGroupModel';
 import { TagsModel } from '../models/TagsModel';
 import { TagsProvider } from './TagsProvider';
 
 const DARK_DEFAULT = '#55678c';
 const LIGHT_DEFAULT = '#ebf1fd';
+/** A tag's colour as each theme paints it. */
+const inDark = (colour: string) => resolveColour(colour, darkThemeData.vars);
+const inLight = (colour: string) => resolveColour(colour, lightThemeData.vars);
 
 /** The tags of one topic as the flat list names them: `count` tags t1, t2, ... with ids 1, 2, ... */
 function tagPairs(count: number): string {
@@ -77,13 +81,16 @@ describe('TagsProvider against the stand-in', () => {
     ]);
     expect(tags.getName('3')).toBe('Доставка');
     expect(tags.getName('99')).toBeNull();
-    expect([tags.getColor('Доставка', true), tags.getColor('Доставка', false)]).toEqual([
+    expect([inDark(tags.getColor('Доставка')), inLight(tags.getColor('Доставка'))]).toEqual([
       '#c9a200',
       '#ffeea7',
     ]);
     // Default colour: an unknown name, index 0, a missing index, an index out of range.
     for (const name of ['Нет такого', 'Продукт', 'Отзывы клиентов', 'Поддержка']) {
-      expect([tags.getColor(name, true), tags.getColor(name, false)]).toEqual([DARK_DEFAULT, LIGHT_DEFAULT]);
+      expect([inDark(tags.getColor(name)), inLight(tags.getColor(name))]).toEqual([
+        DARK_DEFAULT,
+        LIGHT_DEFAULT,
+      ]);
     }
   });
 
@@ -91,7 +98,7 @@ describe('TagsProvider against the stand-in', () => {
     const tags = new TagsProvider();
     await tags.init({ id: '103' });
     expect([tags.tags, tags.groups, tags.themeId]).toEqual([null, [], '103']);
-    expect(tags.getColor('Продукт', true)).toBe(DARK_DEFAULT);
+    expect(inDark(tags.getColor('Продукт'))).toBe(DARK_DEFAULT);
   });
 
   it('empties the group list an editor holds, and drops the answers of a load it superseded', async () => {
@@ -103,7 +110,7 @@ describe('TagsProvider against the stand-in', () => {
     expect(held).toEqual([]);
     await stale;
     expect([tags.tagsModel, tags.tagsGroupModel, tags.themeId]).toEqual([null, null, '101']);
-    expect(tags.getColor('Интервью', false)).toBe(LIGHT_DEFAULT);
+    expect(inLight(tags.getColor('Интервью'))).toBe(LIGHT_DEFAULT);
   });
 });
 
@@ -138,7 +145,7 @@ describe('TagsProvider with crafted answers', () => {
         ],
       },
     ]);
-    expect(tags.getColor('t17', true)).toBe(TAG_PALETTES.dark[5]);
+    expect(inDark(tags.getColor('t17'))).toBe(darkThemeData.vars['--tag-5']);
   });
 
   it('keeps the position colours when the groups reply lacks the topic, and survives a broken groups answer', async () => {

@@ -105,8 +105,8 @@ export class TagsProvider extends ChangeNotifier {
   }
 
   /** The chip colour of the first flat tag with this name; the default colour when there is none. */
-  getColor(name: string, dark: boolean): string {
-    return tagColour(this.tags?.find((tag) => tag.name === String(name))?.colorIndex, dark);
+  getColor(name: string): string {
+    return tagColour(this.tags?.find((tag) => tag.name === String(name))?.colorIndex);
   }
 
   override dispose(): void {

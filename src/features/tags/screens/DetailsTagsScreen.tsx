@@ -7,7 +7,6 @@ import { TintedImage } from '#/ui/kit/TintedImage';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { Palette, argb } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { tagColour } from '../models/tagPalettes';
 import { DetailsScreenTagProvider } from '../providers/DetailsScreenTagProvider';
 import { shortTagName } from '../ui/tagName';
@@ -30,7 +29,6 @@ function SortButton({
   label: string;
   testId: string;
 }) {
-  const dark = useIsDark();
   return (
     <CustomTextButton
       onTap={onTap}
@@ -43,7 +41,7 @@ function SortButton({
         width={sw(44)}
         height={sw(44)}
         fit="contain"
-        color={on ? Palette.green : dark ? Palette.lightPage : Palette.textDark}
+        color={on ? Palette.green : 'var(--text-soft)'}
       />
     </CustomTextButton>
   );
@@ -51,7 +49,6 @@ function SortButton({
 
 /** The search row: the field (narrower while it holds text, to make room for "Отмена") and its clear control. */
 function TagSearch({ editor }: { editor: DetailsScreenTagProvider }) {
-  const dark = useIsDark();
   const l10n = useL10n();
   return (
     <SearchFieldRow
@@ -67,7 +64,7 @@ function TagSearch({ editor }: { editor: DetailsScreenTagProvider }) {
       fontSize={16}
       cancelFontSize={16}
       ink={Palette.grey}
-      textColour={dark ? Palette.white : Palette.textDark}
+      textColour="var(--text)"
       style={{ padding: `${sh(8)} ${sw(16)}` }}
       testIds={{ field: 'tags-search', clear: 'tags-search-clear', cancel: 'tags-search-cancel' }}
     />
@@ -76,8 +73,8 @@ function TagSearch({ editor }: { editor: DetailsScreenTagProvider }) {
 
 /** "/tags/details": one group's tags or all tags, with search and two sorts; a tap chooses, Apply takes the choice back. */
 export function DetailsTagsScreen() {
-  const { editor, closeIfOnTop, dark, l10n, background } = useTagScreen();
-  const line = dark ? Palette.darkPage : Palette.lightPage;
+  const { editor, closeIfOnTop, l10n, background } = useTagScreen();
+  const line = 'var(--divider)';
 
   const apply = () => {
     editor.updDetailsScreenProvider();
@@ -169,7 +166,7 @@ export function DetailsTagsScreen() {
                       width: sw(20),
                       height: sw(16),
                       borderRadius: 5,
-                      background: tagColour(tag.colorIndex, dark),
+                      background: tagColour(tag.colorIndex),
                     }}
                   />
                   <span
@@ -177,7 +174,7 @@ export function DetailsTagsScreen() {
                       flex: 1,
                       minWidth: 0,
                       fontSize: sp(16),
-                      color: chosen ? CHOSEN_NAME : dark ? Palette.lightPage : Palette.textDark,
+                      color: chosen ? CHOSEN_NAME : 'var(--text-soft)',
                     }}
                   >
                     {shortTagName(tag.name)}

@@ -19,7 +19,7 @@ import { useTagScreen } from './useTagScreen';
  * removal of a group's tags by a swipe while one message is tagged, and Save once something changed.
  */
 export function TagsScreen() {
-  const { editor, navigator, closeIfOnTop, dark, l10n, background } = useTagScreen();
+  const { editor, navigator, closeIfOnTop, l10n, background } = useTagScreen();
 
   const openDetails = (title: string, tags: readonly TagModel[], index: number) => {
     const a = editor.navigationArgument;
@@ -93,7 +93,7 @@ export function TagsScreen() {
         testId="tags-list"
         refreshing={editor.isRefreshing}
         onRefresh={() => void editor.refresh()}
-        spinnerColor={dark ? Palette.lightPage : Palette.darkSurface}
+        spinnerColor="var(--spinner)"
         style={{ flex: 1, minHeight: 0 }}
       >
         {rows.length === 0 ? (

@@ -1,16 +1,13 @@
 import { useWatch } from '#/framework/Provider';
 import { useNavigator, useRoute } from '#/framework/navigator/RouteContext';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { DetailsScreenTagProvider } from '../providers/DetailsScreenTagProvider';
 
-/** What both tag screens use: their editor (watched), the theme, the texts, and a close that never pops another page. */
+/** What both tag screens use: their editor (watched), the texts, the background, and a close that never pops another page. */
 export function useTagScreen() {
   const editor = useWatch(DetailsScreenTagProvider);
   const navigator = useNavigator();
   const route = useRoute();
-  const dark = useIsDark();
   const l10n = useL10n();
   /** Closes this page, unless the user has left it meanwhile (then the page on top stays). */
   const closeIfOnTop = () => {
@@ -20,8 +17,7 @@ export function useTagScreen() {
     editor,
     navigator,
     closeIfOnTop,
-    dark,
     l10n,
-    background: dark ? Palette.darkSurface : Palette.white,
+    background: 'var(--surface)',
   };
 }

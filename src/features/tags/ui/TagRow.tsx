@@ -1,7 +1,6 @@
 import { sh, sp, sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { SwipeCell } from '#/ui/kit/swipe/SwipeCell';
 import type { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
 
@@ -35,7 +34,6 @@ export function TagRow({
   group,
   testId,
 }: TagRowProps) {
-  const dark = useIsDark();
   const row = (
     <div
       role="button"
@@ -52,15 +50,13 @@ export function TagRow({
         gap: sw(8),
         padding: `${sh(10)} ${sw(8)} ${sh(10)} ${sw(16)}`,
         boxSizing: 'border-box',
-        background: dark ? Palette.darkSurface : Palette.white,
+        background: 'var(--surface)',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: sh(4) }}>
-        <span style={{ fontSize: sp(16), fontWeight: 500, color: dark ? Palette.white : Palette.textDark }}>
-          {title}
-        </span>
+        <span style={{ fontSize: sp(16), fontWeight: 500, color: 'var(--text)' }}>{title}</span>
         <span
           data-testid={`${testId}-summary`}
           style={{

@@ -4,7 +4,6 @@ import { sh, sp, sw } from '#/framework/scaling';
 import { useL10n } from '#/ui/l10n/AppLocalizations';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { TintedImage } from '../TintedImage';
 import './actionSheet.css';
 
@@ -22,9 +21,8 @@ interface ActionSheetProps {
 /** An iOS-style action sheet: a group of rows (with an optional title row) and the separate "Отменить". */
 export function ActionSheet({ title, label, children, testId, cancelTestId }: ActionSheetProps): ReactNode {
   const navigator = useNavigator();
-  const dark = useIsDark();
   const l10n = useL10n();
-  const surface = dark ? Palette.darkSurface : Palette.white;
+  const surface = 'var(--surface)';
   return (
     <div
       className="action-sheet"
@@ -44,7 +42,7 @@ export function ActionSheet({ title, label, children, testId, cancelTestId }: Ac
               paddingLeft: sw(24),
               fontSize: sp(17),
               fontWeight: 500,
-              color: dark ? Palette.white : Palette.textDark,
+              color: 'var(--text)',
             }}
           >
             {title}
@@ -63,7 +61,7 @@ export function ActionSheet({ title, label, children, testId, cancelTestId }: Ac
           background: surface,
           fontSize: sp(20),
           fontWeight: 400,
-          color: dark ? Palette.blueDark : Palette.blue,
+          color: 'var(--accent)',
         }}
       >
         {l10n.cancel}
@@ -93,7 +91,6 @@ export function ActionSheetChoice({
   onTap,
   testId,
 }: ActionSheetChoiceProps): ReactNode {
-  const dark = useIsDark();
   return (
     <button
       type="button"
@@ -101,7 +98,7 @@ export function ActionSheetChoice({
       data-testid={testId}
       aria-pressed={current}
       onClick={onTap}
-      style={{ height: sh(46), background: dark ? Palette.darkSurface : Palette.white }}
+      style={{ height: sh(46), background: 'var(--surface)' }}
     >
       {icon}
       <span
@@ -111,7 +108,7 @@ export function ActionSheetChoice({
           textAlign: 'left',
           fontSize: sp(17),
           fontWeight: 400,
-          color: current ? Palette.green : dark ? Palette.white : Palette.iconDark,
+          color: choiceColour(current),
         }}
       >
         {text}
@@ -140,6 +137,6 @@ export function ActionSheetChoice({
 }
 
 /** The colour of a choice's text, for icons drawn in it. */
-export function choiceColour(current: boolean, dark: boolean): string {
-  return current ? Palette.green : dark ? Palette.white : Palette.iconDark;
+export function choiceColour(current: boolean): string {
+  return current ? Palette.green : 'var(--icon)';
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { useDragGesture } from '#/framework/gestures/useDragGesture';
 import { currentScale, sp, sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import type { SwipeCellGroup } from './SwipeCellGroup';
 import { followOffset, OPEN_TAP_GUARD_PX, restOffset, type SwipeSides } from './swipeMath';
 import './swipeCell.css';
@@ -41,7 +40,7 @@ const widthOf = (action: SwipeAction) => action.width ?? ACTION_WIDTH;
 const sideWidth = (actions: readonly SwipeAction[]) =>
   actions.reduce((sum, action) => sum + widthOf(action), 0);
 
-function ActionButton({ action, dark, testId }: { action: SwipeAction; dark: boolean; testId: string }) {
+function ActionButton({ action, testId }: { action: SwipeAction; testId: string }) {
   return (
     <button
       type="button"
@@ -58,7 +57,7 @@ function ActionButton({ action, dark, testId }: { action: SwipeAction; dark: boo
         style={
           action.solid
             ? { background: action.colour, borderRadius: 0 }
-            : { background: action.colour, opacity: dark ? 0.5 : 0.7 }
+            : { background: action.colour, opacity: 'var(--swipe-action-opacity)' }
         }
       />
       {action.icon && (
@@ -83,7 +82,6 @@ function ActionButton({ action, dark, testId }: { action: SwipeAction; dark: boo
  * actions only opens the cell. While the cell stands open by more than 20 px, a tap on its content closes it.
  */
 export function SwipeCell({ left, right, group, disabled = false, children, testId }: SwipeCellProps) {
-  const dark = useIsDark();
   const content = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
   const [open, setOpen] = useState<'left' | 'right' | null>(null);
@@ -142,14 +140,14 @@ export function SwipeCell({ left, right, group, disabled = false, children, test
       {open === 'left' && (
         <div className="swipe-actions swipe-actions-left">
           {left.map((action) => (
-            <ActionButton key={action.key} action={action} dark={dark} testId={`swipe-${action.key}`} />
+            <ActionButton key={action.key} action={action} testId={`swipe-${action.key}`} />
           ))}
         </div>
       )}
       {open === 'right' && (
         <div className="swipe-actions swipe-actions-right">
           {right.map((action) => (
-            <ActionButton key={action.key} action={action} dark={dark} testId={`swipe-${action.key}`} />
+            <ActionButton key={action.key} action={action} testId={`swipe-${action.key}`} />
           ))}
         </div>
       )}

@@ -8,20 +8,19 @@ import type { TagChip } from './feedDetailsRules';
 interface DetailsTagChipsProps {
   chips: readonly TagChip[];
   tags: FeedTagsSource | null | undefined;
-  dark: boolean;
   /** Set when the user may remove tags: each chip then carries a remove button. */
   onRemove: ((chip: TagChip) => void) | null;
 }
 
 /** The message's tags as coloured chips, flowing left to right; with the right, each can be removed. */
-export function DetailsTagChips({ chips, tags, dark, onRemove }: DetailsTagChipsProps) {
+export function DetailsTagChips({ chips, tags, onRemove }: DetailsTagChipsProps) {
   return (
     <div
       data-testid="details-tags"
       style={{ display: 'flex', flexWrap: 'wrap', gap: `${sh(8)} ${sw(8)}`, marginTop: sh(16) }}
     >
       {chips.map((chip) => {
-        const colour = tags?.getColor?.(chip.name, dark) ?? Palette.grey;
+        const colour = tags?.getColor?.(chip.name) ?? Palette.grey;
         return (
           <span
             key={chip.id}
@@ -36,7 +35,7 @@ export function DetailsTagChips({ chips, tags, dark, onRemove }: DetailsTagChips
               border: `1px solid ${colour}`,
               background: colour,
               fontSize: sp(13),
-              color: dark ? Palette.white : Palette.iconDark,
+              color: 'var(--text-label)',
             }}
           >
             {chip.label}

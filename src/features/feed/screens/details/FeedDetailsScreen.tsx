@@ -19,7 +19,6 @@ import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
 import { shareLink } from '#/ui/kit/shareLink';
 import { Palette } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { DetailsTagChips } from './DetailsTagChips';
 import { detailsPreviews, tagChips, type TagChip } from './feedDetailsRules';
 
@@ -61,14 +60,13 @@ function Previews({ addresses }: { addresses: readonly string[] }) {
  * its link. Links in the text open outside the app (http, https and mailto only).
  */
 export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFeedMessage }) {
-  const dark = useIsDark();
   const index = argument.indexScreenProvider ?? null;
   // The list's owner outlives the card (whose editor may go with it); either one redraws the screen.
   useListen(index ?? nobody);
   useListen(argument.provider ?? nobody);
   const scaled = useMessageTextScale();
   const message = argument.feedMessage;
-  const ink = dark ? Palette.white : Palette.iconDark;
+  const ink = 'var(--icon)';
   const url = message?.url ?? null;
 
   const removeTag = async (chip: TagChip) => {
@@ -137,7 +135,6 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
                     testId="details-title"
                     html={title}
                     place={DETAILS_TITLE}
-                    dark={dark}
                     style={{
                       margin: `${sh(12)} 0`,
                       fontSize: sp(20),
@@ -153,11 +150,10 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
                   testId="details-text"
                   html={highlightText(message.textHighlight)}
                   place={messageTextPlace(message.hubName)}
-                  dark={dark}
                   style={{
                     fontSize: sp(17),
                     lineHeight: 1.29,
-                    color: dark ? Palette.greyLight : Palette.textDark,
+                    color: 'var(--text-body)',
                   }}
                 />
               </SafeHtml>
@@ -170,7 +166,6 @@ export function FeedDetailsScreen({ argument }: { argument: NavigationArgumentFe
               <DetailsTagChips
                 chips={chips}
                 tags={argument.tagsProvider}
-                dark={dark}
                 onRemove={canRemove ? (chip) => void removeTag(chip) : null}
               />
             )}

@@ -15,7 +15,6 @@ import { openTopicPicker } from './openTopicPicker';
 import { TopicTabBar } from './TopicTabBar';
 
 interface AppBarIndexUiProps {
-  dark: boolean;
   themeProvider: ThemeProvider;
 }
 
@@ -60,12 +59,12 @@ function FilterButton() {
  * The topic page's everyday bar: the topic and period (a tap opens the topic picker), the feed and statistics
  * tabs, and the search, period and filter buttons; in search mode it turns into the search field.
  */
-export function AppBarIndexUi({ dark, themeProvider }: AppBarIndexUiProps) {
+export function AppBarIndexUi({ themeProvider }: AppBarIndexUiProps) {
   const index = useListen(useRead(IndexScreenProvider));
   const search = useListen(useRead(FeedSearchLink));
   useListen(themeProvider);
-  if (search.isSearching) return <AppBarSearchForm dark={dark} search={search} index={index} />;
-  const title = dark ? Palette.white : Palette.textDark;
+  if (search.isSearching) return <AppBarSearchForm search={search} index={index} />;
+  const title = 'var(--text)';
   const tabs = index.mainTabController;
   return (
     <div data-testid="topic-app-bar" style={{ background: 'var(--appbar-bg)' }}>
@@ -114,7 +113,7 @@ export function AppBarIndexUi({ dark, themeProvider }: AppBarIndexUiProps) {
             style={{
               marginLeft: sw(15),
               fontSize: sp(13),
-              color: dark ? Palette.greyLight : Palette.iconDark,
+              color: 'var(--appbar-subtitle)',
               whiteSpace: 'nowrap',
             }}
           >
@@ -145,7 +144,7 @@ export function AppBarIndexUi({ dark, themeProvider }: AppBarIndexUiProps) {
           <FilterButton />
         </div>
       </div>
-      {tabs && <TopicTabBar controller={tabs} dark={dark} onTap={(i) => index.changeMainTabController(i)} />}
+      {tabs && <TopicTabBar controller={tabs} onTap={(i) => index.changeMainTabController(i)} />}
     </div>
   );
 }

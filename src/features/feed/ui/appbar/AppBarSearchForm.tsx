@@ -5,22 +5,20 @@ import type { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
 import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
 import '#/ui/kit/searchField.css';
 
 interface AppBarSearchFormProps {
-  dark: boolean;
   search: FeedSearchLink;
   index: IndexScreenProvider;
 }
 
 /** The bar in search mode: the search field (focused at once) with its clear button, and "Отмена". */
-export function AppBarSearchForm({ dark, search, index }: AppBarSearchFormProps) {
+export function AppBarSearchForm({ search, index }: AppBarSearchFormProps) {
   const field = useListen(search.searchController);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
-  const textColour = dark ? 'rgba(255, 255, 255, 0.5)' : Palette.iconDark;
-  const hintColour = dark ? 'rgba(255, 255, 255, 0.5)' : 'rgba(76, 81, 92, 0.5)';
+  const textColour = 'var(--field-text)';
+  const hintColour = 'var(--hint)';
   return (
     <div
       data-testid="search-app-bar"
@@ -39,7 +37,7 @@ export function AppBarSearchForm({ dark, search, index }: AppBarSearchFormProps)
             display: 'flex',
             alignItems: 'center',
             borderRadius: 10,
-            background: dark ? Palette.darkPage : Palette.lightPage,
+            background: 'var(--field-bg)',
           }}
         >
           <span style={{ marginLeft: sw(16), marginRight: sw(12), display: 'inline-flex' }}>
@@ -105,7 +103,7 @@ export function AppBarSearchForm({ dark, search, index }: AppBarSearchFormProps)
               style={{
                 fontSize: sp(17),
                 letterSpacing: -0.41,
-                color: dark ? Palette.blueDark : Palette.blue,
+                color: 'var(--accent)',
                 whiteSpace: 'nowrap',
               }}
             >

@@ -6,10 +6,8 @@ import type { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScree
 import { leaveSelectionMode } from '#/features/feed/providers/selectionMode';
 import type { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
-import { Palette } from '#/ui/theme/Palette';
 
 interface EditedAppBarProps {
-  dark: boolean;
   /** The list's owner, which notifies on every selection change. */
   owner: ChangeNotifier;
   controller: MultiSelectController;
@@ -27,12 +25,12 @@ export function selectAllLabel(selected: number, listed: number): string {
  * The bar of a multi-selection: "Выбрано N" (the selected messages still in the list), select or deselect all,
  * and "Отмена", which leaves the mode.
  */
-export function EditedAppBar({ dark, owner, controller, messages, mainScreen, kind }: EditedAppBarProps) {
+export function EditedAppBar({ owner, controller, messages, mainScreen, kind }: EditedAppBarProps) {
   useListen(owner);
   const list = messages ?? [];
   const selected = controller.selectedIn(list).length;
   const allSelected = selected === list.length;
-  const accent = dark ? Palette.blueDark : Palette.blue;
+  const accent = 'var(--accent)';
   return (
     <div
       data-testid={kind === 'index' ? 'edited-app-bar' : 'edited-search-app-bar'}
@@ -60,7 +58,7 @@ export function EditedAppBar({ dark, owner, controller, messages, mainScreen, ki
           margin: '0 auto',
           fontSize: sp(15),
           fontWeight: 600,
-          color: dark ? Palette.white : Palette.iconDark,
+          color: 'var(--text-label)',
         }}
       >
         {`Выбрано ${selected}`}

@@ -7,12 +7,11 @@ const TABS = ['Лента', 'Статистика'];
 
 interface TopicTabBarProps {
   controller: TabController;
-  dark: boolean;
   onTap: (index: number) => void;
 }
 
 /** The feed and statistics tabs under the topic page's toolbar, with a thin line under the selected one. */
-export function TopicTabBar({ controller, dark, onTap }: TopicTabBarProps) {
+export function TopicTabBar({ controller, onTap }: TopicTabBarProps) {
   useListen(controller);
   return (
     <div role="tablist" style={{ height: sh(35), display: 'flex' }}>
@@ -33,7 +32,7 @@ export function TopicTabBar({ controller, dark, onTap }: TopicTabBarProps) {
               font: 'inherit',
               fontSize: sp(15),
               fontWeight: selected ? 700 : 400,
-              color: selected ? (dark ? Palette.white : Palette.textDark) : Palette.grey,
+              color: selected ? 'var(--text)' : Palette.grey,
               borderBottom: `0.5px solid ${selected ? Palette.blue : 'transparent'}`,
               transition: 'border-color 200ms ease',
               WebkitTapHighlightColor: 'transparent',

@@ -8,19 +8,17 @@ import { SubHubStatisticsUi } from '#/features/feed/ui/statistics/SubHubStatisti
 import { useMessageTextScale } from '#/features/settings/ui/useMessageTextScale';
 import { HtmlContent } from '#/ui/html/HtmlContent';
 import { CARD_SNIPPET, CARD_TITLE } from '#/ui/html/htmlPlaces';
-import { Palette } from '#/ui/theme/Palette';
 import { htmlText } from './cardCommands';
 import { existImage, getImages, showsPictureMarker } from './previewPicture';
 import { PreviewPicture } from './PreviewPicture';
 
 interface CardBodyProps {
   message: FeedMessagesModel;
-  dark: boolean;
   index: IndexScreenProvider;
 }
 
 /** The card under its header: the title, the text, the preview picture and the three statistics rows. */
-export const CardBody = memo(function CardBody({ message, dark, index }: CardBodyProps) {
+export const CardBody = memo(function CardBody({ message, index }: CardBodyProps) {
   const title = message.title;
   // The title and the text take the feed's text scale instead of the application's.
   const scaled = useMessageTextScale();
@@ -34,11 +32,10 @@ export const CardBody = memo(function CardBody({ message, dark, index }: CardBod
             html={title}
             place={CARD_TITLE}
             fallback="plainText"
-            dark={dark}
             style={{
               fontSize: size,
               fontWeight: 500,
-              color: dark ? Palette.white : Palette.iconDark,
+              color: 'var(--text-label)',
               marginBottom: title === '' || title === ' ' ? 0 : sh(8),
               marginTop: sh(6),
             }}
@@ -49,10 +46,9 @@ export const CardBody = memo(function CardBody({ message, dark, index }: CardBod
           html={htmlText(message.textSnippet)}
           place={CARD_SNIPPET}
           fallback="plainText"
-          dark={dark}
           style={{
             fontSize: size,
-            color: dark ? Palette.greyLight : Palette.textDark,
+            color: 'var(--text-body)',
             lineHeight: 1.3,
           }}
         />

@@ -16,7 +16,6 @@ import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { PullDownMenu } from '#/ui/kit/menu/PullDownMenu';
 import type { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
 import { SwipeCell } from '#/ui/kit/swipe/SwipeCell';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { CardBody } from './CardBody';
 import { CardHeader } from './CardHeader';
 import { cardActions, CARD_EVENTS, DELETE, EDIT_TONE } from './cardActions';
@@ -63,7 +62,6 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
   const mainScreen = useRead(FeedMainScreenLink);
   const themes = useRead(ThemeProvider);
   const tags = useRead(FeedTagsLink);
-  const dark = useIsDark();
   const kind = isSearch ? 'search' : 'index';
   const message = owner.feedMessages?.[position]?.hash === given.hash ? owner.feedMessages[position] : given;
   const selecting = useSelect(mainScreen, (m) => isSelectionMode(m, kind));
@@ -164,7 +162,7 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
                 }
                 onMenu={actions.menuButton ? () => setMenuOpen(true) : null}
               />
-              <CardBody message={message} dark={dark} index={index} />
+              <CardBody message={message} index={index} />
             </div>
           </div>
         </SwipeCell>
@@ -176,7 +174,7 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
           width={190}
           testId="card-menu"
           onClose={() => setMenuOpen(false)}
-          entries={menuEntries(actions, message, dark, () => contextRef.current, startSelection)}
+          entries={menuEntries(actions, message, () => contextRef.current, startSelection)}
         />
       )}
     </div>

@@ -42,11 +42,10 @@ export function swipeActions(
 export function menuEntries(
   actions: CardActions,
   message: FeedMessagesModel,
-  dark: boolean,
   context: () => CardContext,
   startSelection: () => void,
 ): PullDownMenuEntry[] {
-  const plain = dark ? Palette.white : Palette.iconDark;
+  const plain = 'var(--icon)';
   return actions.menu.map((key): PullDownMenuEntry => {
     if (key === 'divider') return { kind: 'divider', key };
     const look = MENU_ITEMS[key];

@@ -8,8 +8,6 @@ import { applyTone, type MenuHost } from '#/features/feed/providers/MenuActions'
 import { Message } from '#/ui/alerts/Message';
 import { ActionSheet } from '#/ui/kit/sheets/ActionSheet';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { isToneMarked, toneRows } from './toneRows';
 
 interface ActionMenuSheetProps {
@@ -27,7 +25,6 @@ interface ActionMenuSheetProps {
 export function ActionMenuSheet({ mainScreenProvider, feedMessage, type }: ActionMenuSheetProps): ReactNode {
   const navigator = useNavigator();
   const l10n = FeedScreenLocalizations.of();
-  const dark = useIsDark();
   return (
     <ActionSheet title={l10n.sentiment} testId="tone-sheet" cancelTestId="tone-cancel">
       {toneRows(l10n).map((row) => {
@@ -45,7 +42,7 @@ export function ActionMenuSheet({ mainScreenProvider, feedMessage, type }: Actio
                 new Message().showCompliteSuccess(text),
               );
             }}
-            style={{ height: sh(46), gap: sw(8), background: dark ? Palette.darkSurface : Palette.white }}
+            style={{ height: sh(46), gap: sw(8), background: 'var(--surface)' }}
           >
             <TintedImage src={row.icon} width={sw(20)} height={sw(20)} fit="contain" color={row.colour} />
             <span style={{ flex: 1, textAlign: 'left', fontSize: sp(17), color: row.colour }}>

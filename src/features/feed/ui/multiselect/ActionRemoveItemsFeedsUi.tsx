@@ -3,11 +3,9 @@ import { sh, sp } from '#/framework/scaling';
 import { FeedScreenLocalizations } from '#/features/feed/l10n/FeedScreenLocalizations';
 import { ActionSheet } from '#/ui/kit/sheets/ActionSheet';
 import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 
 /** The delete confirmation: one red action that waits for `onConfirm` (the sheet does not close itself), and "Отменить". */
 export function ActionRemoveItemsFeedsUi({ onConfirm }: { onConfirm: () => Promise<unknown> }): ReactNode {
-  const dark = useIsDark();
   const l10n = FeedScreenLocalizations.of();
   return (
     <ActionSheet testId="delete-sheet" label={l10n.deleteSelected} cancelTestId="delete-cancel">
@@ -21,7 +19,7 @@ export function ActionRemoveItemsFeedsUi({ onConfirm }: { onConfirm: () => Promi
           justifyContent: 'center',
           padding: 0,
           borderTop: 'none',
-          background: dark ? Palette.darkSurface : Palette.white,
+          background: 'var(--surface)',
           fontSize: sp(20),
           color: Palette.red,
         }}

@@ -7,8 +7,6 @@ import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { MenuActions, type MenuHost } from '#/features/feed/providers/MenuActions';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { DISABLED_OPACITY, multiselectCells, type MultiselectAction } from './multiselectCells';
 import { showDeleteSheet, showToneSheet } from './multiselectSheets';
 
@@ -27,9 +25,8 @@ interface ButtomBarMultiselectUiProps {
  */
 export function ButtomBarMultiselectUi({ kind, host, checkRole }: ButtomBarMultiselectUiProps) {
   useListen(host);
-  const dark = useIsDark();
   const actions = useMemo(() => new MenuActions(null, kind, { openToneSheet: showToneSheet }), [kind]);
-  const accent = dark ? Palette.blueDark : Palette.blue;
+  const accent = 'var(--accent)';
   const run: Record<MultiselectAction, () => void> = {
     tags: () => void actions.showTags(host),
     worked: () => detached('Marking the selection processed', () => actions.addAllWorkedSelection(host)),

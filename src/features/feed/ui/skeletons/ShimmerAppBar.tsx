@@ -3,10 +3,8 @@ import { useSelect } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
-import { Shimmer, SHIMMER_COLOURS } from '#/ui/kit/Shimmer';
+import { Shimmer } from '#/ui/kit/Shimmer';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { SkeletonBar } from './SkeletonBar';
 
 const ICONS = [
@@ -18,13 +16,11 @@ const none = new ChangeNotifier();
 
 /** The app bar of the page skeletons: the topic and period when a topic is selected, inert icons and two tabs. */
 export function ShimmerAppBar({ caption }: { caption: string }) {
-  const dark = useIsDark();
   const themes = useMaybeRead(ThemeProvider);
   const name = useSelect(themes ?? none, () =>
     themes?.selectedTheme ? (themes.nameThemeShort ?? '') : null,
   );
-  const colours = dark ? SHIMMER_COLOURS.dark : SHIMMER_COLOURS.light;
-  const title = dark ? Palette.white : Palette.textDark;
+  const title = 'var(--text)';
   return (
     <header
       data-testid="skeleton-app-bar"
@@ -68,9 +64,7 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
                   color={title}
                 />
               </span>
-              <span style={{ fontSize: sp(13), color: dark ? Palette.greyLight : Palette.iconDark }}>
-                {caption}
-              </span>
+              <span style={{ fontSize: sp(13), color: 'var(--appbar-subtitle)' }}>{caption}</span>
             </>
           ) : (
             <>
@@ -85,12 +79,18 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
         <div style={{ marginLeft: 'auto', display: 'flex', paddingRight: sw(2) }}>
           {ICONS.map((icon) => (
             <span key={icon} style={{ width: sw(45), display: 'flex', justifyContent: 'center' }}>
-              <TintedImage src={icon} width={sw(42)} height={sw(42)} fit="contain" color={colours.base} />
+              <TintedImage
+                src={icon}
+                width={sw(42)}
+                height={sw(42)}
+                fit="contain"
+                color="var(--skeleton-base)"
+              />
             </span>
           ))}
         </div>
       </div>
-      <Shimmer base={colours.base} highlight={colours.highlight} style={{ height: sh(35), display: 'flex' }}>
+      <Shimmer style={{ height: sh(35), display: 'flex' }}>
         {['Лента', 'Статистика'].map((label) => (
           <span
             key={label}

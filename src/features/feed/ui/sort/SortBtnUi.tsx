@@ -7,8 +7,6 @@ import { showCupertinoModalPopup } from '#/ui/kit/sheets/showCupertinoModalPopup
 import { analytics } from '#/platform/analytics/analytics';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { ActionSortMenuUi } from './ActionSortMenuUi';
 
 export const SORT_EVENT = 'Tap_Sort_Event';
@@ -17,9 +15,8 @@ export const SORT_EVENT = 'Tap_Sort_Event';
 export function SortBtnUi() {
   const index = useListen(useRead(IndexScreenProvider));
   const sort = useListen(useRead(SortProvider));
-  const dark = useIsDark();
   const typeId = index.selectedTopic?.typeId;
-  const colour = dark ? Palette.white : Palette.iconDark;
+  const colour = 'var(--icon)';
   return (
     <CustomTextButton
       testId="sort-button"

@@ -1,8 +1,6 @@
 import { memo } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { SWIPE_CELL_ROW, swipeCellRowRef } from '#/ui/kit/swipe/swipeCellRow';
 import { RowDot, RowLink } from './RowLink';
 import { sourceRow } from './sourceRows';
@@ -20,9 +18,8 @@ export const HubStatisticsUi = memo(function HubStatisticsUi({
   message,
   indexScreenProvider,
 }: HubStatisticsUiProps) {
-  const dark = useIsDark();
   const row = sourceRow(message, indexScreenProvider?.selectedTopic?.typeId);
-  const textStyle = { fontSize: sp(14), color: dark ? Palette.lightPage : Palette.iconDark };
+  const textStyle = { fontSize: sp(14), color: 'var(--text-caption)' };
   return (
     <div
       ref={swipeCellRowRef}

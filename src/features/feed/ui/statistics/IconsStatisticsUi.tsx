@@ -2,8 +2,6 @@ import { memo } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import { counterItems } from './counterRow';
 
 /** The counter row under a message: engagement, reposts, likes, comments, views, rating, quotations, media presence, duplicates. */
@@ -12,10 +10,9 @@ export const IconsStatisticsUi = memo(function IconsStatisticsUi({
 }: {
   message: FeedMessagesModel;
 }) {
-  const dark = useIsDark();
   const items = counterItems(message);
   if (items.length === 0) return null;
-  const colour = dark ? Palette.grey : Palette.iconDark;
+  const colour = 'var(--icon-muted)';
   return (
     <div
       data-testid="counter-row"

@@ -1,7 +1,5 @@
 import { sp, sw } from '#/framework/scaling';
 import { TintedImage } from '#/ui/kit/TintedImage';
-import { Palette } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 import type { ChipCorners, StatisticChip } from './sourceRows';
 
 const RADIUS = 15;
@@ -14,8 +12,7 @@ function radius(corners: ChipCorners): string {
 
 /** A figure chip: a small icon and a number on a pill, rounded on the corners its join leaves free. */
 export function StatisticChipView({ chip }: { chip: StatisticChip }) {
-  const dark = useIsDark();
-  const colour = dark ? Palette.greyLight : Palette.textDark;
+  const colour = 'var(--chip-text)';
   return (
     <span
       data-testid={`chip-${chip.key}`}
@@ -31,7 +28,7 @@ export function StatisticChipView({ chip }: { chip: StatisticChip }) {
         marginLeft: sw(chip.gapBefore),
         marginRight: chip.trailingPx,
         borderRadius: radius(chip.corners),
-        background: dark ? Palette.iconDark : Palette.lightPage,
+        background: 'var(--chip-bg)',
         color: colour,
         fontSize: sp(11),
         fontWeight: 500,

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
-import { SHIMMER_COLOURS, Shimmer } from '#/ui/kit/Shimmer';
+import { Shimmer } from '#/ui/kit/Shimmer';
 import { argb } from '#/ui/theme/Palette';
-import { useIsDark } from '#/ui/theme/useIsDark';
 
 const shape = (style: CSSProperties, key?: number) => (
   <div key={key} className="shimmer-shape" style={{ borderRadius: 3, ...style }} />
@@ -14,9 +13,7 @@ const shape = (style: CSSProperties, key?: number) => (
  * does nothing when tapped. The shapes are drawn here, so the skeleton shows before the chart kit has loaded.
  */
 export function ShimmerChartUi() {
-  const dark = useIsDark();
   const tablet = currentScale().isTablet;
-  const colours = dark ? SHIMMER_COLOURS.dark : SHIMMER_COLOURS.light;
   return (
     <div data-testid="shimmer-chart">
       <div
@@ -32,11 +29,7 @@ export function ShimmerChartUi() {
           overflow: 'hidden',
         }}
       >
-        <Shimmer
-          base={colours.base}
-          highlight={colours.highlight}
-          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
-        >
+        <Shimmer style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             {Array.from({ length: 6 }, (_, i) => (
               <div key={i} style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
@@ -60,7 +53,7 @@ export function ShimmerChartUi() {
           </div>
         </Shimmer>
       </div>
-      <Shimmer base={colours.base} highlight={colours.highlight} style={{ display: 'inline-block' }}>
+      <Shimmer style={{ display: 'inline-block' }}>
         <div
           data-testid="shimmer-chart-sort"
           role="button"

@@ -1,15 +1,14 @@
 import type { CSSProperties } from 'react';
 import { currentScale, sh, sw } from '#/framework/scaling';
-import { SHIMMER_COLOURS, Shimmer } from '#/ui/kit/Shimmer';
+import { Shimmer } from '#/ui/kit/Shimmer';
 
 const bar = (style: CSSProperties) => (
   <div className="shimmer-shape" style={{ height: sh(20), borderRadius: 4, ...style }} />
 );
 
 /** Stands in for a doughnut card while its list loads: a title bar, a circle and five legend rows. */
-export function ShimmerDoughnutChart({ isDarkModeOn }: { isDarkModeOn: boolean }) {
+export function ShimmerDoughnutChart() {
   const tablet = currentScale().isTablet;
-  const colours = isDarkModeOn ? SHIMMER_COLOURS.dark : SHIMMER_COLOURS.light;
   return (
     <div
       data-testid="shimmer-doughnut"
@@ -22,7 +21,7 @@ export function ShimmerDoughnutChart({ isDarkModeOn }: { isDarkModeOn: boolean }
         overflow: 'hidden',
       }}
     >
-      <Shimmer base={colours.base} highlight={colours.highlight}>
+      <Shimmer>
         {bar({ width: sw(tablet ? 220 : 120) })}
         <div
           className="shimmer-shape"

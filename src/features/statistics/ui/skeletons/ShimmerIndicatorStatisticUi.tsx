@@ -1,13 +1,11 @@
 import { sh, sw } from '#/framework/scaling';
-import { SHIMMER_COLOURS, Shimmer } from '#/ui/kit/Shimmer';
+import { Shimmer } from '#/ui/kit/Shimmer';
 import { tilesCardStyle } from '../tilesCardStyle';
 
 /** Stands in for the card of indicator tiles: always four tiles of three bars each, whatever the tab will show. */
-export function ShimmerIndicatorStatisticUi({ isDarkModeOn }: { isDarkModeOn: boolean }) {
-  const colours = isDarkModeOn ? SHIMMER_COLOURS.dark : SHIMMER_COLOURS.light;
-  const base = isDarkModeOn ? colours.base : '#ffffff';
+export function ShimmerIndicatorStatisticUi() {
   const bar = (width: string, height: string) => (
-    <Shimmer base={base} highlight={colours.highlight}>
+    <Shimmer base="var(--skeleton-on-surface)">
       <div className="shimmer-shape" style={{ width, height, borderRadius: 4 }} />
     </Shimmer>
   );
