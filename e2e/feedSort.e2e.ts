@@ -84,12 +84,38 @@ async function toTop(page: Page): Promise<void> {
     .toBe(0);
 }
 
+/**
+ * Taps the feed's item of the bottom bar, which scrolls the list back to its top, and gives what a finger finds
+ * at the sort button's centre in the first frame after the list came to rest there: the test id of the nearest
+ * element that has one.
+ */
+async function hitUnderSortButtonAtRest(page: Page): Promise<string | null> {
+  const hit = page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const list = document.querySelector('[data-testid="feed-list"]')!;
+        const onScroll = () => {
+          if (list.scrollTop > 0) return;
+          list.removeEventListener('scroll', onScroll);
+          requestAnimationFrame(() => {
+            const box = document.querySelector('[data-testid="sort-button"]')!.getBoundingClientRect();
+            const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+            const named = found?.closest('[data-testid="sort-button"]') ?? found?.closest('[data-testid]');
+            resolve(named?.getAttribute('data-testid') ?? null);
+          });
+        };
+        list.addEventListener('scroll', onScroll);
+      }),
+  );
+  await page.locator(id('tab-0')).tap();
+  return hit;
+}
+
 /** After "по аудитории", a passage through the loading state: its page goes by date, and the button says so. */
 async function passage(session: TopicSession, name: string, act: (page: Page) => Promise<void>) {
   const { page } = session;
   await toTop(page);
   await sortByAudience(session);
-  await toTop(page);
   const first = await firstRequestOf(session, () => act(page));
   await settled(page);
   expect([name, first.searchParams.get('sortingField'), first.searchParams.get('offset')]).toEqual([
@@ -146,6 +172,25 @@ describe('feed sort', () => {
     await toTop(page);
     await s.screenshot('feed-sort-after-filter');
   }, 180_000);
+
+  it('takes the tap on the sort button as soon as the feed tab brought the list back to its top, the feed staying there with its bar shown', async () => {
+    s = await startTopicSession();
+    const { page } = s;
+    await signIn(page, s.url);
+    await waitForFeed(page);
+    await expectNextPageKeepsOrder(s, await sortByAudience(s));
+    expect(await hitUnderSortButtonAtRest(page)).toBe('sort-button');
+    await page.locator(id('sort-button')).tap();
+    await page.waitForSelector(id('sort-sheet'));
+    const listTop = () => page.evaluate(() => document.querySelector('[data-testid="feed-list"]')!.scrollTop);
+    expect(await listTop()).toBe(0);
+    await page.locator(id('sort-row-0')).tap();
+    await settled(page);
+    await expect.poll(() => caption(page)).toBe('по дате');
+    expect(await listTop()).toBe(0);
+    expect(await page.locator(id('topic-bar-area')).getAttribute('data-visible')).toBe('true');
+    await s.screenshot('feed-sort-after-tab-tap');
+  }, 120_000);
 
   it('under "по аудитории" pages the large topic to its end, each message of the period once', async () => {
     s = await startTopicSession();

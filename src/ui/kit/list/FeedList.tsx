@@ -48,10 +48,14 @@ function animateScroll(element: HTMLElement, top: number, durationMs: number): P
   });
 }
 
-/** The mounted rows' box, a list to assistive technology. */
+/**
+ * The mounted rows' box, a list to assistive technology. Its rows take a tap as soon as the list is at rest:
+ * virtua makes the box inert to pointers while it scrolls and for 150 ms after, which lost the first tap after a
+ * scroll to the top (the bottom bar's re-tap) had come to rest.
+ */
 function ListBody({ ref, style, children }: CustomContainerComponentProps) {
   return (
-    <div ref={ref} role="list" style={style}>
+    <div ref={ref} role="list" style={{ ...style, pointerEvents: undefined }}>
       {children}
     </div>
   );
