@@ -27,7 +27,7 @@ function ChartCacheLink({ index }: { index: IndexScreenProvider }) {
 function TopicPageCharts({ children }: { children: ReactNode }) {
   const index = useRead(IndexScreenProvider);
   return (
-    <Provide type={ChartsProvider} create={() => new ChartsProvider(null, index)}>
+    <Provide type={ChartsProvider} create={() => new ChartsProvider(index)}>
       <ChartCacheLink index={index} />
       {children}
     </Provide>

@@ -130,7 +130,7 @@ describe('bulk message edits', () => {
     c.msg_favorite = int(2);
     ['a', 'b', 'c'].forEach((h) => index.controller.select(h));
     const events: string[] = [];
-    await new MenuActions(null, 'index', {
+    await new MenuActions('index', {
       logEvent: (e) => void events.push(e),
       showSuccess: (t) => void texts.push(`ok: ${t}`),
     }).addAllFavoriteSelection(menuHost);
@@ -152,7 +152,7 @@ describe('bulk message edits', () => {
       index.feedMessages!.forEach((m) => (m[field] = int(1)));
       index.controller.select('a');
       index.controller.select('c');
-      await new MenuActions(null, 'index', {
+      await new MenuActions('index', {
         logEvent: () => {},
         showSuccess: (t) => void texts.push(`ok: ${t}`),
       })[action](menuHost);
@@ -280,7 +280,7 @@ describe('bulk message edits', () => {
   it('the tone sheet gets the message only when exactly one is selected', async () => {
     const { index, menuHost } = await bulk();
     const opened: (string | null)[] = [];
-    const actions = new MenuActions(null, 'index', {
+    const actions = new MenuActions('index', {
       logEvent: () => {},
       openToneSheet: (_h, m) => void opened.push(m?.hash ?? null),
     });
@@ -295,7 +295,7 @@ describe('bulk message edits', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { menuHost } = await bulk();
     const navigator = { push: () => Promise.reject(new Error('no tag page')) };
-    await new MenuActions(null, 'index', {
+    await new MenuActions('index', {
       logEvent: () => {},
       navigator: () => navigator as never,
     }).showTags(menuHost);
@@ -317,7 +317,7 @@ describe('bulk message edits', () => {
         return new Promise<undefined>((resolve) => (close = () => resolve(undefined)));
       },
     };
-    const actions = new MenuActions(null, 'search', {
+    const actions = new MenuActions('search', {
       logEvent: () => {},
       navigator: () => navigator as never,
     });

@@ -87,7 +87,6 @@ export class MenuActions {
   private readonly deps: MenuActionsDeps;
 
   constructor(
-    readonly context: unknown,
     readonly type: ListKind,
     deps: Partial<MenuActionsDeps> = {},
   ) {

@@ -262,7 +262,7 @@ export class TopicPageReloads {
     const { statisticScreenProvider: stats, fillterProvider, tagsProvider, themeProvider } = this.page;
     if (!stats || !fillterProvider || !tagsProvider || !themeProvider) return;
     void stats
-      .init(fillterProvider, this.page, tagsProvider, themeProvider, this.deps.app())
+      .init(fillterProvider, this.page, themeProvider, this.deps.app())
       .catch(logFailure('statistics'));
   }
 

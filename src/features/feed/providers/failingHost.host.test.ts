@@ -130,7 +130,7 @@ describe('a failing host leaves the feed usable', () => {
     const main = quietMainScreen();
     main.addIndexScreenProvider(index, index.themeProvider, tagsSource(), null, new SearchProvider());
     const texts: string[] = [];
-    const actions = new MenuActions(null, 'index', {
+    const actions = new MenuActions('index', {
       logEvent: () => {},
       showSuccess: (t) => void texts.push(t),
       navigator: () => null,

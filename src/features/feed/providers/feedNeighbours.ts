@@ -81,7 +81,6 @@ export interface FeedStatisticsSource {
   init(
     fillter: FeedFilterSource,
     index: FeedStatisticsTopicPage,
-    tags: FeedTagsSource,
     theme: FeedThemeSource,
     app: FeedApp | undefined,
   ): Promise<void>;

@@ -55,7 +55,7 @@ describe('the topic page with the real topic, filter and application state', () 
     const tab = new IndexTabScreenProvider(150);
     const tags = new TagsProvider();
     const stats = new StatisticScreenProvider();
-    const charts = new ChartsProvider(null, index);
+    const charts = new ChartsProvider(index);
     index.addChartProvider(charts);
     await index.initScreen({
       themeProvider: theme,

@@ -21,7 +21,7 @@ function topicPage(over: Partial<ChartsTopicPage> = {}): ChartsTopicPage & { reg
     dateFrom: null,
     dateTo: null,
     fillterProvider: { selection: new FillterModel() },
-    chartsProvider: null as unknown,
+    chartsProvider: null as ChartsProvider | null,
     registrations: 0,
     addChartProvider(provider: ChartsProvider) {
       page.chartsProvider = provider;
@@ -47,7 +47,7 @@ describe('ChartsProvider', () => {
 
   it('asks the message series and each value series with their own query and reads them in order', async () => {
     const page = topicPage();
-    const charts = new ChartsProvider(null, page);
+    const charts = new ChartsProvider(page);
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const messages = await charts.getChartData('messages');
     const authors = await charts.getChartData('authors');
@@ -79,7 +79,7 @@ describe('ChartsProvider', () => {
     ],
   ])('asks %s in %s slots', async (_label, over, interval) => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    await new ChartsProvider(null, topicPage(over)).getChartData('views');
+    await new ChartsProvider(topicPage(over)).getChartData('views');
     expect(paths(fetchSpy)[0]).toContain(`&interval=${interval}&`);
   });
 
@@ -87,12 +87,12 @@ describe('ChartsProvider', () => {
     const selection = new FillterModel();
     selection.ftone.push({ id: 1, name: 'Позитив', count: 1, percent: 1 });
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
-    await new ChartsProvider(null, topicPage({ fillterProvider: { selection } })).getChartData('er');
+    await new ChartsProvider(topicPage({ fillterProvider: { selection } })).getChartData('er');
     expect(paths(fetchSpy)[0]).toMatch(/interval=day&filter%5Bftone%5D%5B1%5D=on&access_token=T$/);
   });
 
   it('keeps each series until cleared: loyalty and loyality share one, tone keeps its own', async () => {
-    const charts = new ChartsProvider(null, topicPage());
+    const charts = new ChartsProvider(topicPage());
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const loyalty = await charts.getChartData('loyalty');
     expect(await charts.getChartData('loyality')).toBe(loyalty);
@@ -114,7 +114,7 @@ describe('ChartsProvider', () => {
   });
 
   it('lets two calls for one series while it is on its way share one request and one answer', async () => {
-    const charts = new ChartsProvider(null, topicPage());
+    const charts = new ChartsProvider(topicPage());
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const [a, b] = await Promise.all([charts.getChartData('messages'), charts.getChartData('messages')]);
     expect(a).not.toBeNull();
@@ -124,7 +124,7 @@ describe('ChartsProvider', () => {
 
   it('keeps no failure: a failed request and an answer that does not fit are asked again', async () => {
     spyAlerts();
-    const charts = new ChartsProvider(null, topicPage());
+    const charts = new ChartsProvider(topicPage());
     await control(server.url, 'fail', { count: 1, status: 500 });
     expect(await charts.getChartData('comments')).toBeNull();
     await server.answer('{"status":true,"data":{"1716152400":{"total":1.5}}}', {
@@ -139,7 +139,7 @@ describe('ChartsProvider', () => {
   });
 
   it('asks the message series for a key outside the table on every call and keeps nothing', async () => {
-    const charts = new ChartsProvider(null, topicPage());
+    const charts = new ChartsProvider(topicPage());
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     expect(await charts.getChartData('mediaPresence')).toBeInstanceOf(MsgToneChartModel);
     await charts.getChartData('mediaPresence');
@@ -151,7 +151,7 @@ describe('ChartsProvider', () => {
   });
 
   it('does not keep the answer of a request that was on its way when the cache was cleared', async () => {
-    const charts = new ChartsProvider(null, topicPage());
+    const charts = new ChartsProvider(topicPage());
     const before = charts.getChartData('views');
     charts.cleanChartData();
     expect(await before).toBeInstanceOf(OtherChartModel);
@@ -167,6 +167,6 @@ describe('ChartsProvider', () => {
     ['massMediaAudience', 'Аудитория'],
     ['rewiev', ''],
   ])('titles the tooltip of %s "%s"', (key, title) => {
-    expect(new ChartsProvider(null, topicPage()).getTitleTooltip(key)).toBe(title);
+    expect(new ChartsProvider(topicPage()).getTitleTooltip(key)).toBe(title);
   });
 });

@@ -17,7 +17,8 @@ export interface ChartsTopicPage {
   readonly dateFrom: Date | null;
   readonly dateTo: Date | null;
   readonly fillterProvider: { readonly selection: FillterModel } | null;
-  readonly chartsProvider: unknown;
+  /** The chart cache the page drives now; the page learns of this one at its first request. */
+  readonly chartsProvider: { cleanChartData(): void } | null;
   addChartProvider(provider: ChartsProvider): void;
 }
 
@@ -93,7 +94,6 @@ export class ChartsProvider extends ChangeNotifier {
   private life: LoadTicket = this.cacheLives.begin();
 
   constructor(
-    readonly context: unknown,
     private readonly indexScreenProvider: ChartsTopicPage,
     private readonly service: ChartStatisticService = new ChartStatisticService(),
   ) {
@@ -146,7 +146,7 @@ export class ChartsProvider extends ChangeNotifier {
   }
 
   /** Called by a line chart after its first frame; only tells the listeners. */
-  init(..._chart: unknown[]): void {
+  init(): void {
     this.notifyListeners();
   }
 

@@ -55,7 +55,6 @@ describe('StatisticScreenProvider against the stand-in', () => {
     const done = provider.init(
       { selection: new FillterModel() },
       index,
-      null,
       { selectedTheme: { id: themeId, typeId: 1 } },
       { accountSettingsModel: account },
     );
@@ -90,7 +89,6 @@ describe('StatisticScreenProvider against the stand-in', () => {
     await provider.init(
       { selection: new FillterModel() },
       index,
-      null,
       { selectedTheme: { id: themeId, typeId: 9 } },
       { accountSettingsModel: null },
     );
@@ -158,7 +156,6 @@ describe('StatisticScreenProvider with loads answered in a chosen order', () => 
     const init = provider.init(
       { selection: new FillterModel() },
       index,
-      null,
       { selectedTheme: { id: '101', typeId: 1 } },
       { accountSettingsModel: SIX },
     );

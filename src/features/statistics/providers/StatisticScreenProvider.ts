@@ -104,11 +104,10 @@ export class StatisticScreenProvider extends ChangeNotifier {
     return this.visibleIndicators === null || this.visibleIndicators.length > 0;
   }
 
-  /** The first load; the tags state is accepted and not kept. */
+  /** The first load. */
   init(
     fillter: StatisticFilterSource,
     indexScreen: StatisticTopicPage,
-    _tags: unknown,
     theme: StatisticTopicSource,
     app: StatisticSettingsSource | null | undefined,
   ): Promise<void> {

@@ -147,7 +147,7 @@ export function LineChartWidget({
     chart.current = created;
     let alive = true;
     afterNextFrame(() => {
-      if (alive) chartsProvider.init(setup.trackball, points);
+      if (alive) chartsProvider.init();
     });
     return () => {
       alive = false;

@@ -25,7 +25,7 @@ interface ButtomBarMultiselectUiProps {
  */
 export function ButtomBarMultiselectUi({ kind, host, checkRole }: ButtomBarMultiselectUiProps) {
   useListen(host);
-  const actions = useMemo(() => new MenuActions(null, kind, { openToneSheet: showToneSheet }), [kind]);
+  const actions = useMemo(() => new MenuActions(kind, { openToneSheet: showToneSheet }), [kind]);
   const accent = 'var(--accent)';
   const run: Record<MultiselectAction, () => void> = {
     tags: () => void actions.showTags(host),
