@@ -15,6 +15,7 @@ import { EditTexts } from '#/features/feed/providers/editTexts';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { Message } from '#/ui/alerts/Message';
 import { putBack, takeOut } from '#/features/feed/providers/takenMessages';
+import { TOGGLED_MARKS, type ToggledMark } from '#/features/feed/providers/toggledMarks';
 
 export const NOTHING_SELECTED_TEXT = 'Выберите элементы';
 export const MESSAGES_REMOVED_TEXT = 'Сообщения удалены';
@@ -183,17 +184,16 @@ export class BulkMessageEdits {
    * Sets the mark on the selected messages that lack it. When every one carries it already there is nothing to
    * send: the messages stand as asked, so the edit counts as done.
    */
-  private async setMark(type: ListKind, field: 'msg_favorite' | 'msg_worked'): Promise<boolean> {
+  private async setMark(type: ListKind, mark: ToggledMark): Promise<boolean> {
     const selected = this.selection(type);
     if (!selected) return false;
+    const { field, edit } = TOGGLED_MARKS[mark];
     try {
       const unset = selected.records.filter((m) => !isMarkSet(m[field]));
       if (unset.length === 0) return true;
-      const changes =
-        field === 'msg_favorite' ? new Changes({ userFavorited: 1 }) : new Changes({ userProcessed: 1 });
       const accepted = await this.send(
         unset.map((m) => m.hash),
-        changes,
+        new Changes(edit(true)),
       );
       if (accepted) {
         for (const record of unset) record[field] = markValue(true);
@@ -206,11 +206,11 @@ export class BulkMessageEdits {
   }
 
   chnageFavorite(type: ListKind): Promise<boolean> {
-    return this.setMark(type, 'msg_favorite');
+    return this.setMark(type, 'favorite');
   }
 
   chnageWorked(type: ListKind): Promise<boolean> {
-    return this.setMark(type, 'msg_worked');
+    return this.setMark(type, 'worked');
   }
 
   /**

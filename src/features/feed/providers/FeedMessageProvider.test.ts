@@ -64,6 +64,25 @@ describe('FeedMessageProvider quick edits', () => {
     expect(texts).toEqual([`ok: ${EditTexts.workedSet}`, `ok: ${EditTexts.workedCleared}`]);
   });
 
+  it.each([
+    ['favorite', 'msg_favorite', 'user_favorited'],
+    ['worked', 'msg_worked', 'user_processed'],
+  ] as const)(
+    'a %s toggle the host refuses shows its mark at once, then the host value again',
+    async (mark, field, key) => {
+      const { index, provider, feed, texts } = await card();
+      feed.answerEdits(async () => ({ status: false }));
+      const m = index.feedMessages![1];
+      m[field] = int(1);
+      const shown: boolean[] = [];
+      provider.addListener(() => shown.push(isMarkSet(m[field])));
+      await provider.toggleMark(mark, new Changes(), m, null, 'index');
+      expect(shown).toEqual([false, true]);
+      expect(feed.edits[0]).toEqual({ themeId: '101', changes: { [key]: 0 }, hashes: ['b'] });
+      expect(texts).toEqual([`error: ${EditTexts.refused}`]);
+    },
+  );
+
   it('puts back the tone the host has, and a deleted card, and shows the connection text when the request yields nothing', async () => {
     const { index, provider, feed, texts } = await card();
     feed.answerEdits(async () => null);

@@ -18,6 +18,7 @@ import { Message } from '#/ui/alerts/Message';
 import { EditTexts } from './editTexts';
 import { markEdits } from './markEdits';
 import { putBack, takeOut } from './takenMessages';
+import { TOGGLED_MARKS, toggleChanges, type ToggledMark } from './toggledMarks';
 
 export type ListKind = 'index' | 'search' | string;
 
@@ -52,13 +53,22 @@ export function removeDuplicates<T>(list: readonly T[]): T[] {
 
 /** The favourite edit the card sends for a message: set it when it is not set, clear it when it is. */
 export function favoriteChanges(message: FeedMessagesModel): Changes {
-  return Changes.fromJson({ userFavorited: isMarkSet(message.msg_favorite) ? 0 : 1 });
+  return toggleChanges('favorite', message);
 }
 
 /** The processed edit the card sends for a message, by the same rule as `favoriteChanges`. */
 export function workedChanges(message: FeedMessagesModel): Changes {
-  return Changes.fromJson({ userProcessed: isMarkSet(message.msg_worked) ? 0 : 1 });
+  return toggleChanges('worked', message);
 }
+
+/** A card's toggle of one mark, as the views call it. */
+export type CardMarkEdit = (
+  changes: Changes,
+  message: FeedMessagesModel,
+  index: number,
+  searchProvider: FeedEditableList | null | undefined,
+  type: ListKind,
+) => Promise<void>;
 
 /**
  * The edits of one message card. The four quick edits (tone, favourite, processed, delete) change the shown
@@ -153,10 +163,15 @@ export class FeedMessageProvider extends ChangeNotifier {
     await this.sendQuick(body, EditTexts.tone, settle);
   }
 
-  async chnageFavorite(
+  /**
+   * Toggles a mark of the message: the listed record shows the opposite of what it holds at once, and the edit
+   * sent always matches what the card now shows (`changes` gives the rest of the body). When the list kind holds
+   * no record the edit is sent as given and nothing is shown.
+   */
+  async toggleMark(
+    mark: ToggledMark,
     changes: Changes,
     message: FeedMessagesModel,
-    _index: number,
     searchProvider: FeedEditableList | null | undefined,
     type: ListKind,
   ): Promise<void> {
@@ -168,35 +183,21 @@ export class FeedMessageProvider extends ChangeNotifier {
       await this.sendQuick(body, null);
       return;
     }
-    const nowSet = !isMarkSet(target.msg_favorite);
-    const settle = markEdits.begin(target, 'msg_favorite', markValue(nowSet));
-    // What is sent always matches what the card now shows.
-    body.changes = new Changes({ ...changes, userFavorited: nowSet ? 1 : 0 });
+    const kind = TOGGLED_MARKS[mark];
+    const nowSet = !isMarkSet(target[kind.field]);
+    const settle = markEdits.begin(target, kind.field, markValue(nowSet));
+    body.changes = new Changes({ ...changes, ...kind.edit(nowSet) });
     this.notifyListeners();
-    await this.sendQuick(body, nowSet ? EditTexts.favoriteAdded : EditTexts.favoriteRemoved, settle);
+    await this.sendQuick(body, kind.text(nowSet), settle);
   }
 
-  async chnageWorked(
-    changes: Changes,
-    message: FeedMessagesModel,
-    _index: number,
-    searchProvider: FeedEditableList | null | undefined,
-    type: ListKind,
-  ): Promise<void> {
-    const body = this._init(message);
-    const target = this.target(message, type, searchProvider);
-    body.changes = changes;
-    if (!target) {
-      this.notifyListeners();
-      await this.sendQuick(body, null);
-      return;
-    }
-    const nowSet = !isMarkSet(target.msg_worked);
-    const settle = markEdits.begin(target, 'msg_worked', markValue(nowSet));
-    body.changes = new Changes({ ...changes, userProcessed: nowSet ? 1 : 0 });
-    this.notifyListeners();
-    await this.sendQuick(body, nowSet ? EditTexts.workedSet : EditTexts.workedCleared, settle);
-  }
+  /** The card's favourite toggle (`toggleMark`); the card's position is not used: the message is found by hash. */
+  readonly chnageFavorite: CardMarkEdit = (changes, message, _index, searchProvider, type) =>
+    this.toggleMark('favorite', changes, message, searchProvider, type);
+
+  /** The card's processed toggle, as `chnageFavorite`. */
+  readonly chnageWorked: CardMarkEdit = (changes, message, _index, searchProvider, type) =>
+    this.toggleMark('worked', changes, message, searchProvider, type);
 
   async chnageRemove(
     changes: Changes,

@@ -151,11 +151,11 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
                         favorite: isMarkSet(message.msg_favorite),
                         onWorked: () => {
                           report(CARD_EVENTS.worked);
-                          void cardEdits.worked(contextRef.current);
+                          void cardEdits.mark(contextRef.current, 'worked');
                         },
                         onFavorite: () => {
                           report(CARD_EVENTS.favorite);
-                          void cardEdits.favorite(contextRef.current);
+                          void cardEdits.mark(contextRef.current, 'favorite');
                         },
                       }
                     : null

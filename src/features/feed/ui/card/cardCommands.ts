@@ -4,11 +4,8 @@ import { analytics } from '#/platform/analytics/analytics';
 import { Changes } from '#/features/feed/models/Changes';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
-import {
-  favoriteChanges,
-  workedChanges,
-  type FeedMessageProvider,
-} from '#/features/feed/providers/FeedMessageProvider';
+import type { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
+import { toggleChanges, type ToggledMark } from '#/features/feed/providers/toggledMarks';
 import type { FeedMainScreenLink } from '#/features/feed/providers/FeedMainScreenLink';
 import type { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
 import type { FeedTagsLink } from '#/features/feed/providers/FeedTagsLink';
@@ -47,23 +44,10 @@ export const cardEdits = {
       search ? { type: 'search', searchProvider: search } : {},
     );
   },
-  worked(context: CardContext): Promise<void> {
-    return context.editor.chnageWorked(
-      workedChanges(context.message),
-      context.message,
-      context.position,
-      context.search,
-      listKind(context),
-    );
-  },
-  favorite(context: CardContext): Promise<void> {
-    return context.editor.chnageFavorite(
-      favoriteChanges(context.message),
-      context.message,
-      context.position,
-      context.search,
-      listKind(context),
-    );
+  /** Sets the mark when the message lacks it, clears it when it carries it. */
+  mark(context: CardContext, mark: ToggledMark): Promise<void> {
+    const { editor, message, search } = context;
+    return editor.toggleMark(mark, toggleChanges(mark, message), message, search, listKind(context));
   },
   remove(context: CardContext): Promise<void> {
     return context.editor.chnageRemove(

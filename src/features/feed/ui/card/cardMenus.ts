@@ -1,5 +1,6 @@
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
+import { TOGGLED_MARKS } from '#/features/feed/providers/toggledMarks';
 import type { PullDownMenuEntry } from '#/ui/kit/menu/PullDownMenu';
 import type { SwipeAction } from '#/ui/kit/swipe/SwipeCell';
 import type { SwipeCellGroup } from '#/ui/kit/swipe/SwipeCellGroup';
@@ -11,7 +12,7 @@ function runSwipe(key: SwipeActionKey, context: CardContext): void {
   const tone = SWIPE_TONES[key];
   if (tone !== undefined) void cardEdits.tone(context, tone);
   else if (key === 'remove') void cardEdits.remove(context);
-  else if (key === 'worked') void cardEdits.worked(context);
+  else if (key === 'worked') void cardEdits.mark(context, 'worked');
   else if (key === 'tags') openTags(context);
 }
 
@@ -50,13 +51,13 @@ export function menuEntries(
     if (key === 'divider') return { kind: 'divider', key };
     const look = MENU_ITEMS[key];
     let iconColour = plain;
-    if (key === 'worked' && isMarkSet(message.msg_worked)) iconColour = Palette.blue;
-    if (key === 'favorite' && isMarkSet(message.msg_favorite)) iconColour = Palette.blue;
+    if ((key === 'worked' || key === 'favorite') && isMarkSet(message[TOGGLED_MARKS[key].field])) {
+      iconColour = Palette.blue;
+    }
     if (key === 'remove') iconColour = Palette.red;
     const onSelect = () => {
       report(look.event);
-      if (key === 'worked') void cardEdits.worked(context());
-      else if (key === 'favorite') void cardEdits.favorite(context());
+      if (key === 'worked' || key === 'favorite') void cardEdits.mark(context(), key);
       else if (key === 'remove') void cardEdits.remove(context());
       else if (key === 'tags') openTags(context());
       else startSelection();
