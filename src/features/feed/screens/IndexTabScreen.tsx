@@ -1,13 +1,12 @@
 import { useMemo } from 'react';
-import { Provide, useRead } from '#/framework/Provider';
+import { useRead } from '#/framework/Provider';
 import { useListen, useSelect } from '#/framework/useNotifier';
 import { currentScale, sh, sp } from '#/framework/scaling';
-import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { IndexTabScreenProvider } from '#/features/feed/providers/IndexTabScreenProvider';
 import { FeedStatisticsLink } from '#/features/feed/providers/FeedStatisticsLink';
 import { FeedTagsLink } from '#/features/feed/providers/FeedTagsLink';
-import { ItemFeedWidget } from '#/features/feed/ui/card/ItemFeedWidget';
+import { MessageRowView, type MessageRowList } from '#/features/feed/ui/card/MessageRowView';
 import { ShimmerFeedsnUi } from '#/features/feed/ui/skeletons/ShimmerFeedsnUi';
 import { ShimmerIndexnUi } from '#/features/feed/ui/skeletons/ShimmerIndexnUi';
 import { ShimmerIndicatorUi } from '#/features/feed/ui/skeletons/ShimmerIndicatorUi';
@@ -46,6 +45,13 @@ export function IndexTabScreen() {
   const tabs = index.mainTabController;
   useListen(tabs ?? index);
   const group = useMemo(() => new SwipeCellGroup(), []);
+  const cards: MessageRowList = {
+    kind: 'index',
+    controller: index.controller,
+    group,
+    themeProvider: themes,
+    tagsProvider: tags,
+  };
   if (list.isLoading) return <ShimmerIndexnUi />;
   const rows = feedRows({
     mainTabIndex: tabs ? tabs.index : null,
@@ -79,18 +85,7 @@ export function IndexTabScreen() {
           </p>
         );
       case 'message':
-        return (
-          <Provide type={FeedMessageProvider} create={() => new FeedMessageProvider(index, themes, tags)}>
-            <ItemFeedWidget
-              message={row.message}
-              position={row.position}
-              controller={index.controller}
-              group={group}
-              showNewMessagesBanner
-              isSearch={false}
-            />
-          </Provide>
-        );
+        return <MessageRowView message={row.message} position={row.position} list={cards} />;
       case 'skeleton':
         return (
           <div style={{ paddingBottom: sh(5) }}>

@@ -1,12 +1,10 @@
 import { useMemo } from 'react';
-import { Provide, useRead } from '#/framework/Provider';
+import { useRead } from '#/framework/Provider';
 import { useListen } from '#/framework/useNotifier';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
-import { FeedMessageProvider } from '#/features/feed/providers/FeedMessageProvider';
-import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import { FeedList } from '#/ui/kit/list/FeedList';
 import type { SearchResultsProps } from '#/features/feed/screens/topicPageSlots';
-import { ItemFeedWidget } from '#/features/feed/ui/card/ItemFeedWidget';
+import { MessageRowView, type MessageRowList } from '#/features/feed/ui/card/MessageRowView';
 import { messagePlace } from '#/features/feed/screens/feedRows';
 import { LoadingMoreRow } from '#/ui/kit/LoadingMoreRow';
 import { CupertinoLoadingUi } from '#/ui/kit/CupertinoLoadingUi';
@@ -32,8 +30,14 @@ function fullHeight(): string {
  */
 export function SearchScreen({ themeProvider, tagsProvider }: SearchResultsProps) {
   const search = useListen(useRead(SearchProvider));
-  const index = useRead(IndexScreenProvider);
   const group = useMemo(() => new SwipeCellGroup(), []);
+  const cards: MessageRowList = {
+    kind: 'search',
+    controller: search.controllerSwipe,
+    group,
+    themeProvider,
+    tagsProvider,
+  };
   const spinner = 'var(--text)';
   const view = searchResultsView(search);
   switch (view.kind) {
@@ -102,21 +106,7 @@ export function SearchScreen({ themeProvider, tagsProvider }: SearchResultsProps
           </p>
         );
       case 'message':
-        return (
-          <Provide
-            type={FeedMessageProvider}
-            create={() => new FeedMessageProvider(index, themeProvider, tagsProvider)}
-          >
-            <ItemFeedWidget
-              message={row.message}
-              position={row.position}
-              controller={search.controllerSwipe}
-              group={group}
-              showNewMessagesBanner={false}
-              isSearch
-            />
-          </Provide>
-        );
+        return <MessageRowView message={row.message} position={row.position} list={cards} />;
       case 'loading':
         return <LoadingMoreRow testId="search-loading-more" color={spinner} />;
       case 'space':
