@@ -2,7 +2,7 @@ import { argb, Palette } from './Palette';
 
 /**
  * The colour tokens a theme sets on the application's root, named by what they colour. Views use them as
- * `var(--name)`; what cannot read CSS (a canvas, a tinted picture, a sandboxed frame) takes the value from the
+ * `var(--surface)`; what cannot read CSS (a canvas, a tinted picture, a sandboxed frame) takes the value from the
  * current theme's table (`useThemeTokens`).
  */
 export type ThemeToken =

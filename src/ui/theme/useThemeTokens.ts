@@ -33,7 +33,7 @@ function isToken(name: string, tokens: ThemeTokens): name is ThemeToken {
   return Object.hasOwn(tokens, name);
 }
 
-/** `colour` with a reference to a theme token (`var(--name)`) replaced by the token's value in `tokens`. */
+/** `colour` with a reference to a theme token (`var(--icon)`) replaced by the token's value in `tokens`. */
 export function resolveColour(colour: string, tokens: ThemeTokens): string {
   const name = TOKEN_REFERENCE.exec(colour)?.[1];
   return name && isToken(name, tokens) ? tokens[name] : colour;
