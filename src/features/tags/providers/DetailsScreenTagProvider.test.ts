@@ -4,7 +4,8 @@ import { NavigationArgumentFeedMessage } from '#/features/feed/models/Navigation
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { int, message } from '#/features/feed/testing/messageFixtures';
 import type { TagId } from '#/features/feed/models/TagModel';
-import { DetailsScreenTagProvider, NOT_SELECTED_TEXT } from './DetailsScreenTagProvider';
+import { NOT_SELECTED_TEXT } from '../models/tagChoiceSummary';
+import { DetailsScreenTagProvider } from './DetailsScreenTagProvider';
 import { saveTagEdits } from './saveTagEdits';
 import type { MessagesTagEdits, MessageTagEdits } from '#/features/feed/providers/tagEditTargets';
 import { TagsProvider } from './TagsProvider';

@@ -5,38 +5,15 @@ import { EditTexts } from '#/features/feed/providers/editTexts';
 import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { Message } from '#/ui/alerts/Message';
 import { TextController } from '#/ui/kit/TextController';
-import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
+import { chosenOnAll, chosenOnGroup, joinedNames, type TagChoice } from '../models/tagChoiceSummary';
 import type { GroupTagNormilize } from '../models/GroupTagNormilize';
-import { effectiveColorIndex } from '../models/tagPalettes';
-import {
-  sameTagId,
-  tagIdValue,
-  type FlatTag,
-  type TagId,
-  type TagModel,
-} from '#/features/feed/models/TagModel';
+import { isTagId, listEquals, removeFirst, sameAsText } from '../models/tagIdLists';
+import { sortByColourDescending, sortByName, tagsMatching } from '../models/tagListOrder';
+import { tagIdValue, type FlatTag, type TagId, type TagModel } from '#/features/feed/models/TagModel';
 import type { TagEditList } from '#/features/feed/providers/tagEditTargets';
 import type { EditorTags } from './tagEditorNeighbours';
 import { TagsProvider } from './TagsProvider';
 import { saveTagEdits, type TagSaveOutcome } from './saveTagEdits';
-
-export const NOT_SELECTED_TEXT = AppLocalizations.of().notSelected;
-
-/** Removes the first element equal to `item` (by `same`); gives whether one was there. */
-function removeFirst<T>(list: T[], item: T, same: (a: T, b: T) => boolean = Object.is): boolean {
-  const at = list.findIndex((x) => same(x, item));
-  if (at >= 0) list.splice(at, 1);
-  return at >= 0;
-}
-
-const isTagId = (value: unknown): value is TagId => typeof value === 'string' || typeof value === 'number';
-
-const sameAsText = (a: unknown, b: unknown) => String(a) === String(b);
-
-/** Two id lists with the same elements in the same order (numbers and their decimal text count as equal). */
-function listEquals(a: readonly unknown[] | null | undefined, b: readonly unknown[]): boolean {
-  return !!a && a.length === b.length && a.every((x, i) => sameAsText(x, b[i]));
-}
 
 /**
  * The state of the tag editor's two screens: "/tags" (the topic's groups with the chosen tags, removal by group,
@@ -180,8 +157,7 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
 
   /** Shows the topic's tags whose name contains `text`, letter case aside; all of them for an empty text. */
   searchTags(text: string): void {
-    const needle = text.toLowerCase();
-    this.shownTags = this.allTags.filter((tag) => tag.name.toLowerCase().includes(needle));
+    this.shownTags = tagsMatching(this.allTags, text);
     this.notifyListeners();
   }
 
@@ -194,17 +170,7 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
 
   /** Sorts the shown tags by colour index, highest first and the default colour last (once until the other sort). */
   sortDescending(): void {
-    if (!this.isSortedByColor) {
-      const rank = (tag: TagModel) => effectiveColorIndex(tag.colorIndex) || Number.POSITIVE_INFINITY;
-      this.shownTags.sort((a, b) => {
-        const ra = rank(a);
-        const rb = rank(b);
-        if (ra === rb) return 0;
-        if (ra === Number.POSITIVE_INFINITY) return 1;
-        if (rb === Number.POSITIVE_INFINITY) return -1;
-        return rb - ra;
-      });
-    }
+    if (!this.isSortedByColor) sortByColourDescending(this.shownTags);
     this.isSortedByColor = true;
     this.isSortedAlphabetically = false;
     this.notifyListeners();
@@ -212,13 +178,7 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
 
   /** Sorts the shown tags by lower-cased name, by character code (once until the other sort). */
   sortAlphabetically(): void {
-    if (!this.isSortedAlphabetically) {
-      this.shownTags.sort((a, b) => {
-        const x = a.name.toLowerCase();
-        const y = b.name.toLowerCase();
-        return x < y ? -1 : x > y ? 1 : 0;
-      });
-    }
+    if (!this.isSortedAlphabetically) sortByName(this.shownTags);
     this.isSortedAlphabetically = true;
     this.isSortedByColor = false;
     this.notifyListeners();
@@ -226,45 +186,30 @@ export class DetailsScreenTagProvider extends ChangeNotifier {
 
   /** The names of a group's chosen tags joined by ", " (in the order of the message's tags or of `sLTag`). */
   selectedTagsOnGroup(groupTags: readonly TagModel[]): string {
-    return this.joined(this.collectOnGroup(groupTags));
+    return joinedNames(chosenOnGroup(this.choice, groupTags));
   }
 
   isSelectedTagsOnGroup(groupTags: readonly TagModel[]): boolean {
-    return this.collectOnGroup(groupTags).length > 0;
+    return chosenOnGroup(this.choice, groupTags).length > 0;
   }
 
   /** The same over all the topic's tags, for the all-tags row. */
   selectedTagsOnGroupO(): string {
-    return this.joined(this.collectOnAll());
+    return joinedNames(chosenOnAll(this.choice, this.allTags));
   }
 
   isSelectedTagsOnGroupO(): boolean {
-    return this.collectOnAll().length > 0;
+    return chosenOnAll(this.choice, this.allTags).length > 0;
   }
 
   /** The chosen names joined by ", ": the all-tags row of a topic without groups. */
   getSelectedTags(): string {
-    return this.joined(this.selectedTags);
+    return joinedNames(this.selectedTags);
   }
 
-  private joined(names: readonly string[]): string {
-    return names.length ? names.join(', ') : NOT_SELECTED_TEXT;
-  }
-
-  private collectOnGroup(groupTags: readonly TagModel[]): string[] {
-    const root = this.root;
-    if (this.isOneMessage) {
-      return root.messageTags.flatMap((id) => groupTags.find((tag) => sameAsText(tag.id, id))?.name ?? []);
-    }
-    return root.sLTag.flatMap((id) => groupTags.find((tag) => sameTagId(tag.id, id))?.name ?? []);
-  }
-
-  private collectOnAll(): string[] {
-    const root = this.root;
-    if (this.isOneMessage) {
-      return root.messageTags.flatMap((id) => this.allTags.find((tag) => sameTagId(tag.id, id))?.name ?? []);
-    }
-    return root.sLTag.flatMap((id) => this.allTags.find((tag) => tag.id === String(id))?.name ?? []);
+  private get choice(): TagChoice {
+    const { messageTags, sLTag } = this.root;
+    return { isOneMessage: this.isOneMessage, messageTags, sLTag };
   }
 
   /**
