@@ -1,5 +1,6 @@
 import type { Frame, Locator, Page } from 'playwright-core';
-import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonObject } from '#/framework/json/jsonTree';
 import { IndicatorModel } from '#/features/statistics/models/IndicatorModel';
 import { afterEach, expect } from 'vitest';
 import { startApp, type AppSession } from './harness';

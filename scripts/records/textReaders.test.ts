@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonObject } from '#/framework/json/jsonTree';
 import { readTextOr, type JsonCursor } from '#/framework/json/JsonCursor';
 import { readEnvelope, readSuccessData } from '#/api/ResponseServer';
 import { feedPageAnswer } from '#/features/feed/services/feedPageAnswer';

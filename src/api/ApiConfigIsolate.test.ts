@@ -4,7 +4,7 @@ import type { SharedPreferencesService } from '#/platform/keyValue/SharedPrefere
 import { ApiConfig } from './ApiConfig';
 import { ApiConfigIsolate, NoStoredUserError } from './ApiConfigIsolate';
 import { apiHost } from './ApiHost';
-import { isJsonNumber } from '#/framework/json/OrderedJson';
+import { isJsonNumber } from '#/framework/json/jsonTree';
 import { freshApi, signInForTest } from './testing/apiTestSetup';
 import { firstTopicId } from './testing/firstTopicId';
 import { startOwnStandIn, type OwnStandIn } from './testing/ownStandIn';

@@ -1,5 +1,5 @@
 import { inject } from 'vitest';
-import { JsonObject, type JsonValue } from '#/framework/json/OrderedJson';
+import { JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import type { defineRecord, FieldTable } from '#/framework/record/defineRecord';
 

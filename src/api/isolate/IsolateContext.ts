@@ -1,4 +1,4 @@
-import type { JsonValue } from '#/framework/json/OrderedJson';
+import type { JsonValue } from '#/framework/json/jsonTree';
 import type { StoreReader } from '#/platform/keyValue/StoreReader';
 import type { IsolateRequest } from './IsolateRequest';
 

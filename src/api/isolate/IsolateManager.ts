@@ -1,7 +1,8 @@
 import { ApiConfig } from '../ApiConfig';
 import { apiHost } from '../ApiHost';
 import { locator } from '#/framework/locator';
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { httpRoute } from '#/platform/http/httpRoute';
 import type { IsolateHost } from './IsolateHost';
 import type { IsolateRequest } from './IsolateRequest';

@@ -1,5 +1,5 @@
 import { objectEntries } from '#/framework/record/Kind';
-import type { JsonValue } from '#/framework/json/OrderedJson';
+import type { JsonValue } from '#/framework/json/jsonTree';
 import type { IsolateContext } from './IsolateContext';
 
 /**

@@ -1,4 +1,4 @@
-import { isJsonNumber } from '#/framework/json/OrderedJson';
+import { isJsonNumber } from '#/framework/json/jsonTree';
 import type { IsolateAnswers } from '#/api/isolate/IsolateTable';
 import { fillterConverter } from '#/features/filters/services/fillterDispatch';
 

@@ -1,4 +1,4 @@
-import type { JsonNumber } from '#/framework/json/OrderedJson';
+import type { JsonNumber } from '#/framework/json/jsonTree';
 import { prefsService } from '#/framework/locator';
 import { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
 import { LanguageIdsModel } from '#/features/auth/models/LanguageIdsModel';

@@ -7,7 +7,7 @@
  * `readTextOr` then hands the text to the tree's way of reading, which gives the same answer or the error that
  * way gives; so a text reader only has to be right for the text it accepts.
  */
-import { Reader } from './OrderedJson';
+import { Reader } from './JsonReader';
 
 export type JsonCursor = Reader;
 

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { DecodeError } from '#/framework/record/DecodeError';
-import {
-  JsonNumber,
-  JsonObject,
-  JsonSyntaxError,
-  OrderedJson,
-  parsedKeys,
-  parsedValues,
-} from './OrderedJson';
+import { OrderedJson } from './OrderedJson';
+import { JsonNumber, JsonObject, JsonSyntaxError, parsedKeys, parsedValues } from './jsonTree';
 
 describe('OrderedJson.parse', () => {
   it('keeps integer-like keys in written order', () => {

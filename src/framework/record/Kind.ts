@@ -11,7 +11,8 @@
  * `decode` is never given null or undefined (the field decides what a missing value means) and throws
  * only `DecodeError`.
  */
-import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber, JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { readItems, type JsonCursor } from '#/framework/json/JsonCursor';
 import { DecodeError } from './DecodeError';
 

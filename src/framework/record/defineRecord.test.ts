@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { OrderedJson, type JsonObject } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonObject } from '#/framework/json/jsonTree';
 import { readTextOr } from '#/framework/json/JsonCursor';
 import { DecodeError } from './DecodeError';
 import { defineRecord, type FieldTable, type RecordOf } from './defineRecord';

@@ -19,13 +19,8 @@
  * A codec is itself a `Kind`, so a record nests in another: `field('user', UserInfoModel).optional()`,
  * `kinds.list(Filter)`, `kinds.map(TopicType)`. Keys of the input that the table does not name are ignored.
  */
-import {
-  JsonObject,
-  OrderedJson,
-  parsedKeys,
-  parsedValues,
-  type JsonValue,
-} from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonObject, parsedKeys, parsedValues, type JsonValue } from '#/framework/json/jsonTree';
 import type { JsonCursor } from '#/framework/json/JsonCursor';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';

@@ -7,7 +7,8 @@
  * one literal; the loop is what that code is tested against, and what reads a table the build did not generate
  * code for.
  */
-import { JsonNumber, OrderedJson } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/jsonTree';
 import { DecodeError } from './DecodeError';
 import { kindMismatch, type Kind } from './Kind';
 import type { FieldSpec } from './field';

@@ -1,4 +1,4 @@
-import { JsonNumber } from '#/framework/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/jsonTree';
 
 /**
  * Groups the digits of a count for display with an ordinary space before every further group of three:

@@ -1,4 +1,5 @@
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
 import { kinds } from '#/framework/record/Kind';

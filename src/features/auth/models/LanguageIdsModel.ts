@@ -1,4 +1,5 @@
-import { JsonObject, OrderedJson } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { kinds } from '#/framework/record/Kind';
 

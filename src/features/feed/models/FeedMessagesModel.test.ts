@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber, JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { int, messageJson, real, requiredMessageKeys } from '#/features/feed/testing/messageFixtures';

@@ -1,4 +1,5 @@
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { kindMismatch, kinds, type Kind } from '#/framework/record/Kind';
 
 /**

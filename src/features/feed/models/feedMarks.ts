@@ -1,4 +1,5 @@
-import { JsonNumber, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber, type JsonValue } from '#/framework/json/jsonTree';
 
 /**
  * Whether a favourite or processed mark (`msg_favorite`, `msg_worked`) is set: only the value 1

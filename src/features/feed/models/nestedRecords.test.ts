@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { AuthorRow } from '#/features/feed/models/AuthorRow';
 import { Author } from '#/features/feed/models/Author';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonObject } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
 import {
   BulkEditError,

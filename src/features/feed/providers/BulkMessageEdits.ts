@@ -1,4 +1,4 @@
-import { JsonObject } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { Changes } from '#/features/feed/models/Changes';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { MessageChanges } from '#/features/feed/models/MessageChanges';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonObject } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { Changes } from '#/features/feed/models/Changes';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
 import { EditTexts } from '#/features/feed/providers/editTexts';

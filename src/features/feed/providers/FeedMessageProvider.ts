@@ -1,4 +1,4 @@
-import { JsonObject } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
 import { Changes } from '#/features/feed/models/Changes';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';

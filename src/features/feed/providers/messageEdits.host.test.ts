@@ -11,7 +11,7 @@ import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvid
 import { SearchProvider } from '#/features/search/providers/SearchProvider';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { removeTagFeedDetails, TAG_REMOVED_TEXT } from '#/features/feed/providers/removeTagFeedDetails';
-import { JsonObject } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { tagsSource, topicSource, filterSource } from '#/features/feed/testing/feedFakes';
 import { quietMainScreen, signedIn, TOPIC, wideBounds } from '#/features/feed/testing/feedTestSetup';
 import { startHost, type RunningHost } from '../../../../server/host';

@@ -1,4 +1,4 @@
-import { JsonObject } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { Changes } from '#/features/feed/models/Changes';
 import { editTopicId, MessageChanges } from '#/features/feed/models/MessageChanges';
 import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';

@@ -1,7 +1,7 @@
 import { ApiConfig } from '#/api/ApiConfig';
 import { ApiConfigIsolate } from '#/api/ApiConfigIsolate';
 import { apiHost } from '#/api/ApiHost';
-import { isJsonNumber } from '#/framework/json/OrderedJson';
+import { isJsonNumber } from '#/framework/json/jsonTree';
 import { prefsService } from '#/framework/locator';
 import { countMessagesParams } from '#/features/feed/services/feedQueries';
 import type { FillterModel } from '#/features/filters/models/FillterModel';

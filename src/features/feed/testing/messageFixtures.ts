@@ -1,4 +1,5 @@
-import { OrderedJson, type JsonObject, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 
 /** The 14 required keys of a message, with plain values. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonObject, OrderedJson } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonObject } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import {
   FillterModel,

@@ -3,7 +3,8 @@
  * The same record holds either the values a topic offers (the `statistic.filters` answer) or the
  * user's selection, which is stored under "fillter" in the stored form written by `toJson`.
  */
-import { JsonNumber, JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber, JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { kindMismatch, kinds } from '#/framework/record/Kind';
 import type { RecordCodec } from '#/framework/record/defineRecord';

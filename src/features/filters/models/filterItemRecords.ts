@@ -3,7 +3,8 @@
  * with the number of the topic's messages that carry it and their share.
  * Each record is declared as a field table in the key order its writer uses.
  */
-import { JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { defineRecord, type RecordCodec, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
 import { kinds } from '#/framework/record/Kind';

@@ -1,6 +1,6 @@
 import { ApiConfig } from '#/api/ApiConfig';
 import { ApiConfigIsolate } from '#/api/ApiConfigIsolate';
-import type { JsonValue } from '#/framework/json/OrderedJson';
+import type { JsonValue } from '#/framework/json/jsonTree';
 import type { QueryValue } from '#/api/queryEncoding';
 import { filterParams } from './filterParams';
 import type { StoreReader } from '#/platform/keyValue/StoreReader';

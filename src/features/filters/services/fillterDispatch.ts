@@ -1,5 +1,5 @@
 import type { IsolateContext } from '#/api/isolate/IsolateContext';
-import { isJsonObject, type JsonValue } from '#/framework/json/OrderedJson';
+import { isJsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { FillterModel } from '../models/FillterModel';
 import { FillterService } from './FillterService';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, format } from 'date-fns';
-import { OrderedJson, type JsonNumber } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonNumber } from '#/framework/json/jsonTree';
 import { Period } from '#/framework/period/Period';
 import type { FillterSourceFsourceModel } from '../models/FillterSourceFsourceModel';
 import { MsgToneChartModel } from '../models/MsgToneChartModel';

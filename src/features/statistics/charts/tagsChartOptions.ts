@@ -1,4 +1,5 @@
-import { JsonObject, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import type { ThemeTokens } from '#/ui/theme/useThemeTokens';
 import type { FillterTagFtModel } from '../models/FillterTagFtModel';
 

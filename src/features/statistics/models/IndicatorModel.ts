@@ -1,4 +1,5 @@
-import { JsonNumber, OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber, type JsonValue } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { kindMismatch, objectEntries } from '#/framework/record/Kind';
 

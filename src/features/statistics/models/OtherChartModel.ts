@@ -1,4 +1,4 @@
-import { JsonNumber } from '#/framework/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/jsonTree';
 import { kindMismatch, objectEntries } from '#/framework/record/Kind';
 
 /**

@@ -1,6 +1,6 @@
 import { ApiConfig } from '#/api/ApiConfig';
 import { ApiConfigIsolate } from '#/api/ApiConfigIsolate';
-import type { JsonValue } from '#/framework/json/OrderedJson';
+import type { JsonValue } from '#/framework/json/jsonTree';
 import type { FillterModel } from '#/features/filters/models/FillterModel';
 import type { StoreReader } from '#/platform/keyValue/StoreReader';
 import { filterParams } from '#/features/filters/services/filterParams';

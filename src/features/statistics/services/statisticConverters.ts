@@ -1,5 +1,5 @@
 import { listUnder } from '#/api/isolate/IsolateTable';
-import type { JsonValue } from '#/framework/json/OrderedJson';
+import type { JsonValue } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
 import { FillterSourceFsourceModel } from '../models/FillterSourceFsourceModel';
 import { FillterTagFtModel } from '../models/FillterTagFtModel';

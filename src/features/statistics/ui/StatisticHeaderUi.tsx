@@ -1,4 +1,4 @@
-import type { JsonNumber } from '#/framework/json/OrderedJson';
+import type { JsonNumber } from '#/framework/json/jsonTree';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import { shortTitle } from '../models/indicatorTitles';

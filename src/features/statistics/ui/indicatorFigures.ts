@@ -1,4 +1,4 @@
-import type { JsonNumber } from '#/framework/json/OrderedJson';
+import type { JsonNumber } from '#/framework/json/jsonTree';
 import type { IndicatorModel } from '../models/IndicatorModel';
 
 /** What one tab of the strip or one tile shows of the figures: the value and the change text ("0" for none). */

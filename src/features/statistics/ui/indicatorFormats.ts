@@ -1,4 +1,4 @@
-import type { JsonNumber } from '#/framework/json/OrderedJson';
+import type { JsonNumber } from '#/framework/json/jsonTree';
 
 /** v x 10 cut toward zero, divided by 10: 2.59 gives 2.5, -2.57 gives -2.5. */
 export function truncateToDecimalPlaces(v: number): number {

@@ -1,4 +1,4 @@
-import { isJsonNumber } from '#/framework/json/OrderedJson';
+import { isJsonNumber } from '#/framework/json/jsonTree';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
 import { kindMismatch, kinds, objectEntries } from '#/framework/record/Kind';

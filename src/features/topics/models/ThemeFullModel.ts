@@ -1,4 +1,4 @@
-import type { JsonValue } from '#/framework/json/OrderedJson';
+import type { JsonValue } from '#/framework/json/jsonTree';
 import { defineRecord, type RecordOf } from '#/framework/record/defineRecord';
 import { field } from '#/framework/record/field';
 import { kindMismatch, kinds } from '#/framework/record/Kind';

@@ -1,5 +1,6 @@
 import { kindMismatch, objectEntries } from '#/framework/record/Kind';
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 
 /**
  * The by-account answer: topic id → any JSON (null included), in the server's order; only the keys are used

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { Provide } from '#/framework/Provider';
 import { applyScale, computeScale } from '#/framework/scaling';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';

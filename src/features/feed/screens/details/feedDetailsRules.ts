@@ -1,4 +1,5 @@
-import { JsonNumber, OrderedJson, isJsonObject } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { JsonNumber, isJsonObject } from '#/framework/json/jsonTree';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { PICTURE_HUBS } from '#/features/feed/ui/card/previewPicture';
 

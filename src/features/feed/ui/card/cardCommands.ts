@@ -1,4 +1,4 @@
-import { JsonNumber } from '#/framework/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/jsonTree';
 import { navigatorKey } from '#/framework/navigatorKey';
 import { analytics } from '#/platform/analytics/analytics';
 import { Changes } from '#/features/feed/models/Changes';

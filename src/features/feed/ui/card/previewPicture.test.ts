@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { int, message } from '#/features/feed/testing/messageFixtures';
 import { isBlockedPicture } from '#/ui/html/messagePictures';
 import { existImage, getImages, showsPictureMarker } from './previewPicture';

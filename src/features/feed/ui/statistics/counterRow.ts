@@ -1,4 +1,4 @@
-import { JsonNumber } from '#/framework/json/OrderedJson';
+import { JsonNumber } from '#/framework/json/jsonTree';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { figureOf, groupedFigure, isShownFigure, member } from './statisticValues';
 

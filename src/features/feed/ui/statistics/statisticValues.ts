@@ -1,4 +1,4 @@
-import { JsonNumber, JsonObject, type JsonValue } from '#/framework/json/OrderedJson';
+import { JsonNumber, JsonObject, type JsonValue } from '#/framework/json/jsonTree';
 import { formatNumberWithSpaces } from '#/ui/l10n/formatNumberWithSpaces';
 
 /** A message figure as a number: integers and reals of either source form; anything else (absent, text, list) is no figure. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OrderedJson, type JsonValue } from '#/framework/json/OrderedJson';
+import { OrderedJson } from '#/framework/json/OrderedJson';
+import { type JsonValue } from '#/framework/json/jsonTree';
 import { int, message, real } from '#/features/feed/testing/messageFixtures';
 import { calculateWidth, counterItems, formatMediaPresence, widthCount } from './counterRow';
 import { getHost, ownerRow, socialRows, sourceRow } from './sourceRows';
