@@ -2,13 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { OrderedJson } from '#/framework/json/OrderedJson';
 import { JsonObject } from '#/framework/json/jsonTree';
 import { DecodeError } from '#/framework/record/DecodeError';
-import {
-  FillterModel,
-  LIST_KEYS,
-  SENT_RANGE_KEYS,
-  FilterEncodingError,
-  type LanguageLookup,
-} from './FillterModel';
+import { FillterModel, FilterEncodingError, type LanguageLookup } from './FillterModel';
+import { LIST_KEYS, SENT_RANGE_KEYS } from './filterKeys';
 import type { FnumModel } from './filterItemRecords';
 
 const read = (text: string) => FillterModel.fromJsonText(text);

@@ -9,135 +9,50 @@ import { DecodeError } from '#/framework/record/DecodeError';
 import { kindMismatch, kinds } from '#/framework/record/Kind';
 import type { RecordCodec } from '#/framework/record/defineRecord';
 import {
-  FauthorModel,
-  FageModel,
-  FcModel,
-  FcustomeModel,
-  FgModel,
-  FGoModel,
-  FilterAggressionModel,
-  FilterAttachModel,
-  FilterAuthorTypeModel,
-  FilterCountryModel,
-  FilterFavModel,
-  FilterPFModel,
-  FilterRoleModel,
-  FilterThematicModel,
-  FilterTypeModel,
-  FlangModel,
-  FmanualModel,
-  FmModel,
-  FmsgprocModel,
-  FownerModel,
-  FProgModel,
-  FrModel,
-  FsModel,
-  FSmilevelModel,
-  FSourcecatModel,
-  FsourceModel,
-  FtModel,
-  FtoneModel,
   fnumToJson,
+  type FauthorModel,
+  type FageModel,
+  type FcModel,
+  type FcustomeModel,
+  type FgModel,
+  type FGoModel,
+  type FilterAggressionModel,
+  type FilterAttachModel,
+  type FilterAuthorTypeModel,
+  type FilterCountryModel,
+  type FilterFavModel,
+  type FilterPFModel,
+  type FilterRoleModel,
+  type FilterThematicModel,
+  type FilterTypeModel,
+  type FlangModel,
+  type FmanualModel,
+  type FmModel,
+  type FmsgprocModel,
+  type FownerModel,
+  type FProgModel,
+  type FrModel,
+  type FsModel,
+  type FSmilevelModel,
+  type FSourcecatModel,
+  type FsourceModel,
+  type FtModel,
+  type FtoneModel,
   type FilterValueItem,
   type FnumModel,
 } from './filterItemRecords';
-
-/** The entry class of every typed list, in the order of decoding and of the stored form. */
-const listCodecs = {
-  ftone: FtoneModel,
-  fg: FgModel,
-  fcustom: FcustomeModel,
-  fsource: FsourceModel,
-  fm: FmModel,
-  fauthor: FauthorModel,
-  fr: FrModel,
-  fc: FcModel,
-  fmanual: FmanualModel,
-  fage: FageModel,
-  ft: FtModel,
-  fmsgproc: FmsgprocModel,
-  fowner: FownerModel,
-  flang: FlangModel,
-  fs: FsModel,
-  fsourcecountry: FilterCountryModel,
-  fauthortype: FilterAuthorTypeModel,
-  faggression: FilterAggressionModel,
-  frole: FilterRoleModel,
-  ftype: FilterTypeModel,
-  fthematic: FilterThematicModel,
-  fpf: FilterPFModel,
-  fattach: FilterAttachModel,
-  ffav: FilterFavModel,
-  fgo: FGoModel,
-  fsourcecat: FSourcecatModel,
-  fsmilevel: FSmilevelModel,
-  fprog: FProgModel,
-} as const;
-
-export type ListKey = keyof typeof listCodecs;
-type ItemOf<K extends ListKey> = (typeof listCodecs)[K] extends RecordCodec<infer T> ? T : never;
-export type FillterLists = { [K in ListKey]: ItemOf<K>[] };
-
-/** Typed lists in decoding and stored-form order. */
-export const LIST_KEYS = Object.keys(listCodecs) as ListKey[];
-/** Lists that exist only so that lookup by key answers for them; always empty. */
-export const UNTYPED_LIST_KEYS = ['fchan', 'fmc', 'ftopsmi', 'fsourceregion'] as const;
-/** Every range, `faar` included (decoded and reachable, never written, sent or tested). */
-export const RANGE_KEYS = [
-  'fmprr',
-  'fcir',
-  'fqr',
-  'fhvr',
-  'far',
-  'fcr',
-  'ferr',
-  'fvr',
-  'frr',
-  'faar',
-] as const;
-export type RangeKey = (typeof RANGE_KEYS)[number];
-/** The ranges that are written, sent, tested and compared, in that order. */
-export const SENT_RANGE_KEYS = ['far', 'fcr', 'ferr', 'fvr', 'frr', 'fmprr', 'fcir', 'fqr', 'fhvr'] as const;
-/** Typed lists in the order of the query encoding. */
-export const ENCODED_LIST_KEYS: readonly ListKey[] = [
-  'fcustom',
-  'ftone',
-  'fg',
-  'fsource',
-  'fm',
-  'fauthor',
-  'fr',
-  'fc',
-  'fmanual',
-  'fage',
-  'ft',
-  'fmsgproc',
-  'fowner',
-  'flang',
-  'fs',
-  'fsourcecountry',
-  'fauthortype',
-  'faggression',
-  'frole',
-  'ftype',
-  'fthematic',
-  'fpf',
-  'fattach',
-  'ffav',
-  'fgo',
-  'fsourcecat',
-  'fsmilevel',
-  'fprog',
-];
-
-const listKeySet = new Set<string>(LIST_KEYS);
-const untypedKeySet = new Set<string>(UNTYPED_LIST_KEYS);
-const rangeKeySet = new Set<string>(RANGE_KEYS);
-
-/** The keys that a range selection may be stored under (every written range). */
-export function isSentRangeKey(key: string): boolean {
-  return (SENT_RANGE_KEYS as readonly string[]).includes(key);
-}
+import {
+  ENCODED_LIST_KEYS,
+  LIST_KEYS,
+  RANGE_KEYS,
+  SENT_RANGE_KEYS,
+  isFilterKey,
+  listCodecs,
+  type FillterLists,
+  type ListKey,
+  type RangeKey,
+} from './filterKeys';
+import { listsAreEqual, rangesAreEqual } from './filterEquality';
 
 /** Looks a language filter value up in the language registry: its registry key, or "-1". */
 export type LanguageLookup = (value: string) => string | Promise<string>;
@@ -168,40 +83,6 @@ function decodeRange(value: unknown): FnumModel | null {
     return raw === undefined ? null : kinds.json.decode(raw);
   };
   return { from: bound('from'), to: bound('to') };
-}
-
-function jsonEquals(a: JsonValue, b: JsonValue): boolean {
-  if (a === b) return true;
-  if (a instanceof JsonNumber) return b instanceof JsonNumber && a.value === b.value;
-  if (Array.isArray(a))
-    return Array.isArray(b) && a.length === b.length && a.every((x, i) => jsonEquals(x, b[i]));
-  if (a instanceof JsonObject) {
-    if (!(b instanceof JsonObject) || a.size !== b.size) return false;
-    for (const [k, v] of a) if (!b.has(k) || !jsonEquals(v, b.get(k)!)) return false;
-    return true;
-  }
-  return false;
-}
-
-function itemIdentity(item: FilterValueItem): unknown {
-  return item.program !== undefined ? item.program : item.id;
-}
-
-/** Same number of entries, and every entry of `a` is in `b` (the same record or one with the same identifier). */
-function listsAreEqual(a: readonly FilterValueItem[], b: readonly FilterValueItem[]): boolean {
-  if (a.length !== b.length) return false;
-  return a.every((x) =>
-    b.some(
-      (y) =>
-        y === x ||
-        (itemIdentity(x) !== null && itemIdentity(x) !== undefined && itemIdentity(y) === itemIdentity(x)),
-    ),
-  );
-}
-
-function rangesAreEqual(a: FnumModel | null, b: FnumModel | null): boolean {
-  if (a === null || b === null) return a === b;
-  return jsonEquals(a.from, b.from) && jsonEquals(a.to, b.to);
 }
 
 /** Failure of the query encoding: an entry that cannot be turned into a parameter name. */
@@ -349,7 +230,7 @@ export class FillterModel {
    * (null when unset); undefined for a text that is not a filter key. Keys are compared exactly.
    */
   get(key: string): FillterField {
-    if (listKeySet.has(key) || untypedKeySet.has(key) || rangeKeySet.has(key)) {
+    if (isFilterKey(key)) {
       return (this as unknown as Record<string, FillterField>)[key];
     }
     return undefined;

@@ -1,5 +1,6 @@
 import { checkRangeBounds } from '../models/checkRangeBounds';
-import { isSentRangeKey, type FillterModel, type RangeKey } from '../models/FillterModel';
+import type { FillterModel } from '../models/FillterModel';
+import { isSentRangeKey, type RangeKey } from '../models/filterKeys';
 import { isListFilter, type FilterDescriptor, type FilterItem } from '../models/FilterItem';
 import { stripBoundGrouping } from '../models/rangeBounds';
 import { selectedIds, tickedValues, type TickedId } from './tickedValues';
