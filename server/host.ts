@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { serve, type HttpBindings } from '@hono/node-server';
+import { serve } from '@hono/node-server';
+import type { HostEnv } from './hostEnv';
 import { Hono } from 'hono';
 import { DataFile } from './db/DataFile';
 import { framePolicy } from './framePolicy';
@@ -39,8 +40,6 @@ export interface RunningHost {
   port: number;
   close(): Promise<void>;
 }
-
-export type HostEnv = { Bindings: HttpBindings; Variables: { userId: number } };
 
 function isApiPath(path: string): boolean {
   return path.startsWith('/api/') || path.startsWith('/qm_api/');

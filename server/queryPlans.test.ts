@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SORT_FIELDS } from './db/schema';
-import { Store, type Params } from './db/Store';
+import { Store } from './db/Store';
+import type { Params } from './db/sqlValues';
 import { LIST_FIELDS, RANGE_FIELDS, TAG_KEY } from './query/filters';
 import { LARGE_THEME_ID } from './seed/catalog';
 import { ownHost, type OwnHost } from './testing/ownHost';

@@ -7,7 +7,8 @@ import { DamagedFileError, DataFile } from './DataFile';
 import { decodeEntry, encodeEntry, type JournalEntry } from './journalEntry';
 import { journalLine } from './journalLines';
 import { SEAL_BYTES } from './snapshotSeal';
-import { Store, type SqlValue } from './Store';
+import { Store } from './Store';
+import type { SqlValue } from './sqlValues';
 
 const dirs: string[] = [];
 /** A small SQLite database, as sql.js exports it. */

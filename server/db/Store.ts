@@ -2,13 +2,10 @@ import { join } from 'node:path';
 import initSqlJs from 'sql.js';
 import type { DataFile } from './DataFile';
 import type { JournalEntry, JournalStatement } from './journalEntry';
+import type { Params, Row, SqlValue } from './sqlValues';
 
 type Database = initSqlJs.Database;
 type SqlJsStatic = initSqlJs.SqlJsStatic;
-export type SqlValue = initSqlJs.SqlValue;
-
-export type Row = Record<string, SqlValue>;
-export type Params = SqlValue[];
 
 let sqlJs: Promise<SqlJsStatic> | undefined;
 export function loadSqlJs(): Promise<SqlJsStatic> {

@@ -1,4 +1,4 @@
-import type { SqlValue } from './Store';
+import type { SqlValue } from './sqlValues';
 
 /** One statement of a change, as it was run: its SQL text and its bound values. */
 export type JournalStatement = [sql: string, params: SqlValue[]];

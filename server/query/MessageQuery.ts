@@ -1,4 +1,4 @@
-import type { SqlValue } from '../db/Store';
+import type { SqlValue } from '../db/sqlValues';
 import { filterConditions, parseFilters, type Filters } from './filters';
 import { intParam } from '../request/params';
 

@@ -1,5 +1,5 @@
 import { SIDE_KEYS } from '../db/schema';
-import type { SqlValue } from '../db/Store';
+import type { SqlValue } from '../db/sqlValues';
 
 /** How a list filter key narrows the messages: a column of `messages m`, or the tag table. */
 interface ListField {

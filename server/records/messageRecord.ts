@@ -1,4 +1,4 @@
-import type { Row } from '../db/Store';
+import type { Row } from '../db/sqlValues';
 import { Obj, RawJson, writeJson, type JsonValue } from '../json/Json';
 import { highlightWords } from '../html/highlightWords';
 import { MESSAGE_KEYS } from '../seed/messageFactory';

@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import { fail, json } from '../Reply';
 import { Obj } from '../json/Json';
 

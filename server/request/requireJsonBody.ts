@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import { fail } from '../Reply';
 
 export const NOT_JSON = 'Request body must be JSON, sent as Content-Type: application/json';

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { checkPassword, newToken } from '../Auth';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import type { HostState } from '../HostState';
 import { fail, ok } from '../Reply';
 import { Obj } from '../json/Json';

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import { readCannedAnswer } from '../CannedAnswer';
 import { noFaults, type HostState } from '../HostState';
 import type { PushSource } from '../PushSource';

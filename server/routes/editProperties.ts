@@ -1,4 +1,5 @@
-import type { SqlValue, Store } from '../db/Store';
+import type { Store } from '../db/Store';
+import type { SqlValue } from '../db/sqlValues';
 
 export interface Edits {
   hashes: string[];

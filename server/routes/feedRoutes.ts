@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { SORT_FIELDS } from '../db/schema';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import type { HostState } from '../HostState';
 import { fail, failText, ok } from '../Reply';
 import { messageQuery, whereOf } from '../query/MessageQuery';

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import type { HostState } from '../HostState';
-import type { SqlValue } from '../db/Store';
+import type { SqlValue } from '../db/sqlValues';
 import { fail, ok } from '../Reply';
 import { Obj, type JsonValue } from '../json/Json';
 import { clamp, intParam, queryOf } from '../request/params';

@@ -1,5 +1,5 @@
 import type { MiddlewareHandler } from 'hono';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import type { HostState } from '../HostState';
 import { fail } from '../Reply';
 import { queryOf } from '../request/params';

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { HostEnv } from '../host';
+import type { HostEnv } from '../hostEnv';
 import type { HostState } from '../HostState';
 import { fail, failText, ok } from '../Reply';
 import { Obj } from '../json/Json';

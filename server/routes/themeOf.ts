@@ -1,5 +1,5 @@
 import type { HostState } from '../HostState';
-import type { Row } from '../db/Store';
+import type { Row } from '../db/sqlValues';
 import { intParam } from '../request/params';
 
 export const THEME_NOT_FOUND = 'Тема не найдена';

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../db/Store';
+import type { SqlValue } from '../db/sqlValues';
 import type { TimeZone } from './TimeZone';
 
 /** The most slots one statistics answer holds; a longer period keeps its last ones. */

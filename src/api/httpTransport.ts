@@ -1,15 +1,10 @@
 import { httpRoute, proxiedAddress } from '#/platform/http/httpRoute';
 import type { NativeRequest } from '#/platform/http/nativeHttp';
+import type { HttpAnswer } from './httpAnswer';
 import { HttpProtocolError } from './httpProtocolError';
 import { SocketError } from './retryRequest';
 
 export { HttpProtocolError } from './httpProtocolError';
-
-export interface HttpAnswer {
-  status: number;
-  /** The body decoded in the charset its content type names (UTF-8 when none or unknown). */
-  text: string;
-}
 
 function charsetOf(contentType: string | null): string {
   const match = contentType ? /charset\s*=\s*"?([^";\s]+)/i.exec(contentType) : null;

@@ -1,5 +1,5 @@
 import { sendNative, type NativeRequest } from '#/platform/http/nativeHttp';
-import type { HttpAnswer } from './httpTransport';
+import type { HttpAnswer } from './httpAnswer';
 import { nativeFailureError } from './nativeFailures';
 
 /**
