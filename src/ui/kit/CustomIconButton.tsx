@@ -1,5 +1,5 @@
-import { CustomTextButton } from './CustomTextButton';
-import { TintedImage, type ImageFit } from './TintedImage';
+import type { ImageFit } from './TintedImage';
+import { TintedIconButton } from './TintedIconButton';
 
 export enum TypeImage {
   img = 'img',
@@ -30,14 +30,16 @@ export function CustomIconButton({
   testId,
 }: CustomIconButtonProps) {
   return (
-    <CustomTextButton onTap={onTap} label={label} testId={testId} style={{ width, height }}>
-      <TintedImage
-        src={asset}
-        width={width}
-        height={height}
-        color={color}
-        fit={fit ?? (type === TypeImage.svg ? 'contain' : 'fill')}
-      />
-    </CustomTextButton>
+    <TintedIconButton
+      icon={asset}
+      width={width}
+      height={height}
+      color={color}
+      fit={fit ?? (type === TypeImage.svg ? 'contain' : 'fill')}
+      onTap={onTap}
+      label={label}
+      testId={testId}
+      style={{ width, height }}
+    />
   );
 }

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useNavigator } from '#/framework/navigator/RouteContext';
-import { CustomTextButton } from './CustomTextButton';
-import { TintedImage } from './TintedImage';
+import { TintedIconButton } from './TintedIconButton';
 
 /** A tinted icon that closes the current route ("Назад" to assistive technology). */
 export function PopIconButton({
@@ -17,8 +16,14 @@ export function PopIconButton({
 }) {
   const navigator = useNavigator();
   return (
-    <CustomTextButton onTap={() => navigator.pop()} label="Назад" testId={testId} style={style}>
-      <TintedImage src={icon} width={size} height={size} fit="contain" color="var(--icon)" />
-    </CustomTextButton>
+    <TintedIconButton
+      icon={icon}
+      width={size}
+      color="var(--icon)"
+      onTap={() => navigator.pop()}
+      label="Назад"
+      testId={testId}
+      style={style}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { CustomTextButton } from './CustomTextButton';
 import type { TextController } from './TextController';
 import { TintedImage } from './TintedImage';
 import './searchField.css';
+import { TintedIconButton } from './TintedIconButton';
 
 /** The plain look of a text input inside a field box: no border, outline or fill, the font of the page. */
 export const bareInputStyle: CSSProperties = {
@@ -97,22 +98,17 @@ export function SearchFieldRow(props: SearchFieldRowProps) {
           }}
         />
         {typing && (
-          <CustomTextButton
+          <TintedIconButton
+            icon="assets/icons/icon-16-delete.svg"
+            width={sw(16)}
+            color={ink}
             onTap={() => {
               props.onClear();
               input.current?.focus();
             }}
             label="Очистить"
             testId={testIds.clear}
-          >
-            <TintedImage
-              src="assets/icons/icon-16-delete.svg"
-              width={sw(16)}
-              height={sw(16)}
-              fit="contain"
-              color={ink}
-            />
-          </CustomTextButton>
+          />
         )}
       </label>
       {typing && (

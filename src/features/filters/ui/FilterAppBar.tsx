@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
-import { TintedImage } from '#/ui/kit/TintedImage';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 interface FilterAppBarProps {
   title: string;
@@ -36,15 +36,14 @@ export function FilterAppBar({ title, onBack, onReset, resetTestId }: FilterAppB
           alignItems: 'center',
         }}
       >
-        <CustomTextButton onTap={onBack} label="Назад" testId="filter-back">
-          <TintedImage
-            src="assets/icons/icon-44-back.svg"
-            width={sw(44)}
-            height={sw(44)}
-            fit="contain"
-            color="var(--icon)"
-          />
-        </CustomTextButton>
+        <TintedIconButton
+          icon="assets/icons/icon-44-back.svg"
+          width={sw(44)}
+          color="var(--icon)"
+          onTap={onBack}
+          label="Назад"
+          testId="filter-back"
+        />
       </div>
       <h1
         style={{

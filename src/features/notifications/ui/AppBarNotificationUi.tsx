@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { sh, sp, sw } from '#/framework/scaling';
 import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
-import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette, argb } from '#/ui/theme/Palette';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
 import type { NotificationScreenProvider } from '../providers/NotificationScreenProvider';
 import { CALENDAR_ICON_PATH, READ_ALL_ICON_PATH } from './notificationIcons';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 /** The tab's app bar: the title over the period caption, and the read-all and calendar buttons. */
 export function AppBarNotificationUi({ list }: { list: NotificationScreenProvider }): ReactNode {
@@ -49,15 +48,14 @@ export function AppBarNotificationUi({ list }: { list: NotificationScreenProvide
           alignItems: 'center',
         }}
       >
-        <CustomTextButton onTap={() => void list.readAll()} label="Прочитать все" testId="read-all-button">
-          <TintedImage
-            src={READ_ALL_ICON_PATH}
-            width={sw(40)}
-            height={sw(40)}
-            fit="contain"
-            color={argb(0xff979ca9)}
-          />
-        </CustomTextButton>
+        <TintedIconButton
+          icon={READ_ALL_ICON_PATH}
+          width={sw(40)}
+          color={argb(0xff979ca9)}
+          onTap={() => void list.readAll()}
+          label="Прочитать все"
+          testId="read-all-button"
+        />
         <CustomIconButton
           asset={CALENDAR_ICON_PATH}
           type={TypeImage.svg}

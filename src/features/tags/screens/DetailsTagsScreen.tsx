@@ -1,6 +1,5 @@
 import { sh, sp, sw } from '#/framework/scaling';
 import { ApplyBar } from '#/ui/kit/ApplyBar';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { SearchFieldRow } from '#/ui/kit/SearchFieldRow';
 import { SubBackBtnUi } from '#/ui/kit/SubBackBtnUi';
 import { TintedImage } from '#/ui/kit/TintedImage';
@@ -12,6 +11,7 @@ import { DetailsScreenTagProvider } from '../providers/DetailsScreenTagProvider'
 import { shortTagName } from '../ui/tagName';
 import { TitledAppBar } from '#/ui/kit/TitledAppBar';
 import { useTagScreen } from './useTagScreen';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 /** The standard Material Design green of a chosen tag's name. */
 const CHOSEN_NAME = argb(0xff4caf50);
@@ -30,20 +30,15 @@ function SortButton({
   testId: string;
 }) {
   return (
-    <CustomTextButton
+    <TintedIconButton
+      icon={icon}
+      width={sw(44)}
+      color={on ? Palette.green : 'var(--text-soft)'}
       onTap={onTap}
       label={label}
       testId={testId}
       style={{ width: sw(44), height: sw(44), opacity: on ? 1 : 0.5 }}
-    >
-      <TintedImage
-        src={icon}
-        width={sw(44)}
-        height={sw(44)}
-        fit="contain"
-        color={on ? Palette.green : 'var(--text-soft)'}
-      />
-    </CustomTextButton>
+    />
   );
 }
 

@@ -1,9 +1,8 @@
 import { sh, sp, sw } from '#/framework/scaling';
 import type { FeedTagsSource } from '#/features/feed/providers/feedNeighbours';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
-import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
 import type { TagChip } from './feedDetailsRules';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 interface DetailsTagChipsProps {
   chips: readonly TagChip[];
@@ -40,19 +39,14 @@ export function DetailsTagChips({ chips, tags, onRemove }: DetailsTagChipsProps)
           >
             {chip.label}
             {onRemove && (
-              <CustomTextButton
+              <TintedIconButton
+                icon="assets/icons/icon-16-delete.svg"
+                width={sw(16)}
+                color={Palette.grey}
                 onTap={() => onRemove(chip)}
                 label={`Удалить тег ${chip.name}`}
                 testId="details-tag-remove"
-              >
-                <TintedImage
-                  src="assets/icons/icon-16-delete.svg"
-                  width={sw(16)}
-                  height={sw(16)}
-                  fit="contain"
-                  color={Palette.grey}
-                />
-              </CustomTextButton>
+              />
             )}
           </span>
         );

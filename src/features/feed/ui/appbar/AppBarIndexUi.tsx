@@ -7,12 +7,12 @@ import { FeedSearchLink } from '#/features/feed/providers/FeedSearchLink';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
 import type { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { CustomIconButton, TypeImage } from '#/ui/kit/CustomIconButton';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
 import { AppBarSearchForm } from './AppBarSearchForm';
 import { openTopicPicker } from './openTopicPicker';
 import { TopicTabBar } from './TopicTabBar';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 interface AppBarIndexUiProps {
   themeProvider: ThemeProvider;
@@ -131,15 +131,14 @@ export function AppBarIndexUi({ themeProvider }: AppBarIndexUiProps) {
             onTap={() => search.startSearch()}
           />
           <span style={{ width: sw(42), display: 'inline-flex' }}>
-            <CustomTextButton onTap={() => index.showModalButtom()} label="Период" testId="appbar-period">
-              <TintedImage
-                src="assets/icons-svg/calendar/icon44_calendar.svg"
-                width={sw(42)}
-                height={sw(42)}
-                fit="contain"
-                color={Palette.grey}
-              />
-            </CustomTextButton>
+            <TintedIconButton
+              icon="assets/icons-svg/calendar/icon44_calendar.svg"
+              width={sw(42)}
+              color={Palette.grey}
+              onTap={() => index.showModalButtom()}
+              label="Период"
+              testId="appbar-period"
+            />
           </span>
           <FilterButton />
         </div>

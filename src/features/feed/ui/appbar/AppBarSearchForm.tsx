@@ -6,6 +6,7 @@ import type { IndexScreenProvider } from '#/features/feed/providers/IndexScreenP
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import '#/ui/kit/searchField.css';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 interface AppBarSearchFormProps {
   search: FeedSearchLink;
@@ -74,20 +75,15 @@ export function AppBarSearchForm({ search, index }: AppBarSearchFormProps) {
               ['--hint-size' as string]: sp(17),
             }}
           />
-          <CustomTextButton
+          <TintedIconButton
+            icon="assets/icons/icon-16-delete.svg"
+            width={sw(16)}
+            color={hintColour}
             onTap={() => search.searchControllerClear()}
             label="Очистить"
             testId="search-clear"
             style={{ padding: `0 ${sw(12)}` }}
-          >
-            <TintedImage
-              src="assets/icons/icon-16-delete.svg"
-              width={sw(16)}
-              height={sw(16)}
-              fit="contain"
-              color={hintColour}
-            />
-          </CustomTextButton>
+          />
         </form>
         <div
           style={{

@@ -1,9 +1,8 @@
 import { forwardRef } from 'react';
 import { sp, sw } from '#/framework/scaling';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
-import { TintedImage } from '#/ui/kit/TintedImage';
 import { Palette } from '#/ui/theme/Palette';
 import { toneColour } from './cardActions';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 interface CardHeaderProps {
   toneMark: number | null | undefined;
@@ -28,17 +27,16 @@ function Mark({
   label: string;
 }) {
   return (
-    <CustomTextButton onTap={onTap} testId={testId} label={label} style={{ padding: `0 ${sw(4)}` }}>
-      <span data-on={on} style={{ display: 'inline-flex' }}>
-        <TintedImage
-          src={icon}
-          width={sw(20)}
-          height={sw(20)}
-          fit="contain"
-          color={on ? Palette.blue : Palette.grey}
-        />
-      </span>
-    </CustomTextButton>
+    <TintedIconButton
+      icon={icon}
+      width={sw(20)}
+      color={on ? Palette.blue : Palette.grey}
+      onTap={onTap}
+      testId={testId}
+      label={label}
+      style={{ padding: `0 ${sw(4)}` }}
+      iconState={{ 'data-on': on }}
+    />
   );
 }
 
@@ -89,20 +87,15 @@ export const CardHeader = forwardRef<HTMLSpanElement, CardHeaderProps>(function 
         )}
         {onMenu && (
           <span ref={menuRef} style={{ display: 'inline-flex' }}>
-            <CustomTextButton
+            <TintedIconButton
+              icon="assets/icons/icon-m.svg"
+              width={sw(24)}
+              color={Palette.grey}
               onTap={onMenu}
               testId="card-menu-button"
               label="Меню"
               style={{ padding: `0 0 0 ${sw(4)}` }}
-            >
-              <TintedImage
-                src="assets/icons/icon-m.svg"
-                width={sw(24)}
-                height={sw(24)}
-                fit="contain"
-                color={Palette.grey}
-              />
-            </CustomTextButton>
+            />
           </span>
         )}
       </span>

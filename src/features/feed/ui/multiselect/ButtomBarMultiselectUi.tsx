@@ -5,10 +5,9 @@ import { useListen } from '#/framework/useNotifier';
 import { sh, sw } from '#/framework/scaling';
 import type { ListKind } from '#/features/feed/providers/FeedMessageProvider';
 import { MenuActions, type MenuHost } from '#/features/feed/providers/MenuActions';
-import { CustomTextButton } from '#/ui/kit/CustomTextButton';
-import { TintedImage } from '#/ui/kit/TintedImage';
 import { DISABLED_OPACITY, multiselectCells, type MultiselectAction } from './multiselectCells';
 import { showDeleteSheet, showToneSheet } from './multiselectSheets';
+import { TintedIconButton } from '#/ui/kit/TintedIconButton';
 
 interface ButtomBarMultiselectUiProps {
   kind: ListKind;
@@ -51,7 +50,10 @@ export function ButtomBarMultiselectUi({ kind, host, checkRole }: ButtomBarMulti
           key={cell.action}
           style={{ flex: 1, height: sh(51), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <CustomTextButton
+          <TintedIconButton
+            icon={cell.icon}
+            width={sw(20)}
+            color={accent}
             testId={`multiselect-${cell.action}`}
             label={cell.label}
             onTap={() => {
@@ -64,11 +66,8 @@ export function ButtomBarMultiselectUi({ kind, host, checkRole }: ButtomBarMulti
               justifyContent: 'center',
               opacity: enabled ? 1 : DISABLED_OPACITY,
             }}
-          >
-            <span data-enabled={enabled} aria-disabled={!enabled} style={{ display: 'inline-flex' }}>
-              <TintedImage src={cell.icon} width={sw(20)} height={sw(20)} fit="contain" color={accent} />
-            </span>
-          </CustomTextButton>
+            iconState={{ 'data-enabled': enabled, 'aria-disabled': !enabled }}
+          />
         </div>
       ))}
     </div>
