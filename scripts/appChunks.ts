@@ -4,7 +4,9 @@ const ENTRY = '/src/main.tsx';
 /**
  * The modules that draw the main screen with its first tab, the topic page, and make its other two tab pages (their
  * state, started with the screen), with the code that the topic page's first load and first cards wait for (the tag
- * requests, the gesture recognisers): each behind its own dynamic import, all fetched while the splash plays.
+ * requests, the gesture recognisers) and the push start-up that the page's first build runs beside its load (in a
+ * browser; the package's own push code stays apart): each behind its own dynamic import, all fetched and run while
+ * the splash plays.
  */
 const MAIN_SCREEN_ROOTS = [
   '/src/app/main/MainScreen.tsx',
@@ -14,6 +16,9 @@ const MAIN_SCREEN_ROOTS = [
   '/src/features/settings/screens/SettingsPage.tsx',
   '/src/features/tags/services/TagsService.ts',
   '/node_modules/@use-gesture/vanilla/dist/use-gesture-vanilla.esm.js',
+  '/src/features/notifications/push/NotificationPushWiring.ts',
+  '/src/platform/push/webPushMessaging.ts',
+  '/src/platform/push/webLocalNotifications.ts',
 ];
 /** The views of the two other tab pages, drawn when their tab is first opened. */
 const OTHER_TAB_ROOTS = [
