@@ -1,14 +1,10 @@
-import { Provide, useRead } from '#/framework/Provider';
+import { Provide, ProvideRegistered, useRead } from '#/framework/Provider';
 import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
-import { FillterProvider } from '#/features/filters/providers/FillterProvider';
-import { PushNotificationProvider } from '#/features/notifications/providers/PushNotificationProvider';
-import { FontSizeProvider } from '#/features/settings/providers/FontSizeProvider';
 import { AuthMiddleware } from './AuthMiddleware';
+import { laterRootObjects } from './laterRootObjects';
 import { LazyMainScreen } from './main/LazyMainScreen';
-import { MainScreenProvider } from './main/MainScreenProvider';
-import { mainScreenDeps } from './main/mainScreenDeps';
 import { MyApp } from './MyApp';
 import { SplashScreen } from './splash/SplashScreen';
 
@@ -18,8 +14,10 @@ function Home() {
 }
 
 /**
- * The application-wide state objects. Each is created at its first lookup and lives as long
- * as the application view; log-out keeps them.
+ * The application-wide state objects: the lifecycle observer and the signed-in user's holder, and those that arrive
+ * with the main screen's code (its state, the feed's text size, the filter state, the push registration; see
+ * `laterRootObjects`). Each is created at its first lookup and lives as long as the application view; log-out
+ * keeps them.
  */
 export function App() {
   const appProvider = useRead(AppProvider);
@@ -32,24 +30,11 @@ export function App() {
         return lifecycle;
       }}
     >
-      <Provide type={MainScreenProvider} create={() => new MainScreenProvider(mainScreenDeps())}>
-        <Provide type={FontSizeProvider} create={() => new FontSizeProvider()}>
-          <Provide type={AuthNotifier} create={() => new AuthNotifier()}>
-            <Provide
-              type={FillterProvider}
-              create={() =>
-                new FillterProvider({
-                  topicTypes: () => appProvider.currentParamsApp?.topicTypes.values() ?? null,
-                })
-              }
-            >
-              <Provide type={PushNotificationProvider} create={() => new PushNotificationProvider()}>
-                <MyApp home={<Home />} onBuild={() => appProvider.portraitModeOnly()} />
-              </Provide>
-            </Provide>
-          </Provide>
+      <ProvideRegistered objects={laterRootObjects}>
+        <Provide type={AuthNotifier} create={() => new AuthNotifier()}>
+          <MyApp home={<Home />} onBuild={() => appProvider.portraitModeOnly()} />
         </Provide>
-      </Provide>
+      </ProvideRegistered>
     </Provide>
   );
 }

@@ -6,6 +6,8 @@ import { navigatorKey } from '#/framework/navigatorKey';
 import { PAGE_FAILED_TEXT } from '#/ui/kit/FailedPage';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { MyApp } from './MyApp';
+import { AppRoutes } from './routes/AppRoutes';
+import { signedInRoutes } from './routes/signedInRoutes';
 
 class Catch extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -56,6 +58,8 @@ describe('MyApp', () => {
       { readDark: async () => false, writeDark: () => undefined },
       () => false,
     );
+    // The routes of the main screen's pages, as its code adds them.
+    AppRoutes.addRoutes(signedInRoutes());
     render(
       <Provide type={ThemeModeController} value={theme}>
         <MyApp home={<p>home</p>} />

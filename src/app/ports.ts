@@ -1,27 +1,22 @@
 import { navigatorKey } from '#/framework/navigatorKey';
 import { sessionPorts } from '#/features/auth/services/sessionPorts';
 import { feedRoot } from '#/features/feed/providers/feedRoot';
-import { FillterProvider } from '#/features/filters/providers/FillterProvider';
-import { MainScreenProvider } from './main/MainScreenProvider';
 import { showSignInPage } from './state/appViews';
 import { AppLifecycleProvider } from './state/AppLifecycleProvider';
 import { AppProvider } from './state/AppProvider';
 
 /**
- * Gives sign-in and log-out the application state, the lifecycle observer, the filter state, the main screen and
- * the sign-in page.
+ * Gives sign-in and log-out the application state, the lifecycle observer and the sign-in page; the main screen's
+ * code adds the filter state and the main screen when it arrives (`registerMainScreenObjects`).
  */
 export function installSessionPorts(): void {
   sessionPorts.app = () => navigatorKey.maybeRead(AppProvider);
   sessionPorts.lifecycle = () => navigatorKey.maybeRead(AppLifecycleProvider);
-  sessionPorts.resetFilter = () => navigatorKey.maybeRead(FillterProvider)?.resetOnSignOut();
-  sessionPorts.resetMainScreen = () => navigatorKey.maybeRead(MainScreenProvider)?.resetCurrentTab();
   sessionPorts.showSignInPage = showSignInPage;
 }
 
-/** Gives the feed's state objects the application state, the lifecycle observer and the main screen. */
+/** Gives the feed's state objects the application state and the lifecycle observer (the main screen comes with it). */
 export function installFeedRoot(): void {
   feedRoot.app = () => navigatorKey.maybeRead(AppProvider);
   feedRoot.lifecycle = () => navigatorKey.maybeRead(AppLifecycleProvider);
-  feedRoot.mainScreen = () => navigatorKey.maybeRead(MainScreenProvider);
 }

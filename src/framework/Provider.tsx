@@ -15,7 +15,8 @@ export type Ctor<T> = abstract new (...args: any[]) => T;
 
 interface Scope {
   parent: Scope | null;
-  entries: Map<Ctor<unknown>, () => unknown>;
+  /** The getter of each type offered here (creating the object at its first call). */
+  entries: Pick<Map<Ctor<unknown>, () => unknown>, 'get'>;
 }
 
 const ScopeContext = createContext<Scope | null>(null);
@@ -78,6 +79,64 @@ export function Provide<T>(props: ProvideProps<T>): ReactNode {
   }, []);
 
   return <ScopeContext.Provider value={scopeRef.current}>{props.children}</ScopeContext.Provider>;
+}
+
+/**
+ * State objects whose classes arrive with later code: each is registered when its code has loaded and offered from
+ * then on by every `<ProvideRegistered>` of this list, which creates it at its first lookup there, keeps it as long
+ * as it stays in the tree and disposes it then. Until its registration, a lookup does not find it.
+ */
+export class RegisteredObjects {
+  private readonly factories = new Map<Ctor<unknown>, () => unknown>();
+
+  /** Offers objects of `type`, each made by `create`; a type registered again keeps its first factory. */
+  register<T>(type: Ctor<T>, create: () => T): void {
+    if (!this.factories.has(type)) this.factories.set(type, create);
+  }
+
+  factoryOf(type: Ctor<unknown>): (() => unknown) | undefined {
+    return this.factories.get(type);
+  }
+}
+
+/** Offers the objects of `objects`, each created at its first lookup below this point once it is registered. */
+export function ProvideRegistered({
+  objects,
+  children,
+}: {
+  objects: RegisteredObjects;
+  children?: ReactNode;
+}): ReactNode {
+  const parent = useContext(ScopeContext);
+  const made = useRef(new Map<Ctor<unknown>, unknown>());
+  const scopeRef = useRef<Scope | null>(null);
+  if (!scopeRef.current || scopeRef.current.parent !== parent) {
+    const instances = made.current;
+    scopeRef.current = {
+      parent,
+      entries: {
+        get: (type) => {
+          const create = objects.factoryOf(type);
+          if (!create) return undefined;
+          return () => {
+            if (!instances.has(type)) instances.set(type, create());
+            return instances.get(type);
+          };
+        },
+      },
+    };
+  }
+  useEffect(() => {
+    const instances = made.current;
+    return () => {
+      for (const instance of instances.values()) {
+        const notifier = instance as Partial<ChangeNotifier> | undefined;
+        if (typeof notifier?.dispose === 'function') notifier.dispose();
+      }
+      instances.clear();
+    };
+  }, []);
+  return <ScopeContext.Provider value={scopeRef.current}>{children}</ScopeContext.Provider>;
 }
 
 /** The nearest object of `type`, without subscribing. */

@@ -1,22 +1,25 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Provide } from '#/framework/Provider';
 import { Navigator } from '#/framework/navigator/Navigator';
 import { NavigatorController } from '#/framework/navigator/NavigatorController';
 import { DetailsScreenTagProvider } from '#/features/tags/providers/DetailsScreenTagProvider';
 import { ThemeModeController } from '#/ui/theme/ThemeModeController';
 import { AppRoutes } from './AppRoutes';
+import { signedInRoutes } from './signedInRoutes';
 import { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
 import { RouteArgumentError } from './routeArgs';
 
+beforeAll(() => AppRoutes.addRoutes(signedInRoutes()));
+
 describe('AppRoutes.onGenerateRoute', () => {
-  it('holds every named route of the application', () => {
+  it('holds every named route of the application once the main screen has added its own', () => {
     expect([...AppRoutes.routes.keys()]).toEqual([
       '/',
+      '/login',
       '/themes',
       '/themes/details',
       '/notification/details',
-      '/login',
       '/filter',
       '/filter/details',
       '/tags',

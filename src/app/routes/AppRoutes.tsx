@@ -1,145 +1,18 @@
 import type { ReactNode } from 'react';
-import { Provide } from '#/framework/Provider';
-import { navigatorKey } from '#/framework/navigatorKey';
-import { AppProvider } from '#/app/state/AppProvider';
 import type { PageRoute } from '#/framework/navigator/PageRoute';
 import { LazyMainScreen } from '#/app/main/LazyMainScreen';
 import { SignInPage } from '#/features/auth/screens/SignInPage';
-import { LazyFilterDetailsScreen, LazyFilterScreen } from '#/features/filters/screens/LazyFilterScreens';
-import { LazyDatepickerScreen } from '#/features/period/screens/LazyDatepickerScreen';
-import { LazyDetailsNotification } from '#/features/notifications/screens/LazyDetailsNotification';
-import type { NavigationArgumentNotification } from '#/features/notifications/models/NavigationArgumentNotification';
-import type { DateRangeOwner } from '#/features/period/models/DateRangeOwner';
-import type { NavigationArgumentFeedMessage } from '#/features/feed/models/NavigationArgumentFeedMessage';
-import { LazyDetailsTagsScreen, LazyTagsScreen } from '#/features/tags/screens/LazyTagScreens';
-import { LazyFeedDetailsScreen } from '#/features/feed/screens/details/LazyFeedDetailsScreen';
-import { LazyAboutScreen } from '#/features/settings/screens/LazyAboutScreen';
-import { NavigationArgumentStoriesMessage } from '#/features/stories/models/NavigationArgumentStoriesMessage';
-import { StoriesDetailsScreenProvider } from '#/features/stories/providers/StoriesDetailsScreenProvider';
-import { DetailsStories } from '#/features/stories/screens/DetailsStories';
-import { LazyTopicPicker } from '#/features/search/screens/LazyTopicPicker';
-import type { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
-import {
-  isFeedMessageArgument,
-  isFilterDetailsArgument,
-  isNotificationArgument,
-  isPeriodOwner,
-  isStoriesArgument,
-  isTopicSource,
-  requireArg,
-} from './routeArgs';
 
-type PageBuilder = (args?: unknown) => ReactNode;
+export type PageBuilder = (args?: unknown) => ReactNode;
 
 /**
- * The named routes. Each entry builds its page from the push's argument and checks it:
- * a missing or wrong argument throws when the page is built.
+ * The named routes of every start: the main screen and the sign-in page. The routes of the pages the main screen
+ * opens come with its code, which adds them (`addRoutes`, see signedInRoutes.tsx) before it is first drawn.
  */
 function table(): Map<string, PageBuilder> {
   return new Map<string, PageBuilder>([
     ['/', () => <LazyMainScreen />],
-    [
-      '/themes',
-      (a) => (
-        <LazyTopicPicker
-          themeProvider={requireArg<ThemeProvider>('/themes', a, isTopicSource, 'ThemeProvider')}
-        />
-      ),
-    ],
-    [
-      '/themes/details',
-      (a) => (
-        <LazyFeedDetailsScreen
-          argument={requireArg<NavigationArgumentFeedMessage>(
-            '/themes/details',
-            a,
-            isFeedMessageArgument,
-            'NavigationArgumentFeedMessage',
-          )}
-        />
-      ),
-    ],
-    [
-      '/notification/details',
-      (a) => (
-        <LazyDetailsNotification
-          argument={requireArg<NavigationArgumentNotification>(
-            '/notification/details',
-            a,
-            isNotificationArgument,
-            'NavigationArgumentNotification',
-          )}
-        />
-      ),
-    ],
     ['/login', () => <SignInPage />],
-    ['/filter', () => <LazyFilterScreen />],
-    [
-      '/filter/details',
-      (a) => {
-        const [title, mode, key] = requireArg<[string, number, string]>(
-          '/filter/details',
-          a,
-          isFilterDetailsArgument,
-          '[title, mode, key]',
-        );
-        return <LazyFilterDetailsScreen title={title} mode={mode} filterKey={key} />;
-      },
-    ],
-    [
-      '/tags',
-      (a) => (
-        <LazyTagsScreen
-          argument={requireArg<NavigationArgumentFeedMessage>(
-            '/tags',
-            a,
-            isFeedMessageArgument,
-            'NavigationArgumentFeedMessage',
-          )}
-        />
-      ),
-    ],
-    [
-      '/tags/details',
-      (a) => (
-        <LazyDetailsTagsScreen
-          argument={requireArg<NavigationArgumentFeedMessage>(
-            '/tags/details',
-            a,
-            isFeedMessageArgument,
-            'NavigationArgumentFeedMessage',
-          )}
-        />
-      ),
-    ],
-    [
-      '/datepicker',
-      (a) => (
-        <LazyDatepickerScreen
-          owner={requireArg<DateRangeOwner>('/datepicker', a, isPeriodOwner, 'a period owner')}
-        />
-      ),
-    ],
-    ['/about', () => <LazyAboutScreen source={navigatorKey.read(AppProvider)} />],
-    [
-      '/stories/details',
-      (a) => {
-        const argument = requireArg<NavigationArgumentStoriesMessage>(
-          '/stories/details',
-          a,
-          isStoriesArgument,
-          'NavigationArgumentStoriesMessage',
-        );
-        return (
-          <Provide
-            type={StoriesDetailsScreenProvider}
-            create={() => new StoriesDetailsScreenProvider(argument)}
-          >
-            <DetailsStories />
-          </Provide>
-        );
-      },
-    ],
   ]);
 }
 
@@ -150,6 +23,12 @@ export class AppRoutes {
   static get routes(): ReadonlyMap<string, PageBuilder> {
     routes ??= table();
     return routes;
+  }
+
+  /** Adds named routes (a name already in the table keeps its page). */
+  static addRoutes(entries: Iterable<[string, PageBuilder]>): void {
+    routes ??= table();
+    for (const [name, builder] of entries) if (!routes.has(name)) routes.set(name, builder);
   }
 
   /** The page route for `name`, or undefined for a name outside the table. */
