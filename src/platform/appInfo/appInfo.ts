@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { version as builtVersion } from '../../../package.json';
 import { isNativePlatform } from '#/platform/isNativePlatform';
 
@@ -6,6 +5,7 @@ import { isNativePlatform } from '#/platform/isNativePlatform';
 export async function readAppVersion(): Promise<string | null> {
   if (!isNativePlatform()) return builtVersion;
   try {
+    const { App } = await import('@capacitor/app');
     return (await App.getInfo()).version;
   } catch {
     return null;

@@ -1,9 +1,12 @@
-import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 import type { CredentialStore } from './CredentialStore';
+
+/** The plugin, loaded with the first call (a browser never makes one). */
+const secureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);
 
 /** The Android credential store: the secure-storage plugin (Android Keystore). */
 export class CapacitorCredentialStore implements CredentialStore {
   async get(name: string): Promise<string | null> {
+    const SecureStoragePlugin = await secureStorage();
     try {
       const { value } = await SecureStoragePlugin.get({ key: name });
       return value;
@@ -14,10 +17,11 @@ export class CapacitorCredentialStore implements CredentialStore {
   }
 
   async set(name: string, value: string): Promise<void> {
-    await SecureStoragePlugin.set({ key: name, value });
+    await (await secureStorage()).set({ key: name, value });
   }
 
   async remove(name: string): Promise<void> {
+    const SecureStoragePlugin = await secureStorage();
     try {
       await SecureStoragePlugin.remove({ key: name });
     } catch {

@@ -1,9 +1,12 @@
-import { Preferences } from '@capacitor/preferences';
 import type { KeyValueBackend } from './KeyValueBackend';
+
+/** The plugin, loaded with the first call (a browser never makes one). */
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
 
 /** The Android store: Capacitor Preferences (SharedPreferences). */
 export class CapacitorKeyValueBackend implements KeyValueBackend {
   async loadAll(): Promise<Map<string, string>> {
+    const Preferences = await preferences();
     const { keys } = await Preferences.keys();
     const out = new Map<string, string>();
     for (const key of keys) {
@@ -14,14 +17,14 @@ export class CapacitorKeyValueBackend implements KeyValueBackend {
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   }
 
   async clear(): Promise<void> {
-    await Preferences.clear();
+    await (await preferences()).clear();
   }
 }

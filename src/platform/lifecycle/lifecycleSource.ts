@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { isNativePlatform } from '../isNativePlatform';
 
 /** The application lifecycle states, in the platform's order. */
@@ -14,13 +13,14 @@ export interface LifecycleSource {
 /**
  * The lifecycle events of the platform mapped onto the app's states: in the Android package the Capacitor App
  * state (active → resumed, inactive → paused); in a browser the page visibility (hidden → paused,
- * visible → resumed) and the page being unloaded (→ detached).
+ * visible → resumed) and the page being unloaded (→ detached). The package's plugin loads with the first subscription
+ * there.
  */
 export const platformLifecycleSource: LifecycleSource = {
   subscribe(listener) {
     if (isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) =>
-        listener(isActive ? 'resumed' : 'paused'),
+      const handle = import('@capacitor/app').then(({ App }) =>
+        App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'resumed' : 'paused')),
       );
       return () => void handle.then((h) => h.remove());
     }

@@ -1,12 +1,17 @@
-import { Network } from '@capacitor/network';
 import { isNativePlatform } from '../isNativePlatform';
+import { browserConnection } from './browserConnection';
 
 export type ConnectionKind = 'wifi' | 'cellular' | 'none' | 'unknown';
 
+/** The package's network plugin, loaded with the first check there. */
+async function nativeCheck(): Promise<ConnectionKind> {
+  const { Network } = await import('@capacitor/network');
+  return (await Network.getStatus()).connectionType;
+}
+
 async function platformCheck(): Promise<ConnectionKind> {
   try {
-    const status = await Network.getStatus();
-    return status.connectionType;
+    return isNativePlatform() ? await nativeCheck() : browserConnection();
   } catch {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) return 'none';
     return 'unknown';

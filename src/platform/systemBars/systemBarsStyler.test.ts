@@ -1,6 +1,6 @@
 import { SystemBarsStyle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
-import { createSystemBarsStyler } from './systemBarsStyle';
+import { createSystemBarsStyler } from './systemBarsStyler';
 
 function bars() {
   const styles: SystemBarsStyle[] = [];
