@@ -3,7 +3,6 @@ import { navigatorKey } from '#/framework/navigatorKey';
 import { AuthModel } from '#/features/auth/models/AuthModel';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { AuthService, type SignInOutcome } from '#/features/auth/services/AuthService';
-import { logOut } from '#/features/auth/services/logOut';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
 import { showSplashAgain } from '../state/appViews';
 
@@ -39,6 +38,8 @@ export function reloginSessionWith(auth: () => AuthService): ReloginSession {
     restart: showSplashAgain,
     async signOut(prefs) {
       if (!navigatorKey.maybeRead(AuthNotifier)) void prefs.removeAll();
+      // The log-out's code comes with the main screen's, which every request of a signed-in user follows.
+      const { logOut } = await import('#/features/auth/services/logOut');
       await logOut();
     },
   };

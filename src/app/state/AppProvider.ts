@@ -1,16 +1,14 @@
 import type { JsonNumber } from '#/framework/json/jsonTree';
 import { prefsService } from '#/framework/locator';
-import { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
-import { LanguageIdsModel } from '#/features/auth/models/LanguageIdsModel';
-import { SystemParamsModel } from '#/features/auth/models/SystemParamsModel';
+import type { AccountSettingsModel } from '#/features/auth/models/AccountSettingsModel';
+import type { LanguageIdsModel } from '#/features/auth/models/LanguageIdsModel';
+import type { SystemParamsModel } from '#/features/auth/models/SystemParamsModel';
 import { AccountService } from '#/features/auth/services/AccountService';
-import { RegistryService } from '#/features/auth/services/RegistryService';
-import { SystemService } from '#/features/auth/services/SystemService';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { keptModule } from '#/framework/keptModule';
 import { LoadOwner } from '#/framework/LoadOwner';
 import { lockPortrait } from '#/platform/orientation/lockPortrait';
 import { readAppVersion } from '#/platform/appInfo/appInfo';
-import { productSettings } from '#/features/settings/models/productSettings';
 import type { InfoApp } from '#/features/settings/models/InfoApp';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { StoreKeys } from '#/platform/keyValue/StoreKeys';
@@ -19,6 +17,17 @@ import type { NavigationArgumentFeedMessage } from '#/features/feed/models/Navig
 import type { PeriodicTimer } from '#/framework/PeriodicTimer';
 
 export type LanguageCode = 'ru' | 'en';
+
+/**
+ * The records of the cached values, with the requests of two of them: only a signed-in user has them, so they come
+ * with the main screen's code (fetched while the splash plays, or once the sign-in page stands). A value held was
+ * read or received with its record's code, which writes it back.
+ */
+const systemParams = keptModule(() => import('#/features/auth/models/SystemParamsModel'));
+const accountSettings = keptModule(() => import('#/features/auth/models/AccountSettingsModel'));
+const systemService = () => import('#/features/auth/services/SystemService');
+const languageIds = () => import('#/features/auth/models/LanguageIdsModel');
+const registryService = () => import('#/features/auth/services/RegistryService');
 
 function deviceLocaleName(): string {
   return (typeof navigator !== 'undefined' && navigator.language) || 'ru';
@@ -39,9 +48,7 @@ export class AppProvider extends ChangeNotifier {
   registryLanguageIdsModel: LanguageIdsModel | null = null;
   readonly timers: PeriodicTimer[] = [];
 
-  readonly systemService = new SystemService();
   readonly accountService = new AccountService();
-  readonly registryService = new RegistryService();
 
   constructor(
     private readonly storage: SharedPreferencesService = prefsService(),
@@ -70,9 +77,9 @@ export class AppProvider extends ChangeNotifier {
     }
     this.locale = code === 'en' ? 'en' : 'ru';
     if (this.storage.getToken() !== null) {
-      this.getStoreCurrentParamsApp();
-      this.getStoreAccountSettings();
-      this.getRegistryLanguageIds();
+      await this.getStoreCurrentParamsApp();
+      await this.getStoreAccountSettings();
+      await this.getRegistryLanguageIds();
     }
     this.notifyListeners();
   }
@@ -93,21 +100,27 @@ export class AppProvider extends ChangeNotifier {
     return null;
   }
 
-  getStoreCurrentParamsApp(): void {
+  /** Completes once the record's code is there and the copy is read (or its request started). */
+  async getStoreCurrentParamsApp(): Promise<void> {
+    const { SystemParamsModel } = await systemParams.load();
     const value = this.readStored(StoreKeys.currentParamsApp, SystemParamsModel.fromJsonText, () =>
       this.getCurrentParamsApp(),
     );
     if (value) this.currentParamsApp = value;
   }
 
-  getStoreAccountSettings(): void {
+  /** Completes once the record's code is there and the copy is read (or its request started). */
+  async getStoreAccountSettings(): Promise<void> {
+    const { AccountSettingsModel } = await accountSettings.load();
     const value = this.readStored(StoreKeys.accountSettings, AccountSettingsModel.fromJsonText, () =>
       this.getAccountSettingsModel(),
     );
     if (value) this.accountSettingsModel = value;
   }
 
-  getRegistryLanguageIds(): void {
+  /** Completes once the record's code is there and the copy is read (or its request started). */
+  async getRegistryLanguageIds(): Promise<void> {
+    const { LanguageIdsModel } = await languageIds();
     const value = this.readStored(StoreKeys.registryLang, LanguageIdsModel.fromJsonText, () =>
       this.getRegistryLanguageIdsModel(),
     );
@@ -135,7 +148,10 @@ export class AppProvider extends ChangeNotifier {
   getCurrentParamsApp(): Promise<void> {
     return this.refresh(
       StoreKeys.currentParamsApp,
-      () => this.systemService.getCurrentParams(),
+      async () => {
+        const [{ SystemService }] = await Promise.all([systemService(), systemParams.load()]);
+        return new SystemService().getCurrentParams();
+      },
       (value) => {
         this.currentParamsApp = value;
         this.setStoreCurrentParamsApp();
@@ -146,7 +162,7 @@ export class AppProvider extends ChangeNotifier {
   getAccountSettingsModel(): Promise<void> {
     return this.refresh(
       StoreKeys.accountSettings,
-      () => this.accountService.getAccountSettings(),
+      async () => (await Promise.all([this.accountService.getAccountSettings(), accountSettings.load()]))[0],
       (value) => {
         this.accountSettingsModel = value;
         this.setStoreAccountSettings();
@@ -157,7 +173,7 @@ export class AppProvider extends ChangeNotifier {
   getRegistryLanguageIdsModel(): Promise<void> {
     return this.refresh(
       StoreKeys.registryLang,
-      () => this.registryService.getRegistryLanguageIds(),
+      async () => new (await registryService()).RegistryService().getRegistryLanguageIds(),
       (value) => {
         this.registryLanguageIdsModel = value;
         this.setRegistryLanguageIdsModel();
@@ -166,18 +182,20 @@ export class AppProvider extends ChangeNotifier {
   }
 
   setStoreCurrentParamsApp(): void {
-    if (this.currentParamsApp)
+    const records = systemParams.loaded;
+    if (this.currentParamsApp && records)
       void this.storage.setString(
         StoreKeys.currentParamsApp,
-        SystemParamsModel.toJsonText(this.currentParamsApp),
+        records.SystemParamsModel.toJsonText(this.currentParamsApp),
       );
   }
 
   setStoreAccountSettings(): void {
-    if (this.accountSettingsModel)
+    const records = accountSettings.loaded;
+    if (this.accountSettingsModel && records)
       void this.storage.setString(
         StoreKeys.accountSettings,
-        AccountSettingsModel.toJsonText(this.accountSettingsModel),
+        records.AccountSettingsModel.toJsonText(this.accountSettingsModel),
       );
   }
 
@@ -210,6 +228,7 @@ export class AppProvider extends ChangeNotifier {
   ): Promise<InfoApp | null> {
     const version = await readVersion();
     if (version === null) return null;
+    const { productSettings } = await import('#/features/settings/models/productSettings');
     return {
       version,
       years: `${productSettings.firstYear}-${String(now().getFullYear()).padStart(4, '0')}`,

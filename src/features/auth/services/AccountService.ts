@@ -2,7 +2,7 @@ import { ApiConfig, type StatusMap } from '#/api/ApiConfig';
 import { apiHost } from '#/api/ApiHost';
 import { prefsService } from '#/framework/locator';
 import { AccountInfoModel } from '../models/AccountInfoModel';
-import { AccountSettingsModel } from '../models/AccountSettingsModel';
+import type { AccountSettingsModel } from '../models/AccountSettingsModel';
 
 /** Account requests. Null means the request failed and the API client has shown its alert. */
 export class AccountService {
@@ -15,7 +15,9 @@ export class AccountService {
     });
   }
 
-  getAccountSettings(): Promise<AccountSettingsModel | null> {
+  /** The settings' record comes with its first request (the sign-in page asks for none). */
+  async getAccountSettings(): Promise<AccountSettingsModel | null> {
+    const { AccountSettingsModel } = await import('../models/AccountSettingsModel');
     return new ApiConfig(prefsService()).sendRequest({
       url: apiHost.url('/qm_api/account.settings'),
       converter: AccountSettingsModel.fromJson,
