@@ -1,7 +1,8 @@
 import { vi } from 'vitest';
 import { locator } from '#/framework/locator';
 import { IsolateManager } from '#/api/isolate/IsolateManager';
-import { createIsolateManager, inProcessHost } from '#/app/isolate/createIsolateManager';
+import { createIsolateManager } from '#/app/isolate/createIsolateManager';
+import { inProcessHost } from '#/app/isolate/isolateHosts';
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';

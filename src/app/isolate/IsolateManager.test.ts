@@ -15,7 +15,8 @@ import { firstTopicId } from '#/api/testing/firstTopicId';
 import { fetchDataIsolate as runEntry } from '#/api/isolate/fetchDataIsolate';
 import type { IsolateHost } from '#/api/isolate/IsolateHost';
 import type { IsolateRequest } from '#/api/isolate/IsolateRequest';
-import { createIsolateManager, inProcessHost } from './createIsolateManager';
+import { createIsolateManager } from './createIsolateManager';
+import { inProcessHost } from './isolateHosts';
 import { isolateWork } from './isolateWork';
 
 const NOW = Math.floor(Date.now() / 1000);

@@ -1,25 +1,23 @@
-import { InProcessHost, WebWorkerHost, type IsolateHost } from '#/api/isolate/IsolateHost';
+import type { IsolateHost } from '#/api/isolate/IsolateHost';
 import { IsolateManager } from '#/api/isolate/IsolateManager';
 import type { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
 import { isolateAnswers } from './isolateAnswers';
 
-/** Runs the app's worker table on this thread (Node tests, and where no Worker exists); loaded on first use. */
-export function inProcessHost(): IsolateHost {
-  return new InProcessHost(async () => (await import('./isolateWork')).isolateWork);
-}
-
-/** One module worker per request where workers exist, else the same entry on this thread. */
-export function defaultIsolateHost(): IsolateHost {
-  if (typeof Worker !== 'function') return inProcessHost();
-  return new WebWorkerHost(
-    () => new Worker(new URL('./isolate.worker.ts', import.meta.url), { type: 'module' }),
-  );
+/** The app's host of its workers, whose code loads with the first request (the sign-in page sends none). */
+function laterHost(): IsolateHost {
+  let host: Promise<IsolateHost> | undefined;
+  return {
+    async run(request) {
+      host ??= import('./isolateHosts').then((m) => m.defaultIsolateHost());
+      return (await host).run(request);
+    },
+  };
 }
 
 /** The worker manager of the app: its request types, and the store whose values each request carries. */
 export function createIsolateManager(
   prefs: SharedPreferencesService,
-  host: IsolateHost = defaultIsolateHost(),
+  host: IsolateHost = laterHost(),
 ): IsolateManager {
   return new IsolateManager(host, isolateAnswers, () => prefs.workerSnapshot());
 }
