@@ -3,6 +3,7 @@ import { AppLifecycleProvider } from '#/app/state/AppLifecycleProvider';
 import { AppProvider } from '#/app/state/AppProvider';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { AppRoutes } from '#/app/routes/AppRoutes';
+import { LazyRecoveryPasswordWidget } from '#/features/auth/screens/LazyRecoveryPasswordWidget';
 import { appViews } from '#/app/state/appViews';
 import { LazyMainScreen } from '#/app/main/LazyMainScreen';
 import { preloadMainScreen } from '#/app/main/preloadMainScreen';
@@ -28,7 +29,15 @@ export async function finishSplash(): Promise<void> {
   if (user) navigatorKey.maybeRead(AppLifecycleProvider)?.changeIsLogin(true);
   const page = user ? <LazyMainScreen /> : (appViews.signIn?.() ?? null);
   void controller.replaceAllWithRoute(AppRoutes.standardRoute(page));
-  // Without a user the sign-in page comes first, and nothing competes with it while it arrives: the main screen's
-  // code is fetched once the page has slid in, while the user types.
-  if (!user) setTimeout(() => afterNextFrame(() => void preloadMainScreen()), TRANSITION_MS);
+  // Without a user the sign-in page comes first, and nothing competes with it while it arrives: the code of its
+  // recovery form and of the main screen is fetched once the page has slid in, while the user types.
+  if (!user)
+    setTimeout(
+      () =>
+        afterNextFrame(() => {
+          void LazyRecoveryPasswordWidget.preload();
+          void preloadMainScreen();
+        }),
+      TRANSITION_MS,
+    );
 }

@@ -7,9 +7,14 @@ import { SignInScreenProvider } from '#/features/auth/providers/SignInScreenProv
 import { MemoryCredentialStore } from '#/platform/credentials/MemoryCredentialStore';
 import { MemoryKeyValueBackend } from '#/platform/keyValue/MemoryKeyValueBackend';
 import { SharedPreferencesService } from '#/platform/keyValue/SharedPreferencesService';
+import { LazyRecoveryPasswordWidget } from './LazyRecoveryPasswordWidget';
 import { SignInScreen } from './SignInScreen';
 
-beforeAll(() => applyScale(computeScale(375, 812)));
+beforeAll(async () => {
+  applyScale(computeScale(375, 812));
+  // The recovery form's code, fetched ahead as the page does once it stands.
+  await LazyRecoveryPasswordWidget.preload();
+});
 afterEach(cleanup);
 
 function showPage(): SignInScreenProvider {

@@ -5,7 +5,7 @@ import { currentScale, sh, sw } from '#/framework/scaling';
 import { AuthMode } from '#/features/auth/models/AuthMode';
 import { SignInScreenProvider } from '#/features/auth/providers/SignInScreenProvider';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
-import { RecoveryPasswordWidget } from './RecoveryPasswordWidget';
+import { LazyRecoveryPasswordWidget } from './LazyRecoveryPasswordWidget';
 import { SignInWidget } from './SignInWidget';
 
 type ShapeLook = 'normal' | 'error' | 'sent';
@@ -110,7 +110,7 @@ export function SignInScreen() {
               WebkitBackdropFilter: 'blur(4px)',
             }}
           >
-            {provider.authMode === AuthMode.login ? <SignInWidget /> : <RecoveryPasswordWidget />}
+            {provider.authMode === AuthMode.login ? <SignInWidget /> : <LazyRecoveryPasswordWidget />}
           </div>
         </div>
       </div>
