@@ -4,21 +4,31 @@ const ENTRY = '/src/main.tsx';
 /**
  * The modules that draw the main screen with its first tab, the topic page, and make its other two tab pages (their
  * state, started with the screen), with the code that the topic page's first load and first cards wait for (the tag
- * requests, the gesture recognisers) and the push start-up that the page's first build runs beside its load (in a
+ * requests, the gesture recognisers, the reader of the filter values), what only a signed-in user's state needs (the
+ * server parameters and language registry with their requests, the log-out) and the push start-up that the page's first build runs beside its load (in a
  * browser; the package's own push code stays apart): each behind its own dynamic import, all fetched and run while
  * the splash plays.
  */
 const MAIN_SCREEN_ROOTS = [
   '/src/app/main/MainScreen.tsx',
+  '/src/app/main/registerMainScreenObjects.ts',
   '/src/app/main/topicPageViews.tsx',
   '/src/app/main/TopicPageScope.tsx',
   '/src/features/notifications/screens/NotificationTab.tsx',
   '/src/features/settings/screens/SettingsPage.tsx',
   '/src/features/tags/services/TagsService.ts',
+  '/src/features/filters/services/fillterDispatch.ts',
+  '/src/features/auth/services/SystemService.ts',
+  '/src/features/auth/services/RegistryService.ts',
+  '/src/features/auth/services/logOut.ts',
+  '/src/features/auth/models/AccountSettingsModel.ts',
+  '/src/features/settings/models/productSettings.ts',
+  '/src/app/isolate/isolateHosts.ts',
   '/node_modules/@use-gesture/vanilla/dist/use-gesture-vanilla.esm.js',
   '/src/features/notifications/push/NotificationPushWiring.ts',
   '/src/platform/push/webPushMessaging.ts',
   '/src/platform/push/webLocalNotifications.ts',
+  '/src/platform/push/platformLocalNotifications.ts',
 ];
 /** The views of the two other tab pages, drawn when their tab is first opened. */
 const OTHER_TAB_ROOTS = [
