@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2022',
       sourcemap: false,
+      // Chromium, the package's web view included, knows module preloads: the start-up code carries no polyfill.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         preserveEntrySignatures: 'allow-extension',
         output: {

@@ -58,6 +58,8 @@ describe('the start-up code', () => {
     ['the server parameters and the language registry', '/src/features/auth/models/SystemParamsModel.ts'],
     ['the account settings', '/src/features/auth/models/AccountSettingsModel.ts'],
     ['the workers', '/src/api/isolate/IsolateHost.ts'],
+    ["the main screen's pages, fetched ahead", '/src/app/main/LazyTopicPage.tsx'],
+    ['the English text table, which no view shows', '/src/ui/l10n/AppLocalizationsEn.ts'],
     ["the platform's core library (a browser has no use for it)", '/node_modules/@capacitor/core/'],
   ])('holds nothing of %s', (_, path) => {
     expect(startup.filter((id) => id.startsWith(path))).toEqual([]);

@@ -9,9 +9,11 @@ const ENTRY = '/src/main.tsx';
  * browser; the package's own push code stays apart): each behind its own dynamic import, all fetched and run while
  * the splash plays.
  */
+// The list of what the main screen's code fetches ahead comes with it too.
 const MAIN_SCREEN_ROOTS = [
   '/src/app/main/MainScreen.tsx',
   '/src/app/main/registerMainScreenObjects.ts',
+  '/src/app/main/preloadMainScreen.ts',
   '/src/app/main/topicPageViews.tsx',
   '/src/app/main/TopicPageScope.tsx',
   '/src/features/notifications/screens/NotificationTab.tsx',

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { currentScale } from '#/framework/scaling';
-import { preloadMainScreen } from '#/app/main/preloadMainScreen';
+import { fetchMainScreenAhead } from '#/app/main/fetchMainScreenAhead';
 import { navigatorKey } from '#/framework/navigatorKey';
 import { AuthNotifier } from '#/features/auth/providers/AuthNotifier';
 import { finishSplash } from './finishSplash';
@@ -17,7 +17,7 @@ export function SplashScreen() {
   useLayoutEffect(() => document.getElementById(BOOT_SPLASH_ID)?.remove(), []);
   // With a stored user the main screen follows the animation: its code is fetched while the animation plays.
   useEffect(() => {
-    if (navigatorKey.maybeRead(AuthNotifier)?.currentUser) void preloadMainScreen();
+    if (navigatorKey.maybeRead(AuthNotifier)?.currentUser) void fetchMainScreenAhead();
   }, []);
   useEffect(() => {
     const container = box.current;

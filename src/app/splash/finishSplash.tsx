@@ -6,7 +6,7 @@ import { AppRoutes } from '#/app/routes/AppRoutes';
 import { LazyRecoveryPasswordWidget } from '#/features/auth/screens/LazyRecoveryPasswordWidget';
 import { appViews } from '#/app/state/appViews';
 import { LazyMainScreen } from '#/app/main/LazyMainScreen';
-import { preloadMainScreen } from '#/app/main/preloadMainScreen';
+import { fetchMainScreenAhead } from '#/app/main/fetchMainScreenAhead';
 import { afterNextFrame } from '#/framework/afterNextFrame';
 import { TRANSITION_MS } from '#/framework/navigator/PageRoute';
 
@@ -36,7 +36,7 @@ export async function finishSplash(): Promise<void> {
       () =>
         afterNextFrame(() => {
           void LazyRecoveryPasswordWidget.preload();
-          void preloadMainScreen();
+          void fetchMainScreenAhead();
         }),
       TRANSITION_MS,
     );

@@ -17,10 +17,10 @@ describe('AppLocalizations', () => {
     expect(AppLocalizations.delegate.isSupported(code)).toBe(supported);
   });
 
-  it('loads the table of a supported language and fails on another, naming it', () => {
-    expect(AppLocalizations.delegate.load('en').month).toBe('Month');
-    expect(AppLocalizations.delegate.load('ru').month).toBe('Месяц');
-    expect(() => AppLocalizations.delegate.load('de')).toThrow(/"de"/);
+  it('loads the table of a supported language and fails on another, naming it', async () => {
+    expect((await AppLocalizations.delegate.load('en')).month).toBe('Month');
+    expect((await AppLocalizations.delegate.load('ru')).month).toBe('Месяц');
+    await expect(AppLocalizations.delegate.load('de')).rejects.toThrow(/"de"/);
     expect(AppLocalizations.delegate.shouldReload()).toBe(false);
   });
 });

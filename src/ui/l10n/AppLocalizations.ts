@@ -1,4 +1,3 @@
-import { AppLocalizationsEn } from './AppLocalizationsEn';
 import { AppLocalizationsRu } from './AppLocalizationsRu';
 
 /**
@@ -77,7 +76,6 @@ function canonical(languageCode: string): string {
 }
 
 const ru = new AppLocalizationsRu();
-const en = new AppLocalizationsEn();
 
 export const AppLocalizations = {
   /** The application's table: the locale is fixed to Russian, so this is always the Russian one. */
@@ -89,9 +87,10 @@ export const AppLocalizations = {
       const code = canonical(languageCode);
       return code === 'en' || code === 'ru';
     },
-    load(languageCode: string): AppLocalizations {
+    /** The table of a supported language; the English one, which no view shows, comes with its first load. */
+    async load(languageCode: string): Promise<AppLocalizations> {
       const code = canonical(languageCode);
-      if (code === 'en') return en;
+      if (code === 'en') return new (await import('./AppLocalizationsEn')).AppLocalizationsEn();
       if (code === 'ru') return ru;
       throw new Error(`AppLocalizations has no table for the locale "${languageCode}"`);
     },
