@@ -84,6 +84,10 @@ describe('feed list', () => {
       await page.clock.install();
       await signIn(page, s.url);
       await waitForFeed(page);
+      // The counter's first count becomes the baseline; messages added before it is stored would be counted in it.
+      await page.waitForFunction(() => localStorage.getItem('mm.feed_count_messages') !== null, null, {
+        timeout: 20_000,
+      });
       // New messages arrive; the counter's next tick (every 120 s) shows the pill over the first card.
       await s.control('messages', {
         themeId: 109,
