@@ -1,9 +1,12 @@
 // @vitest-environment node
 // What the start-up code holds, read off a build of the client: the modules of the entry chunk and of the chunks it
 // imports statically, which run before the splash can play.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Rolldown } from 'vite';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('..', import.meta.url)).replace(/\/$/, '');
 
@@ -27,11 +30,16 @@ function closure(chunks: Map<string, Rolldown.OutputChunk>, chunk: Rolldown.Outp
   return modules;
 }
 
+// Written to a folder of its own: the offline shell's worker is made from the files on disk, and a clean
+// checkout has no build yet.
+const outDir = mkdtempSync(join(tmpdir(), 'app-chunks-'));
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
 beforeAll(async () => {
   const output = (await build({
     root,
     logLevel: 'silent',
-    build: { write: false, minify: false },
+    build: { outDir, emptyOutDir: true, minify: false },
   })) as Rolldown.RolldownOutput | Rolldown.RolldownOutput[];
   const outputs = Array.isArray(output) ? output : [output];
   const chunks = new Map<string, Rolldown.OutputChunk>();
