@@ -4,6 +4,7 @@
  * details screen, and the apply step that hands the selection to the topic page.
  */
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { FillterModel } from '../models/FillterModel';
 import { isListFilter, type FilterDescriptor, type FilterItem } from '../models/FilterItem';
 import type { FilterValueItem } from '../models/filterItemRecords';
@@ -23,6 +24,8 @@ export class FillterProvider extends ChangeNotifier {
   indexScreenProvider: FillterIndexScreen | null = null;
   /** True while the filter list's pull-to-refresh indicator shows. */
   isRefreshing = false;
+  /** The filter list's refresh states: the hidden state ends the pull's indicator. */
+  readonly stream = new RefreshStream();
 
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly deps: FillterProviderDeps;
@@ -304,6 +307,7 @@ export class FillterProvider extends ChangeNotifier {
       this.refreshTimer = setTimeout(() => {
         this.refreshTimer = null;
         this.isRefreshing = false;
+        this.stream.add('hidden');
         this.notifyListeners();
       }, 2000);
     }

@@ -63,10 +63,11 @@ export function FilterScreen(): ReactNode {
       />
       <PullToRefresh
         testId="filter-list"
-        refreshing={provider.isRefreshing}
+        stream={provider.stream}
         onRefresh={() => detached('The filter values', () => provider.refresh())}
         spinnerColor="var(--spinner)"
-        style={{ flex: 1, minHeight: 0, paddingTop: sh(2), paddingBottom: sh(10) }}
+        style={{ flex: 1, minHeight: 0 }}
+        contentStyle={{ paddingTop: sh(2), paddingBottom: sh(10) }}
       >
         {rows.every((row) => HIDDEN_ROWS.has(row.name)) && (
           <div

@@ -110,11 +110,12 @@ export function NotificationScreen(): ReactNode {
     const refreshable = (content: ReactNode, onScrollOffset?: (offset: number, max: number) => void) => (
       <PullToRefresh
         testId="notification-scroll"
-        refreshing={list.isRefreshing}
+        stream={list.stream}
         onRefresh={() => void list.refresh()}
         spinnerColor={spinner}
         onScrollOffset={onScrollOffset}
         style={{ height: '100%' }}
+        contentStyle={onScrollOffset ? undefined : { height: '100%' }}
       >
         {content}
       </PullToRefresh>

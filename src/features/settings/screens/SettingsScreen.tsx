@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
+import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { useWatch } from '#/framework/Provider';
 import { useNavigator } from '#/framework/navigator/RouteContext';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
@@ -107,6 +108,8 @@ export function SettingsScreen() {
   const navigator = useNavigator();
   const l10n = useL10n();
   const shimmer = Metrics.shimmerConfig;
+  // The page's own refresh states: the pull's indicator ends once the account information has come again.
+  const [refreshStream] = useState(() => new RefreshStream());
 
   const loading = settings.isLoading;
   const topicCount = topics.themeFullModel === null ? '' : String(topics.themes.length);
@@ -137,11 +140,12 @@ export function SettingsScreen() {
       </div>
       <PullToRefresh
         testId="settings-list"
-        refreshing={settings.isRefreshing}
-        onRefresh={() => void settings.refresh()}
+        stream={refreshStream}
+        onRefresh={() => void settings.refresh().finally(() => refreshStream.add('hidden'))}
         onScrollOffset={(offset) => settings.onScroll(offset, 150 * currentScale().h)}
         spinnerColor="var(--spinner)"
-        style={{ flex: 1, minHeight: 0, paddingBottom: sh(24) }}
+        style={{ flex: 1, minHeight: 0 }}
+        contentStyle={{ paddingBottom: sh(24) }}
       >
         <UserBlockSettingsWidget />
         <SettingsCard

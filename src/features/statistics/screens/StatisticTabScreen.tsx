@@ -1,9 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useWatch } from '#/framework/Provider';
 import { sh, sp } from '#/framework/scaling';
 import { IndexScreenProvider } from '#/features/feed/providers/IndexScreenProvider';
-import { RefreshIndicator, refreshScrollerStyle } from '#/ui/kit/refresh/RefreshIndicator';
-import { usePullToRefresh } from '#/ui/kit/refresh/usePullToRefresh';
+import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 import { AppLocalizations } from '#/ui/l10n/AppLocalizations';
 import { StatisticsLocalizations } from '../l10n/StatisticsLocalizations';
 import { FONT_FAMILY } from '#/ui/theme/ThemeData';
@@ -67,68 +66,57 @@ export function StatisticTabScreen() {
   const statistics = useWatch(StatisticScreenProvider);
   useWatch(IndexScreenProvider);
   const t = StatisticsLocalizations.of();
-  const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const indicator = useRef<HTMLDivElement>(null);
-  usePullToRefresh(scroller, content, indicator, {
-    onRefresh: () => void statistics.refresh(),
-    subscribeHidden: (onHidden) => statistics.stream.subscribe((state) => state === 'hidden' && onHidden()),
-  });
   const reloadIndicators = () => void statistics.getIndicators();
 
   return (
-    <div
-      style={{ position: 'relative', height: '100%', background: 'var(--page-bg)', fontFamily: FONT_FAMILY }}
+    <PullToRefresh
+      stream={statistics.stream}
+      onRefresh={() => void statistics.refresh()}
+      spinnerColor="var(--spinner)"
+      testId="statistics-tab"
+      indicatorTestId="statistics-refresh-indicator"
+      style={{ height: '100%', background: 'var(--page-bg)', fontFamily: FONT_FAMILY }}
+      contentStyle={{ paddingBottom: sh(10) }}
     >
-      <RefreshIndicator
-        ref={indicator}
-        color="var(--spinner)"
-
-        testId="statistics-refresh-indicator"
+      {/* A topic type that shows no indicator has no tiles: the tone card comes first. */}
+      {statistics.showsIndicators && (
+        <Section
+          load={statistics.indicators}
+          waiting={<ShimmerIndicatorStatisticUi />}
+          failed={<UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />}
+          done={(figures) =>
+            figures ? (
+              <StatisticTilesCard statistics={statistics} figures={figures} />
+            ) : (
+              <UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />
+            )
+          }
+        />
+      )}
+      <Section
+        load={statistics.toneData}
+        waiting={<ShimmerDoughnutChart />}
+        failed={<NoData title={t.sentiment} tone />}
+        done={(tone, key) => (
+          <DoughtnutChartWidget key={key} data={tone} statisticScreenProvider={statistics} />
+        )}
       />
-      <div ref={scroller} data-testid="statistics-tab" style={refreshScrollerStyle}>
-        <div ref={content} style={{ paddingBottom: sh(10) }}>
-          {/* A topic type that shows no indicator has no tiles: the tone card comes first. */}
-          {statistics.showsIndicators && (
-            <Section
-              load={statistics.indicators}
-              waiting={<ShimmerIndicatorStatisticUi />}
-              failed={<UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />}
-              done={(figures) =>
-                figures ? (
-                  <StatisticTilesCard statistics={statistics} figures={figures} />
-                ) : (
-                  <UpdateIndicatorsButton height={73} fontSize={sp(16)} onTap={reloadIndicators} />
-                )
-              }
-            />
-          )}
-          <Section
-            load={statistics.toneData}
-            waiting={<ShimmerDoughnutChart />}
-            failed={<NoData title={t.sentiment} tone />}
-            done={(tone, key) => (
-              <DoughtnutChartWidget key={key} data={tone} statisticScreenProvider={statistics} />
-            )}
-          />
-          <Section
-            load={statistics.sourceData}
-            waiting={<ShimmerDoughnutChart />}
-            failed={<NoData title={t.statSources} />}
-            done={(sources, key) => (
-              <DoughtnutChartScrollWidget key={key} data={sources} statisticScreenProvider={statistics} />
-            )}
-          />
-          <Section
-            load={statistics.tagsData}
-            waiting={<ShimmerDoughnutChart />}
-            failed={<NoData title={AppLocalizations.of().tagsTitle} />}
-            done={(tags, key) => (
-              <StackedBarHightChartWidget key={key} data={tags} statisticScreenProvider={statistics} />
-            )}
-          />
-        </div>
-      </div>
-    </div>
+      <Section
+        load={statistics.sourceData}
+        waiting={<ShimmerDoughnutChart />}
+        failed={<NoData title={t.statSources} />}
+        done={(sources, key) => (
+          <DoughtnutChartScrollWidget key={key} data={sources} statisticScreenProvider={statistics} />
+        )}
+      />
+      <Section
+        load={statistics.tagsData}
+        waiting={<ShimmerDoughnutChart />}
+        failed={<NoData title={AppLocalizations.of().tagsTitle} />}
+        done={(tags, key) => (
+          <StackedBarHightChartWidget key={key} data={tags} statisticScreenProvider={statistics} />
+        )}
+      />
+    </PullToRefresh>
   );
 }

@@ -91,7 +91,7 @@ export function TagsScreen() {
       <TitledAppBar title={l10n.tagsTitle} leading={<BackBtnUi />} />
       <PullToRefresh
         testId="tags-list"
-        refreshing={editor.isRefreshing}
+        stream={editor.stream}
         onRefresh={() => void editor.refresh()}
         spinnerColor="var(--spinner)"
         style={{ flex: 1, minHeight: 0 }}

@@ -4,8 +4,7 @@ import type { CustomContainerComponentProps, CustomItemComponentProps } from 'vi
 import type { RefreshStream } from '#/framework/controllers/RefreshStream';
 import type { ScrollController } from '#/framework/controllers/ScrollController';
 import { OnlyOnePointerRecognizerWidget } from '#/ui/kit/gesture/OnlyOnePointerRecognizerWidget';
-import { RefreshIndicator, refreshScrollerStyle } from '#/ui/kit/refresh/RefreshIndicator';
-import { usePullToRefresh } from '#/ui/kit/refresh/usePullToRefresh';
+import { PullToRefresh } from '#/ui/kit/refresh/PullToRefresh';
 
 interface FeedListProps<T> {
   rows: readonly T[];
@@ -95,12 +94,6 @@ export function FeedList<T>({
   testId,
 }: FeedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const indicator = useRef<HTMLDivElement>(null);
-  usePullToRefresh(scroller, content, indicator, {
-    onRefresh,
-    subscribeHidden: (onHidden) => stream.subscribe((state) => state === 'hidden' && onHidden()),
-  });
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -132,30 +125,33 @@ export function FeedList<T>({
   useEffect(() => () => cancelAnimationFrame(pendingReport.current), []);
   return (
     <OnlyOnePointerRecognizerWidget scroller={() => scroller.current}>
-      <div style={{ position: 'relative', height: '100%' }}>
-        <RefreshIndicator ref={indicator} color={spinnerColour} testId="refresh-indicator" />
-        <div ref={scroller} data-testid={testId} style={{ ...refreshScrollerStyle, overflowAnchor: 'none' }}>
-          <div ref={content}>
-            {/* The rows are made here, once per draw of the list, so that the list's own redraws (on every
-                measurement and scroll) find each mounted row unchanged and leave it as it is. */}
-            <RowPositions value={(index) => (rows[index] ? rowPosition?.(rows[index]) : undefined)}>
-              <Virtualizer
-                scrollRef={scroller}
-                onScroll={report}
-                onResize={reportAfterResize}
-                bufferSize={400}
-                itemSize={rowSizeHint}
-                as={ListBody}
-                item={ListRow}
-              >
-                {rows.map((row) => (
-                  <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
-                ))}
-              </Virtualizer>
-            </RowPositions>
-          </div>
-        </div>
-      </div>
+      <PullToRefresh
+        stream={stream}
+        onRefresh={onRefresh}
+        spinnerColor={spinnerColour}
+        scrollerRef={scroller}
+        testId={testId}
+        style={{ height: '100%' }}
+        scrollerStyle={{ overflowAnchor: 'none' }}
+      >
+        {/* The rows are made here, once per draw of the list, so that the list's own redraws (on every
+            measurement and scroll) find each mounted row unchanged and leave it as it is. */}
+        <RowPositions value={(index) => (rows[index] ? rowPosition?.(rows[index]) : undefined)}>
+          <Virtualizer
+            scrollRef={scroller}
+            onScroll={report}
+            onResize={reportAfterResize}
+            bufferSize={400}
+            itemSize={rowSizeHint}
+            as={ListBody}
+            item={ListRow}
+          >
+            {rows.map((row) => (
+              <Fragment key={rowKey(row)}>{renderRow(row)}</Fragment>
+            ))}
+          </Virtualizer>
+        </RowPositions>
+      </PullToRefresh>
     </OnlyOnePointerRecognizerWidget>
   );
 }

@@ -1,85 +1,69 @@
-import { useRef, useState, type CSSProperties, type ReactNode, type TouchEvent, type UIEvent } from 'react';
-import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
-
-/** Pull distance, in pixels, past which releasing starts a refresh. */
-const TRIGGER_PX = 64;
+import { useRef, type CSSProperties, type ReactNode, type RefObject, type UIEvent } from 'react';
+import type { RefreshStream } from '#/framework/controllers/RefreshStream';
+import { RefreshIndicator, refreshScrollerStyle } from './RefreshIndicator';
+import { usePullToRefresh } from './usePullToRefresh';
 
 interface PullToRefreshProps {
-  /** True while the owner's refresh indicator shows; the spinner stays until the owner clears it. */
-  refreshing: boolean;
+  /** The owner's refresh states: the indicator stays until the hidden state is added. */
+  stream: RefreshStream;
   onRefresh: () => void;
   spinnerColor: string;
   children: ReactNode;
+  /** The box of the list among its neighbours (its height or flex share). */
   style?: CSSProperties;
+  /** The scrolling element's own additions to its style. */
+  scrollerStyle?: CSSProperties;
+  /** The box around the rows, which the pull moves (its padding). */
+  contentStyle?: CSSProperties;
+  /** Given, it is set to the scrolling element, for an owner that scrolls it or virtualises its rows. */
+  scrollerRef?: RefObject<HTMLDivElement | null>;
   testId?: string;
+  indicatorTestId?: string;
   /** Told the scroll position on every scroll: the offset from the top and the largest offset the content allows. */
   onScrollOffset?: (offset: number, maxScrollExtent: number) => void;
 }
 
 /**
- * A scrolling list that starts a refresh when pulled down from its top (iOS style), for lists whose owner keeps
- * a refreshing flag; the feed's lists, which follow a refresh stream, use `usePullToRefresh`.
+ * A scrolling list that starts a refresh when pulled down from its top (iOS style): the spinner above the rows
+ * grows with the pull and stays, with the rows 60 px down, until the owner ends the refresh.
  */
 export function PullToRefresh({
-  refreshing,
+  stream,
   onRefresh,
   spinnerColor,
   children,
   style,
+  scrollerStyle,
+  contentStyle,
+  scrollerRef,
   testId,
+  indicatorTestId = 'refresh-indicator',
   onScrollOffset,
 }: PullToRefreshProps): ReactNode {
-  const start = useRef<number | null>(null);
-  const atTop = useRef(true);
-  const [pull, setPull] = useState(0);
-  const [dragging, setDragging] = useState(false);
-
-  const onTouchStart = (e: TouchEvent) => {
-    start.current = atTop.current ? e.touches[0].clientY : null;
-    setDragging(start.current !== null);
-  };
-  const onTouchMove = (e: TouchEvent) => {
-    if (start.current === null) return;
-    const dy = e.touches[0].clientY - start.current;
-    setPull(dy > 0 ? Math.min(dy / 2, TRIGGER_PX * 1.5) : 0);
-  };
-  const onTouchEnd = () => {
-    if (start.current !== null && pull >= TRIGGER_PX / 2 && !refreshing) onRefresh();
-    start.current = null;
-    setDragging(false);
-    setPull(0);
-  };
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const { scrollTop, scrollHeight, clientHeight } = e.currentTarget;
-    atTop.current = scrollTop <= 0;
-    onScrollOffset?.(scrollTop, Math.max(0, scrollHeight - clientHeight));
-  };
-  const shown = refreshing ? TRIGGER_PX * 0.75 : pull;
-
+  const ownScroller = useRef<HTMLDivElement>(null);
+  const scroller = scrollerRef ?? ownScroller;
+  const content = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  usePullToRefresh(scroller, content, indicator, { onRefresh, stream });
+  const onScroll = onScrollOffset
+    ? (e: UIEvent<HTMLDivElement>) => {
+        const { scrollTop, scrollHeight, clientHeight } = e.currentTarget;
+        onScrollOffset(scrollTop, Math.max(0, scrollHeight - clientHeight));
+      }
+    : undefined;
   return (
-    <div
-      data-testid={testId}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
-      onScroll={onScroll}
-      style={{ overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch', ...style }}
-    >
+    <div style={{ position: 'relative', ...style }}>
+      <RefreshIndicator ref={indicator} color={spinnerColor} testId={indicatorTestId} />
       <div
-        aria-hidden={!refreshing}
-        style={{
-          height: shown,
-          overflow: 'hidden',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: dragging ? undefined : 'height 200ms ease-out',
-        }}
+        ref={scroller}
+        data-testid={testId}
+        onScroll={onScroll}
+        style={{ ...refreshScrollerStyle, ...scrollerStyle }}
       >
-        {shown > 8 && <CupertinoActivityIndicator radius={10} color={spinnerColor} />}
+        <div ref={content} style={contentStyle}>
+          {children}
+        </div>
       </div>
-      {children}
     </div>
   );
 }

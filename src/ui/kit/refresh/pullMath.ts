@@ -15,7 +15,7 @@ export function releaseOutcome(pullPx: number, refreshing: boolean): 'refresh' |
   return !refreshing && pullPx >= PULL_TRIGGER_PX ? 'refresh' : 'settle';
 }
 
-/** The offset the list rests at once the finger is up. */
+/** The offset the list rests at once the finger is up, or while it pulls less than that. */
 export function restingOffset(refreshing: boolean): number {
   return refreshing ? INDICATOR_EXTENT_PX : 0;
 }

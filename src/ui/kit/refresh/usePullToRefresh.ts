@@ -1,50 +1,73 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
+import type { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { indicatorProgress, pullDistance, releaseOutcome, restingOffset } from './pullMath';
 
 export interface PullToRefreshOptions {
-  /** Starts the owner's refresh; the indicator stays until `subscribeHidden` reports the hidden state. */
+  /** Starts the owner's refresh; the indicator stays until the owner adds the hidden state to `stream`. */
   onRefresh: () => void;
-  /** Subscribes to the owner's "hidden" refresh state; returns the unsubscribe function. */
-  subscribeHidden: (onHidden: () => void) => () => void;
+  /** The owner's refresh states. */
+  stream: RefreshStream;
 }
 
 const SETTLE = 'transform 250ms ease-out';
 
+/** The elements a pull moves, and what was last written to them, so that a move writes only what changes. */
+class PullPainter {
+  private offset = -1;
+  private animated = false;
+  private shownFor: boolean | null = null;
+
+  constructor(
+    private readonly content: RefObject<HTMLElement | null>,
+    private readonly indicator: RefObject<HTMLElement | null>,
+  ) {}
+
+  /** Puts the content `offset` px down and the indicator above it, shown whole while `refreshing`. */
+  place(offset: number, refreshing: boolean, animate: boolean): void {
+    if (offset === this.offset && animate === this.animated && refreshing === this.shownFor) return;
+    const moved = this.content.current;
+    const shown = this.indicator.current;
+    if (animate !== this.animated || this.offset < 0) {
+      if (moved) moved.style.transition = animate ? SETTLE : 'none';
+      if (shown) shown.style.transition = animate ? 'opacity 250ms ease-out' : 'none';
+    }
+    if (moved) moved.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+    if (shown) {
+      shown.style.opacity = String(refreshing ? 1 : indicatorProgress(offset));
+      shown.style.height = `${Math.max(offset, restingOffset(refreshing))}px`;
+    }
+    this.offset = offset;
+    this.animated = animate;
+    this.shownFor = refreshing;
+  }
+}
+
 /**
  * An iOS-style pull-to-refresh on a scrolling element: pulled down past its top by 100 px (half the finger's way)
  * and released, the content rests 60 px down with the spinner above it while the owner refreshes, and goes
- * back up when the owner reports its hidden state. The moves are written to the elements directly, so a pull
- * redraws nothing.
+ * back up when the owner adds its hidden state. The moves are written to the elements directly, so a pull
+ * redraws nothing, and a finger's move costs the same whatever the list holds: the list's position is read
+ * once, when the finger goes down, and a scroll of the list meanwhile (the finger went up first) ends the pull.
  */
 export function usePullToRefresh(
   scroller: RefObject<HTMLElement | null>,
   content: RefObject<HTMLElement | null>,
   indicator: RefObject<HTMLElement | null>,
   options: PullToRefreshOptions,
-): { refreshing: boolean } {
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+): void {
+  const onRefresh = useRef(options.onRefresh);
+  useEffect(() => {
+    onRefresh.current = options.onRefresh;
+  });
+  const { stream } = options;
 
   useEffect(() => {
     const scrollElement = scroller.current;
     if (!scrollElement) return;
+    const painter = new PullPainter(content, indicator);
+    let refreshing = false;
     let startY: number | null = null;
     let pull = 0;
-    const place = (offset: number, animate: boolean) => {
-      const moved = content.current;
-      const shown = indicator.current;
-      if (moved) {
-        moved.style.transition = animate ? SETTLE : 'none';
-        moved.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
-      }
-      if (shown) {
-        shown.style.transition = animate ? 'opacity 250ms ease-out' : 'none';
-        shown.style.opacity = String(refreshingRef.current ? 1 : indicatorProgress(offset));
-        shown.style.height = `${Math.max(offset, refreshingRef.current ? restingOffset(true) : 0)}px`;
-      }
-    };
     // The finger's later events are followed on the element it went down on, which gets them even when a redraw
     // takes it out of the list meanwhile (a chart replacing its skeleton under the finger).
     let target: EventTarget | null = null;
@@ -71,40 +94,39 @@ export function usePullToRefresh(
     const onMove = (event: TouchEvent) => {
       if (startY === null || event.touches.length !== 1) return;
       const drag = event.touches[0].clientY - startY;
-      if (drag <= 0 || scrollElement.scrollTop > 0) {
-        if (pull > 0) place(restingOffset(refreshingRef.current), false);
-        pull = 0;
-        if (scrollElement.scrollTop > 0) startY = null;
-        return;
-      }
-      if (event.cancelable) event.preventDefault();
+      if (drag > 0 && event.cancelable) event.preventDefault();
       pull = pullDistance(drag);
-      place(Math.max(pull, restingOffset(refreshingRef.current)), false);
+      painter.place(Math.max(pull, restingOffset(refreshing)), refreshing, false);
+    };
+    // The list scrolled under the finger: it is a scroll, not a pull.
+    const onScroll = () => {
+      if (startY === null || pull > 0) return;
+      startY = null;
+      unfollow();
     };
     const onEnd = () => {
       unfollow();
       if (startY === null) return;
       startY = null;
-      if (releaseOutcome(pull, refreshingRef.current) === 'refresh') {
-        refreshingRef.current = true;
-        setRefreshing(true);
-        optionsRef.current.onRefresh();
+      if (releaseOutcome(pull, refreshing) === 'refresh') {
+        refreshing = true;
+        onRefresh.current();
       }
       pull = 0;
-      place(restingOffset(refreshingRef.current), true);
+      painter.place(restingOffset(refreshing), refreshing, true);
     };
-    const unsubscribe = optionsRef.current.subscribeHidden(() => {
-      refreshingRef.current = false;
-      setRefreshing(false);
-      place(0, true);
+    const unsubscribe = stream.subscribe((state) => {
+      if (state !== 'hidden') return;
+      refreshing = false;
+      painter.place(0, false, true);
     });
     scrollElement.addEventListener('touchstart', onStart, { passive: true });
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       unsubscribe();
       unfollow();
       scrollElement.removeEventListener('touchstart', onStart);
+      scrollElement.removeEventListener('scroll', onScroll);
     };
-  }, [scroller, content, indicator]);
-
-  return { refreshing };
+  }, [scroller, content, indicator, stream]);
 }
