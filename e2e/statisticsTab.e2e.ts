@@ -243,9 +243,12 @@ describe('tags chart page', () => {
     await page.locator(id('topic-tab-1')).tap();
     await page.waitForSelector(id('statistic-tiles'), { timeout: 20_000 });
     await pull(page, page.locator(id('statistics-tab')));
+    // The chart drawn before the pull stays until the reload's answer has come and the new chart has drawn.
+    await expect
+      .poll(async () => (await drawnTags(await tagsChartFrame(page))).labels, { timeout: 20_000 })
+      .toEqual(hostile.map(tagCategory));
     const frame = await tagsChartFrame(page);
     const drawn = await drawnTags(frame);
-    expect(drawn.labels).toEqual(hostile.map(tagCategory));
     expect(drawn.series.map((s) => s.data)).toEqual([
       [5, 4, 3, 2, 1],
       [3, 3, 3, 3, 3],

@@ -125,7 +125,7 @@ describe('FilterScreen', () => {
     renderScreen(() => <FilterScreen />, { provider: p });
     const list = screen.getByTestId('filter-list');
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(list, { touches: [{ clientY: 180 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 320 }] });
     await act(async () => {
       fireEvent.touchEnd(list, { touches: [] });
     });

@@ -35,6 +35,11 @@ class PullPainter {
     if (shown) {
       shown.style.opacity = String(refreshing ? 1 : indicatorProgress(offset));
       shown.style.height = `${Math.max(offset, restingOffset(refreshing))}px`;
+      // While the refresh runs, assistive technology hears of the spinner too.
+      if (refreshing !== this.shownFor) {
+        if (refreshing) shown.removeAttribute('aria-hidden');
+        else shown.setAttribute('aria-hidden', 'true');
+      }
     }
     this.offset = offset;
     this.animated = animate;
