@@ -4,6 +4,12 @@
 // every frame, which leaves out the cost of delivering input events. The same finger on a page of plain blocks
 // without any script shows what this browser and machine reach at best. Runs against the built client
 // (npm run build) served by the stand-in.
+//
+// Both measured pages are driven by page scripts and DevTools input alone, never by Playwright's locators or
+// selector waits: its selector engine, once in a page, listens to touches on the window with listeners that may
+// cancel them, which makes every touch wait for the page's main thread before the browser may scroll, so the
+// figures would be Playwright's. The sign-in, which fills fields, runs on a page of its own that is then closed;
+// the measured page starts signed in from the stored user.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -35,6 +41,18 @@ const lastPosition = (page: Page) =>
     `Math.max(-1, ...[...document.querySelectorAll('[data-testid="feed-card"]')].map((e) => Number(e.getAttribute('data-position'))))`,
   ) as Promise<number>;
 
+/** Waits until the page script `condition` holds, asking the page itself every 100 ms. */
+async function until(page: Page, condition: string): Promise<void> {
+  for (let asked = 0; asked < 300; asked++) {
+    if (await page.evaluate(condition)) return;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`the page never came to ${condition}`);
+}
+
+const shown = (testId: string) => `!!document.querySelector('${id(testId)}')`;
+const feedShown = `${shown('feed-card')} && !${shown('card-skeleton')}`;
+
 async function loadCards(page: Page): Promise<void> {
   for (let round = 0; round < 400 && (await lastPosition(page)) < LOADED - 1; round++) {
     // A step back first, so that going to the end is always a scroll the list reports.
@@ -44,8 +62,22 @@ async function loadCards(page: Page): Promise<void> {
       list.scrollTop = list.scrollHeight;
     })()`);
     await page.waitForTimeout(150);
-    await page.waitForSelector(id('feed-loading-more'), { state: 'detached', timeout: 20_000 });
+    await until(page, `!${shown('feed-loading-more')}`);
   }
+}
+
+/** The feed of the large topic over a month, on a page that starts signed in. */
+async function openMonth(page: Page): Promise<void> {
+  await page.goto(host.url);
+  await until(page, feedShown);
+  // The period button answers the keyboard as well as a finger; a period row answers a click.
+  await page.evaluate(
+    `document.querySelector('${id('appbar-period')}').dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))`,
+  );
+  await until(page, shown('period-row-month'));
+  await page.evaluate(`document.querySelector('${id('period-row-month')}').click()`);
+  await until(page, `!${shown('period-row-month')}`);
+  await until(page, feedShown);
 }
 
 /** Samples every frame's time, and the most cards mounted (looked at every fourth frame), until `__sampling` is cleared. */
@@ -138,13 +170,13 @@ const scrollTop = (page: Page, list = LIST) =>
 try {
   const context = await newPhoneContext(browser);
   await context.addInitScript(SELECT_LARGE_TOPIC);
+  const signingIn = await context.newPage();
+  await signIn(signingIn, host.url);
+  await waitForFeed(signingIn);
+  await signingIn.close();
   const page = await context.newPage();
-  await signIn(page, host.url);
-  await waitForFeed(page);
   // A month of the large topic holds well over 1,000 messages.
-  await page.locator(id('appbar-period')).tap();
-  await page.locator(id('period-row-month')).tap();
-  await waitForFeed(page);
+  await openMonth(page);
   await loadCards(page);
   const loaded = (await lastPosition(page)) + 1;
   const cdp = await context.newCDPSession(page);
@@ -179,8 +211,8 @@ try {
 
   // The floor: the same finger on plain blocks, no script at all.
   const plain = await context.newPage();
-  await plain.setContent(
-    `<div id="plain" style="height:812px;overflow-y:auto">${'<div style="height:230px;margin:5px;background:#eee">block</div>'.repeat(400)}</div>`,
+  await plain.evaluate(
+    `document.body.innerHTML = '<div id="plain" style="height:812px;overflow-y:auto">${'<div style="height:230px;margin:5px;background:#eee">block</div>'.repeat(400)}</div>'`,
   );
   const plainCdp = await context.newCDPSession(plain);
   await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });

@@ -1,6 +1,6 @@
 import { createContext, Fragment, use, useEffect, useRef, type ReactNode } from 'react';
 import { Virtualizer } from 'virtua';
-import type { CustomContainerComponentProps, CustomItemComponentProps } from 'virtua';
+import type { CustomContainerComponentProps, CustomItemComponentProps, VirtualizerHandle } from 'virtua';
 import type { RefreshStream } from '#/framework/controllers/RefreshStream';
 import type { ScrollController } from '#/framework/controllers/ScrollController';
 import { OnlyOnePointerRecognizerWidget } from '#/ui/kit/gesture/OnlyOnePointerRecognizerWidget';
@@ -101,14 +101,17 @@ export function FeedList<T>({
       animateTo: (offset, durationMs) => animateScroll(element, offset, durationMs),
     });
   }, [scrollController]);
-  // The position and the end are the scroller's own: rows measured after they show may still change the list's
-  // height after the scroll that brought them in.
+  // The position and the end are the list's own figures, which it keeps from its scroll and resize
+  // notifications: a report reads nothing from the page, so a scroll costs the same wherever the list stands.
+  // Rows measured after they show may still change the list's height after the scroll that brought them in;
+  // the resize notification reports that.
+  const list = useRef<VirtualizerHandle>(null);
   const report = () => {
-    const element = scroller.current;
-    if (!element) return;
+    const figures = list.current;
+    if (!figures) return;
     scrollController.report(
-      Math.ceil(element.scrollTop),
-      Math.floor(Math.max(0, element.scrollHeight - element.clientHeight)),
+      Math.ceil(figures.scrollOffset),
+      Math.floor(Math.max(0, figures.scrollSize - figures.viewportSize)),
     );
   };
   // Rows that shrink once measured can bring the end of a scrolled list into view without a scroll. The list
@@ -119,7 +122,7 @@ export function FeedList<T>({
     if (pendingReport.current) return;
     pendingReport.current = requestAnimationFrame(() => {
       pendingReport.current = 0;
-      if ((scroller.current?.scrollTop ?? 0) > 0) report();
+      if ((list.current?.scrollOffset ?? 0) > 0) report();
     });
   };
   useEffect(() => () => cancelAnimationFrame(pendingReport.current), []);
@@ -138,6 +141,7 @@ export function FeedList<T>({
             measurement and scroll) find each mounted row unchanged and leave it as it is. */}
         <RowPositions value={(index) => (rows[index] ? rowPosition?.(rows[index]) : undefined)}>
           <Virtualizer
+            ref={list}
             scrollRef={scroller}
             onScroll={report}
             onResize={reportAfterResize}
