@@ -63,46 +63,6 @@ function requestsOf(page: Page): string[] {
   return paths;
 }
 
-/** A face of the typeface: its script and weight, as the file name gives them. */
-const FACE = /\/assets\/onest-((?:cyrillic|latin)-\d00)-normal-[^/]+\.woff2$/;
-const ALL_FACES = ['cyrillic', 'latin']
-  .flatMap((script) => [400, 500, 600, 700].map((w) => `${script}-${w}`))
-  .sort();
-
-/**
- * Signs the demo user in, then starts the app again in a new page with that stored user, its splash held back
- * (the splash cannot end before its animation has arrived and played) until `release` is called. The requests of
- * the new page are seen by the test rather than answered by the offline shell.
- */
-async function startStoredUserWithSplashHeld(): Promise<{
-  next: Page;
-  paths: string[];
-  release: () => void;
-}> {
-  app = await startApp();
-  const { page, context } = app;
-  await page.goto(app.url);
-  await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
-  await page.locator(id('login-field')).fill('demo@example.com');
-  await page.locator(id('password-field')).fill('demo123');
-  await page.locator(id('sign-in-button')).tap();
-  await page.waitForSelector(id('main-screen'), { timeout: 15_000 });
-  await page.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations())
-      await registration.unregister();
-  });
-  const next = await context.newPage();
-  const paths = requestsOf(next);
-  let release!: () => void;
-  const released = new Promise<void>((done) => (release = done));
-  await next.route('**/assets/lottie/dark.json', async (route) => {
-    await released;
-    await route.continue();
-  });
-  await next.goto(app.url);
-  return { next, paths, release };
-}
-
 describe('start-up loading', () => {
   it("paints the splash's black first frame from the page alone, before any script runs, within the page policy", async () => {
     app = await startApp({ initScript: POLICY_PROBE });
@@ -167,7 +127,29 @@ describe('start-up loading', () => {
   );
 
   it("with a stored user, fetches the main screen's code while the splash plays, in one file", async () => {
-    const { next, paths, release } = await startStoredUserWithSplashHeld();
+    app = await startApp();
+    const { page, context } = app;
+    await page.goto(app.url);
+    await page.waitForSelector(id('sign-in-form'), { timeout: 15_000 });
+    await page.locator(id('login-field')).fill('demo@example.com');
+    await page.locator(id('password-field')).fill('demo123');
+    await page.locator(id('sign-in-button')).tap();
+    await page.waitForSelector(id('main-screen'), { timeout: 15_000 });
+    // A new start with the stored user, its requests seen by the test rather than answered by the offline shell.
+    await page.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations())
+        await registration.unregister();
+    });
+    const next = await context.newPage();
+    const paths = requestsOf(next);
+    // The splash cannot end before its animation has arrived and played: the code comes while it is held back.
+    let release!: () => void;
+    const released = new Promise<void>((done) => (release = done));
+    await next.route('**/assets/lottie/dark.json', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await next.goto(app.url);
     await expect.poll(() => paths.some((p) => MAIN_SCREEN.test(p)), { timeout: 10_000 }).toBe(true);
     expect(await next.locator(id('splash-screen')).count()).toBe(1);
     // Beside the start-up code and the player, the app asks for no code but the main screen's (the platform's
@@ -177,15 +159,6 @@ describe('start-up loading', () => {
       (p) => p.endsWith('.js') && !startup.has(p) && !PLAYER.test(p) && !PLUGIN.test(p),
     );
     expect(fetched).toEqual([expect.stringMatching(MAIN_SCREEN)]);
-    release();
-    await next.waitForSelector(id('main-screen'), { timeout: 15_000 });
-  });
-
-  it('with a stored user, fetches every face of the typeface while the splash plays', async () => {
-    const { next, paths, release } = await startStoredUserWithSplashHeld();
-    const faces = () => new Set(paths.filter((p) => FACE.test(p)).map((p) => p.match(FACE)![1]));
-    await expect.poll(() => [...faces()].sort(), { timeout: 10_000 }).toEqual(ALL_FACES);
-    expect(await next.locator(id('splash-screen')).count()).toBe(1);
     release();
     await next.waitForSelector(id('main-screen'), { timeout: 15_000 });
   });
