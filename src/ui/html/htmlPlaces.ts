@@ -90,6 +90,19 @@ function preparedBlock(text: string, place: HtmlPlace): DocumentFragment {
   return fragment;
 }
 
+/**
+ * Prepares the block of a card's `text` for `place` now, so that its card, when mounted, only imports and styles
+ * it. A text that cannot be rendered is left to the mount, which shows its fallback.
+ */
+export function prepareCardBlock(text: string, place: HtmlPlace): void {
+  if (!isCardPlace(place) || preparedCards.has(`${place.kind}\u0000${text}`)) return;
+  try {
+    preparedBlock(text, place);
+  } catch {
+    // The mount meets the same failure and shows the fallback.
+  }
+}
+
 function applyStyle(element: HTMLElement | SVGElement, style: StyleMap): void {
   for (const [name, raw] of Object.entries(style)) {
     const important = /!important\s*$/.test(raw);

@@ -19,7 +19,11 @@ export class PagedList<T extends PagedRecord> {
   private readonly firstLoads = new LoadOwner();
   private readonly nextLoads = new LoadOwner();
 
-  constructor(limit: number) {
+  /** `taken` is told the records of each page the list takes from the host: the first page, or those appended. */
+  constructor(
+    limit: number,
+    private readonly taken: (records: readonly T[]) => void = () => undefined,
+  ) {
     this.pager = new FeedPager<T>(limit);
   }
 
@@ -52,6 +56,7 @@ export class PagedList<T extends PagedRecord> {
       const page = await fetch(request);
       if (!ticket.isCurrent()) return false;
       this.pager.takeFirst(request, page, options);
+      if (page) this.taken(page);
       return true;
     } finally {
       ticket.end();
@@ -65,7 +70,9 @@ export class PagedList<T extends PagedRecord> {
     const ticket = this.nextLoads.begin();
     try {
       const page = await fetch(request);
-      return ticket.isCurrent() ? this.pager.takeNext(request, page) : 0;
+      const appended = ticket.isCurrent() ? this.pager.takeNext(request, page) : 0;
+      if (appended > 0 && this.items) this.taken(this.items.slice(-appended));
+      return appended;
     } finally {
       ticket.end();
     }

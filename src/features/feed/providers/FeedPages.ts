@@ -4,6 +4,7 @@ import type { FillterModel } from '#/features/filters/models/FillterModel';
 import { isDateOrder, type PageRequest, type PageRun } from '#/features/feed/paging/FeedPager';
 import { PagedList } from '#/features/feed/paging/PagedList';
 import { topicTypeId, type FeedTopic } from '#/features/feed/providers/feedNeighbours';
+import { CardBlocksAhead } from '#/features/feed/ui/card/cardBlocks';
 
 /** Messages per feed page and per search page. */
 export const FEED_PAGE_SIZE = 25;
@@ -32,12 +33,19 @@ type PageOptions = { fillter?: FillterModel | null; searchWord?: string };
  * sort table; a failure the API client does not report is logged, and for a first page told to the user.
  */
 export class FeedPages {
-  readonly feed = new PagedList<FeedMessagesModel>(FEED_PAGE_SIZE);
+  private readonly ahead = new CardBlocksAhead();
+  readonly feed = new PagedList<FeedMessagesModel>(FEED_PAGE_SIZE, (page) => this.ahead.prepare(page));
 
   constructor(
     private readonly source: PagesSource,
     private readonly deps: PagesDeps,
   ) {}
+
+  /** The pages still on their way, and the cards' blocks still to prepare, are dropped. */
+  dispose(): void {
+    this.feed.dispose();
+    this.ahead.dispose();
+  }
 
   /** The run a first page of `topic` starts now: the period's bounds and the current sort. */
   runOf(topic: FeedTopic): PageRun {

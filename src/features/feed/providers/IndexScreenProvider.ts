@@ -273,7 +273,7 @@ export class IndexScreenProvider extends TopicPeriod implements ReloadedTopicPag
 
   /** The page goes with its main screen: the pages and reloads still on their way write nothing. */
   override dispose(): void {
-    this.pages.feed.dispose();
+    this.pages.dispose();
     this.reloads.dispose();
     super.dispose();
   }

@@ -8,6 +8,7 @@ import type { PageRun } from '#/features/feed/paging/FeedPager';
 import { PagedList, type PageFetch } from '#/features/feed/paging/PagedList';
 import { SEARCH_PAGE_SIZE } from '#/features/feed/providers/FeedPages';
 import type { FeedTopic } from '#/features/feed/providers/feedNeighbours';
+import { CardBlocksAhead } from '#/features/feed/ui/card/cardBlocks';
 import { defaultCountMessages, type CountMessages } from '#/features/feed/services/countMessages';
 import { dateFromUnix } from '#/ui/l10n/dateFromUnix';
 import { TextController } from '#/ui/kit/TextController';
@@ -54,7 +55,10 @@ export class SearchProvider extends ChangeNotifier {
 
   private readonly refreshStream = new RefreshStream();
   private readonly deps: SearchDeps;
-  private readonly hits = new PagedList<FeedMessagesModel>(SEARCH_PAGE_SIZE);
+  private readonly ahead = new CardBlocksAhead();
+  private readonly hits = new PagedList<FeedMessagesModel>(SEARCH_PAGE_SIZE, (page) =>
+    this.ahead.prepare(page),
+  );
   /** A search (or its refresh) with its count; a newer one, or a cancel, supersedes it. */
   private readonly searches = new LoadOwner();
   private listener: (() => void) | null = null;
@@ -237,6 +241,7 @@ export class SearchProvider extends ChangeNotifier {
   /** The search goes with its main screen: its pages and counts still on their way write nothing. */
   override dispose(): void {
     this.hits.dispose();
+    this.ahead.dispose();
     this.searches.dispose();
     super.dispose();
   }

@@ -8,7 +8,7 @@ import { SubHubStatisticsUi } from '#/features/feed/ui/statistics/SubHubStatisti
 import { useMessageTextScale } from '#/features/settings/ui/useMessageTextScale';
 import { HtmlContent } from '#/ui/html/HtmlContent';
 import { CARD_SNIPPET, CARD_TITLE } from '#/ui/html/htmlPlaces';
-import { htmlText } from './cardCommands';
+import { cardSnippet, cardTitle } from './cardBlocks';
 import { existImage, getImages, showsPictureMarker } from './previewPicture';
 import { PreviewPicture } from './PreviewPicture';
 
@@ -19,14 +19,14 @@ interface CardBodyProps {
 
 /** The card under its header: the title, the text, the preview picture and the three statistics rows. */
 export const CardBody = memo(function CardBody({ message, index }: CardBodyProps) {
-  const title = message.title;
+  const title = cardTitle(message);
   // The title and the text take the feed's text scale instead of the application's.
   const scaled = useMessageTextScale();
   const size = sp(17);
   return (
     <>
       <div style={scaled}>
-        {title !== null && title !== undefined && (
+        {title !== null && (
           <HtmlContent
             testId="card-title"
             html={title}
@@ -43,7 +43,7 @@ export const CardBody = memo(function CardBody({ message, index }: CardBodyProps
         )}
         <HtmlContent
           testId="card-snippet"
-          html={htmlText(message.textSnippet)}
+          html={cardSnippet(message)}
           place={CARD_SNIPPET}
           fallback="plainText"
           style={{
