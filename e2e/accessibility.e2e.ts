@@ -10,6 +10,7 @@ import { expectAccessible, PALETTE_SHORTFALLS, runAxe, TARGET_SHORTFALLS } from 
 import { longPress, restingCentre, tapInList, touchDrag } from './gestures';
 import { launchBrowser, newPhoneContext, startApp, type AppSession, type StartOptions } from './harness';
 import { id, recordFeedAnswers, selectTopicScript, signIn, waitForFeed } from './topicSession';
+import { tagsChartFrame } from './statisticsSession';
 
 let app: AppSession | undefined;
 afterEach(async () => {
@@ -261,15 +262,7 @@ describe('topic page', () => {
     await page.locator(id('topic-tab-1')).tap();
     await page.waitForSelector(id('tone-card'), { timeout: 20_000 });
     await page.waitForSelector(id('source-card'), { timeout: 20_000 });
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="tags-chart-frame"]') as HTMLElement | null)?.style
-          .visibility === 'visible',
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
+    await tagsChartFrame(page);
     const check = await expectAccessible(page, 'statistics tab');
     // The tags chart's sandboxed page was checked with the rest.
     expect(check.frames.some((url) => new URL(url).pathname.endsWith('/chart-page/tags-chart.html'))).toBe(

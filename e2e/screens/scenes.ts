@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { longPress, restingBox, restingCentre, tapInList, touchDrag } from '../gestures';
 import type { AppSession } from '../harness';
 import { id, selectTopicScript } from '../topicSession';
+import { tagsChartFrame } from '../statisticsSession';
 
 export interface SceneContext {
   app: AppSession;
@@ -150,13 +151,7 @@ export const SCENES: Scene[] = [
       await page.locator(id('topic-tab-1')).tap();
       await page.waitForSelector(id('tone-card'), { timeout: 20_000 });
       await page.waitForSelector(id('source-card'), { timeout: 20_000 });
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="tags-chart-frame"]') as HTMLElement | null)?.style
-            .visibility === 'visible',
-        undefined,
-        { timeout: 20_000 },
-      );
+      await tagsChartFrame(page);
       await shot('statistics-tab');
       await shotScrolled(s, await markScroller(page, id('statistics-tab')), 'statistics-tab-scrolled', 4);
     },
