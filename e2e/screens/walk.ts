@@ -45,12 +45,14 @@ export async function restingShot(page: Page, tries = 30): Promise<Buffer> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete), undefined, {
     timeout: 10_000,
   });
-  // A tinted icon shows as a mask until its bitmap copy is painted, when the page is idle; the two differ in
-  // their edges' anti-aliasing, so a screen is taken once the copies are there. A copy that cannot be made
-  // leaves its mask for good: the wait then ends with its time and the mask is what the screen shows.
+  // A tinted icon shows as a mask, or drawn in the page, until its bitmap copy is painted, when the page is
+  // idle; they differ in their edges' anti-aliasing, so a screen is taken once the copies are there. A copy that
+  // cannot be made leaves its mask or drawing for good: the wait then ends with its time and that is what the
+  // screen shows.
   await page
     .waitForFunction(
       () =>
+        !document.querySelector('svg[data-tinting]') &&
         ![...document.querySelectorAll('span[style*="mask-image"]')].some(
           (el) => el instanceof HTMLElement && /\.svg/i.test(el.style.maskImage),
         ),

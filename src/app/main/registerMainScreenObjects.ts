@@ -4,6 +4,7 @@ import { feedRoot } from '#/features/feed/providers/feedRoot';
 import { FillterProvider } from '#/features/filters/providers/FillterProvider';
 import { PushNotificationProvider } from '#/features/notifications/providers/PushNotificationProvider';
 import { FontSizeProvider } from '#/features/settings/providers/FontSizeProvider';
+import { drawIconsInPage } from '#/ui/kit/vectorPictureTable';
 import { laterRootObjects } from '#/app/laterRootObjects';
 import { AppRoutes } from '#/app/routes/AppRoutes';
 import { signedInRoutes } from '#/app/routes/signedInRoutes';
@@ -14,8 +15,8 @@ import { configureNotificationPush } from './notificationLinks';
 
 /**
  * Offers the application-wide state objects that arrive with the main screen's code, gives the log-out, the feed and
- * the push wiring their links to them, and adds the routes of the pages the main screen opens. Before this, none of
- * them exists, so a log-out has nothing of theirs to reset.
+ * the push wiring their links to them, adds the routes of the pages the main screen opens and makes its icons drawn
+ * in the page. Before this, none of the objects exists, so a log-out has nothing of theirs to reset.
  */
 export function registerMainScreenObjects(): void {
   AppRoutes.addRoutes(signedInRoutes());
@@ -33,4 +34,5 @@ export function registerMainScreenObjects(): void {
   sessionPorts.resetMainScreen = () => navigatorKey.maybeRead(MainScreenProvider)?.resetCurrentTab();
   feedRoot.mainScreen = () => navigatorKey.maybeRead(MainScreenProvider);
   configureNotificationPush();
+  drawIconsInPage();
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { resolveColour, useThemeTokens } from '#/ui/theme/useThemeTokens';
 import { requestTintedPicture, tintedPicture } from './tintedPictures';
+import { pictureDrawnInPage, type ImageFit } from './vectorPictures';
 
-export type ImageFit = 'fill' | 'contain' | 'cover';
+export type { ImageFit } from './vectorPictures';
 
 interface TintedImageProps {
   src: string;
@@ -26,8 +27,8 @@ function useTintedPicture(src: string, color: string | undefined): string | unde
 
 /**
  * A picture at a given size; with a colour, the colour replaces the picture's own: a tinted copy of a vector
- * picture, or a mask in that colour until the copy exists (and for other pictures). The colour may name a theme
- * token (`var(--icon)`).
+ * picture, and until the copy exists the picture drawn in the page in that colour (when the table of drawings has
+ * it) or a mask in that colour (and for other pictures). The colour may name a theme token (`var(--icon)`).
  */
 export function TintedImage({ src, width, height, color: given, fit = 'fill', alt = '' }: TintedImageProps) {
   // A theme token is painted in its current value: the copy is a bitmap, which knows no CSS variables.
@@ -44,6 +45,8 @@ export function TintedImage({ src, width, height, color: given, fit = 'fill', al
       />
     );
   }
+  const drawn = pictureDrawnInPage(src, { width, height, color, fit, alt });
+  if (drawn) return drawn;
   const size = fit === 'fill' ? '100% 100%' : fit;
   const style: CSSProperties = {
     width,
