@@ -217,10 +217,43 @@ new MutationObserver(() => {
         () =>
           document
             .getAnimations()
-            .filter((a) => a.playState === 'running' && (a as CSSAnimation).animationName === 'shimmer-sweep')
-            .length,
+            .filter(
+              (a) =>
+                a.playState === 'running' &&
+                ['shimmer-sweep', 'shimmer-hold'].includes((a as CSSAnimation).animationName),
+            ).length,
       );
     await expect.poll(sweeping, { timeout: 5000 }).toBe(0);
+  });
+
+  it('sweeps the loading topic page once per skeleton block, not once per shape', async () => {
+    app = await startApp();
+    const { page } = app;
+    await signIn(page, app.url);
+    await waitForFeed(page);
+    // The topic page stays loading while its first request is held.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/theme\.fetchThemesByAccount/, (route) => held.then(() => route.continue()));
+    await page.reload();
+    await page.waitForSelector(`${id('feed-page-skeleton')} .shimmer-band`, { timeout: 20_000 });
+    const { blocks, shapes, sweeps } = await page.evaluate(() => {
+      const skeleton = document.querySelector('[data-testid="feed-page-skeleton"]')!;
+      const names = document
+        .getAnimations()
+        .filter((a) => a.effect instanceof KeyframeEffect && skeleton.contains(a.effect.target))
+        .map((a) => (a as CSSAnimation).animationName);
+      return {
+        blocks: skeleton.querySelectorAll('.shimmer-block').length,
+        shapes: skeleton.querySelectorAll('.shimmer-block > :not(.shimmer-sweep) .shimmer-shape').length,
+        sweeps: names.filter((name) => name === 'shimmer-sweep').length,
+      };
+    });
+    release();
+    // The app bar's two, the strip, the chart, the sort row and six cards, with some forty shapes among them.
+    expect(blocks).toBeGreaterThanOrEqual(10);
+    expect(shapes).toBeGreaterThan(4 * blocks);
+    expect(sweeps).toBe(blocks);
   });
 
   it('draws a working sign-in page with the start-up code alone', async () => {

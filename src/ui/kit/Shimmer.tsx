@@ -1,4 +1,14 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  startTransition,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import './kit.css';
 
 interface ShimmerProps {
@@ -6,6 +16,14 @@ interface ShimmerProps {
   base?: string;
   children: ReactNode;
   style?: CSSProperties;
+}
+
+/** Where a shimmer stands: in a block's shapes, in the block's highlighted copy of them, or on its own. */
+const InBlock = createContext<'shapes' | 'copy' | null>(null);
+
+/** Whether the view is drawn in a shimmer block's highlighted copy of its shapes (which names nothing). */
+export function useInShimmerCopy(): boolean {
+  return use(InBlock) === 'copy';
 }
 
 /**
@@ -25,13 +43,91 @@ function usePauseOffscreen(ref: RefObject<HTMLElement | null>): void {
   }, [ref]);
 }
 
-/** Paints its children's shape in the base colour with a moving highlight. */
+const baseOf = (base: string, style: CSSProperties | undefined): CSSProperties => ({
+  ['--shimmer-base' as string]: base,
+  ...style,
+});
+
+/** Shapes that a block around them sweeps: only their colour is theirs. */
+function SweptShapes({ base, children, style }: Required<Pick<ShimmerProps, 'base'>> & ShimmerProps) {
+  return (
+    <div className="shimmer-group" style={baseOf(base, style)}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * Paints its children's shape in the base colour with a moving highlight; inside a `ShimmerBlock`, the block's
+ * sweep moves over them.
+ */
 export function Shimmer({ base = 'var(--skeleton-base)', children, style }: ShimmerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const inBlock = use(InBlock) !== null;
+  // Inside a block the ref stays unset: the block's sweep stands still off screen, with its shapes.
   usePauseOffscreen(ref);
+  if (inBlock) return <SweptShapes base={base} children={children} style={style} />;
   return (
-    <div ref={ref} className="shimmer" aria-hidden style={{ ['--shimmer-base' as string]: base, ...style }}>
+    <div ref={ref} className="shimmer" aria-hidden style={baseOf(base, style)}>
       {children}
+    </div>
+  );
+}
+
+/**
+ * A skeleton block: the shapes among its children (`shimmer-shape`, and the shapes of each `Shimmer` in it) in
+ * their base colour, under one sweep for the whole block. The sweep is a band over a copy of the children in which
+ * only the shapes show, in the highlight colour: the band moves across the block while the copy inside it moves
+ * back by as much, both on the compositor, so the highlight passes over the shapes where they stand and a waiting
+ * block costs no paint per frame, whatever the number of its shapes. The copy is drawn after the shapes, in a render
+ * that gives way to other work: a screen that shows skeletons draws its first frame, and sends what it asks for,
+ * without waiting for the sweeps (which start out of sight).
+ */
+export function ShimmerBlock({
+  base = 'var(--skeleton-base)',
+  children,
+  style,
+  testId,
+}: ShimmerProps & { testId?: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const inBlock = use(InBlock) !== null;
+  usePauseOffscreen(ref);
+  const [sweeps, setSweeps] = useState(false);
+  useEffect(() => {
+    if (!inBlock) startTransition(() => setSweeps(true));
+  }, [inBlock]);
+  if (inBlock) return <SweptShapes base={base} children={children} style={style} />;
+  return (
+    <div
+      ref={ref}
+      className="shimmer-block"
+      data-testid={testId}
+      aria-hidden
+      style={{ ...baseOf(base, style), position: 'relative' }}
+    >
+      <InBlock value="shapes">{children}</InBlock>
+      {sweeps && (
+        <div className="shimmer-sweep">
+          <div className="shimmer-band">
+            <div
+              className="shimmer-copy"
+              style={{
+                ...style,
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                width: `${100 / 3}%`,
+                maxWidth: 'none',
+                height: '100%',
+                margin: 0,
+                boxSizing: 'border-box',
+              }}
+            >
+              <InBlock value="copy">{children}</InBlock>
+            </div>
+          </div>
+        </div>
+      )}
     </div>
   );
 }

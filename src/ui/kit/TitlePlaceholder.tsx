@@ -1,5 +1,5 @@
 import { sh } from '#/framework/scaling';
-import { Shimmer } from './Shimmer';
+import { Shimmer, useInShimmerCopy } from './Shimmer';
 
 interface TitlePlaceholderProps {
   /** CSS width (use sw()). */
@@ -12,6 +12,7 @@ interface TitlePlaceholderProps {
 
 /** A shimmering bar with rounded corners, never wider than the room it stands in. */
 export function TitlePlaceholder({ width, height, whiteBase }: TitlePlaceholderProps) {
+  const inCopy = useInShimmerCopy();
   return (
     <div
       style={{
@@ -26,7 +27,7 @@ export function TitlePlaceholder({ width, height, whiteBase }: TitlePlaceholderP
       <Shimmer base={whiteBase ? 'var(--skeleton-on-surface)' : undefined}>
         <div
           className="shimmer-shape"
-          data-testid="title-placeholder"
+          data-testid={inCopy ? undefined : 'title-placeholder'}
           style={{ width, maxWidth: '100%', height: height ?? sh(12), borderRadius: 4 }}
         />
       </Shimmer>

@@ -1,12 +1,16 @@
 import { sh, sw } from '#/framework/scaling';
 import { topicPageSlots } from '#/features/feed/screens/topicPageSlots';
+import { ShimmerBlock } from '#/ui/kit/Shimmer';
 import { SkeletonBar } from './SkeletonBar';
 
-/** Stands in for the chart card's skeleton until the statistics views register theirs: grid lines and a legend. */
+/**
+ * Stands in for the chart card's skeleton until the statistics views register theirs: grid lines and a legend,
+ * under one sweep.
+ */
 function PlainChartSkeleton() {
   return (
     <div data-testid="chart-skeleton" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
+      <ShimmerBlock
         style={{
           flex: 1,
           display: 'flex',
@@ -18,7 +22,7 @@ function PlainChartSkeleton() {
         {[0, 1, 2, 3, 4].map((i) => (
           <SkeletonBar key={i} width={i === 4 ? 200 : 330} height={i === 4 ? 14 : 2} />
         ))}
-      </div>
+      </ShimmerBlock>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useSelect } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
 import { ThemeProvider } from '#/features/topics/providers/ThemeProvider';
 import { ChangeNotifier } from '#/framework/ChangeNotifier';
-import { Shimmer } from '#/ui/kit/Shimmer';
+import { ShimmerBlock } from '#/ui/kit/Shimmer';
 import { TintedImage } from '#/ui/kit/TintedImage';
 import { SkeletonBar } from './SkeletonBar';
 
@@ -67,13 +67,13 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
               <span style={{ fontSize: sp(13), color: 'var(--appbar-subtitle)' }}>{caption}</span>
             </>
           ) : (
-            <>
+            <ShimmerBlock style={{ display: 'flex', flexDirection: 'column', gap: sh(4) }}>
               <span style={{ display: 'flex', gap: sw(6) }}>
                 <SkeletonBar width={15} height={15} />
                 <SkeletonBar width={90} height={15} />
               </span>
               <SkeletonBar width={60} height={12} />
-            </>
+            </ShimmerBlock>
           )}
         </div>
         <div style={{ marginLeft: 'auto', display: 'flex', paddingRight: sw(2) }}>
@@ -90,7 +90,7 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
           ))}
         </div>
       </div>
-      <Shimmer style={{ height: sh(35), display: 'flex' }}>
+      <ShimmerBlock style={{ height: sh(35), display: 'flex' }}>
         {['Лента', 'Статистика'].map((label) => (
           <span
             key={label}
@@ -101,15 +101,14 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: sp(15),
+              // The sweep draws the whole tab in the skeleton's colour; the label only sizes it.
               color: 'transparent',
-              WebkitBackgroundClip: 'text',
-              backgroundClip: 'text',
             }}
           >
             {label}
           </span>
         ))}
-      </Shimmer>
+      </ShimmerBlock>
     </header>
   );
 }

@@ -4,6 +4,7 @@ import { periodCaption } from '#/framework/period/periodBounds';
 import { ChartSkeleton } from './DefaultChartSkeleton';
 import { ShimmerAppBar } from './ShimmerAppBar';
 import { ShimmerIndicatorUi } from './ShimmerIndicatorUi';
+import { ShimmerBlock } from '#/ui/kit/Shimmer';
 import { SkeletonBar, SkeletonBarRow, SkeletonCard } from './SkeletonBar';
 
 /** What the page skeletons read of the topic page's state: its period caption. */
@@ -64,10 +65,10 @@ export function ShimmerIndexnUi({
         >
           <ChartSkeleton />
         </div>
-        <div style={{ display: 'flex', gap: sw(6), padding: `${sh(12)} ${sw(12)}` }}>
+        <ShimmerBlock style={{ display: 'flex', gap: sw(6), padding: `${sh(12)} ${sw(12)}` }}>
           <SkeletonBar width={90} height={15} />
           <SkeletonBar width={15} height={15} />
-        </div>
+        </ShimmerBlock>
         <div style={{ display: 'flex', flexDirection: 'column', gap: sh(5), alignItems: 'center' }}>
           {[0, 1, 2, 3, 4, 5].map((i) => (
             <CardSkeleton key={i} />

@@ -1,11 +1,12 @@
 import { sh, sw } from '#/framework/scaling';
+import { ShimmerBlock } from '#/ui/kit/Shimmer';
 import { SkeletonBar } from './SkeletonBar';
 
-/** The skeleton of the indicator strip: always three tiles, whatever the number of indicators. */
+/** The skeleton of the indicator strip: always three tiles, whatever the number of indicators, under one sweep. */
 export function ShimmerIndicatorUi() {
   return (
-    <div
-      data-testid="strip-skeleton"
+    <ShimmerBlock
+      testId="strip-skeleton"
       style={{
         width: sw(375),
         maxWidth: '100%',
@@ -33,6 +34,6 @@ export function ShimmerIndicatorUi() {
           <SkeletonBar width={60} height={12} whiteBase />
         </div>
       ))}
-    </div>
+    </ShimmerBlock>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ShimmerBlock } from '#/ui/kit/Shimmer';
 import { TitlePlaceholder } from '#/ui/kit/TitlePlaceholder';
 import { sh, sw } from '#/framework/scaling';
 
@@ -26,7 +27,10 @@ export function SkeletonBarRow({ height = 16 }: { height?: number }) {
   );
 }
 
-/** The card a skeleton of a message card stands on: the card colour, rounded corners and 10 px of inner space. */
+/**
+ * The card a skeleton of a message card stands on: the card colour, rounded corners and 10 px of inner space; one
+ * sweep passes over all of its bars.
+ */
 export function SkeletonCard({
   width,
   children,
@@ -37,8 +41,8 @@ export function SkeletonCard({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
+    <ShimmerBlock
+      testId={testId}
       style={{
         width,
         maxWidth: '100%',
@@ -52,6 +56,6 @@ export function SkeletonCard({
       }}
     >
       {children}
-    </div>
+    </ShimmerBlock>
   );
 }

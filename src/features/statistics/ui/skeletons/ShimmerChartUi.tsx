@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { currentScale, sh, sp, sw } from '#/framework/scaling';
-import { Shimmer } from '#/ui/kit/Shimmer';
+import { Shimmer, ShimmerBlock } from '#/ui/kit/Shimmer';
 import { argb } from '#/ui/theme/Palette';
 
 const shape = (style: CSSProperties, key?: number) => (
@@ -9,7 +9,7 @@ const shape = (style: CSSProperties, key?: number) => (
 
 /**
  * Stands in for a chart page while its series loads: a card with the shapes of an empty line chart (y labels,
- * grid lines, x labels and the legend item "все сообщения") under the sweep, then the sort button's stub, which
+ * grid lines, x labels and the legend item "все сообщения") under one sweep, then the sort button's stub, which
  * does nothing when tapped. The shapes are drawn here, so the skeleton shows before the chart kit has loaded.
  */
 export function ShimmerChartUi() {
@@ -29,7 +29,7 @@ export function ShimmerChartUi() {
           overflow: 'hidden',
         }}
       >
-        <Shimmer style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <ShimmerBlock style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
             {Array.from({ length: 6 }, (_, i) => (
               <div key={i} style={{ display: 'flex', alignItems: 'center', gap: sw(8) }}>
@@ -51,7 +51,7 @@ export function ShimmerChartUi() {
             {shape({ width: sw(8), height: sw(8), borderRadius: '50%' })}
             {shape({ width: sw(90), height: sh(10) })}
           </div>
-        </Shimmer>
+        </ShimmerBlock>
       </div>
       <Shimmer style={{ display: 'inline-block' }}>
         <div
