@@ -113,6 +113,39 @@ describe('feed list', () => {
     120_000,
   );
 
+  it('first shows the cards on screen alone, then draws those below it ahead', async () => {
+    // When the first card turns visible, the screen's bottom edge and the top of every card then in the page.
+    s = await startTopicSession({
+      initScript: `new MutationObserver((_, observer) => {
+  const rows = [...document.querySelectorAll('[data-testid="feed-list"] [role="listitem"]')];
+  const shown = rows.find((row) => row.querySelector('[data-testid="feed-card"]') && row.style.visibility !== 'hidden');
+  if (!shown) return;
+  observer.disconnect();
+  window.__firstShown = {
+    bottom: document.querySelector('[data-testid="feed-list"]').getBoundingClientRect().bottom,
+    tops: [...document.querySelectorAll('[data-testid="feed-card"]')].map((card) => card.getBoundingClientRect().top),
+  };
+}).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style'] });`,
+    });
+    const { page } = s;
+    await signIn(page, s.url);
+    await waitForFeed(page);
+    const first = await page.evaluate(
+      () => (window as unknown as { __firstShown: { bottom: number; tops: number[] } }).__firstShown,
+    );
+    expect(first.tops.length).toBeGreaterThan(0);
+    expect(first.tops.filter((top) => top >= first.bottom)).toEqual([]);
+    // The rows ahead follow: a card below the screen is mounted without any scroll.
+    await expect
+      .poll(async () => {
+        const tops = await page.$$eval(id('feed-card'), (cards) =>
+          cards.map((c) => c.getBoundingClientRect().top),
+        );
+        return tops.some((top) => top >= first.bottom);
+      })
+      .toBe(true);
+  });
+
   it('asks for no further page after the end of the feed until a refresh', async () => {
     s = await startTopicSession({
       initScript: selectTopicScript({ id: '107', name: 'Ровно12симв.', typeId: 1, role: 'admin' }),

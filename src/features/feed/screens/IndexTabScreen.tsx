@@ -20,8 +20,11 @@ import { feedRows, messagePlace, type FeedRow } from './feedRows';
 import { topicPageSlots } from './topicPageSlots';
 import '#/features/feed/ui/feed.css';
 
-/** A message card's usual height in scaled width units (its text and pictures make it 180 to 360). */
-const CARD_HEIGHT_HINT = 250;
+/**
+ * The height of a row not yet measured, in scaled width units: the short end of a message card's usual 180 to 360
+ * (its text and pictures decide), so that a first draw mounts the rows that fill the screen and no more.
+ */
+const CARD_HEIGHT_HINT = 200;
 
 function IndicatorStrip() {
   const Strip = topicPageSlots.indicatorStrip ?? ShimmerIndicatorUi;

@@ -1,6 +1,16 @@
-import { createContext, Fragment, use, useEffect, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  startTransition,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Virtualizer } from 'virtua';
 import type { CustomContainerComponentProps, CustomItemComponentProps, VirtualizerHandle } from 'virtua';
+import { afterNextFrame } from '#/framework/afterNextFrame';
 import type { RefreshStream } from '#/framework/controllers/RefreshStream';
 import type { ScrollController } from '#/framework/controllers/ScrollController';
 import { OnlyOnePointerRecognizerWidget } from '#/ui/kit/gesture/OnlyOnePointerRecognizerWidget';
@@ -27,6 +37,9 @@ export interface RowPosition {
   posInSet: number;
   setSize: number;
 }
+
+/** How far below and above the screen rows are drawn ahead, in pixels, once the first rows have been painted. */
+const DRAWN_AHEAD_PX = 400;
 
 /** The place of the row at a given index of the list's rows. */
 const RowPositions = createContext<(index: number) => RowPosition | undefined>(() => undefined);
@@ -126,6 +139,20 @@ export function FeedList<T>({
     });
   };
   useEffect(() => () => cancelAnimationFrame(pendingReport.current), []);
+  // The first draw of rows mounts only those that show, so that they are painted without waiting for the rows
+  // below the screen; the rows ahead follow in a render after that paint, which gives way to other work.
+  const [drawnAhead, setDrawnAhead] = useState(0);
+  const hasRows = rows.length > 0;
+  useEffect(() => {
+    if (drawnAhead || !hasRows) return;
+    let alive = true;
+    afterNextFrame(() => {
+      if (alive) startTransition(() => setDrawnAhead(DRAWN_AHEAD_PX));
+    });
+    return () => {
+      alive = false;
+    };
+  }, [drawnAhead, hasRows]);
   return (
     <OnlyOnePointerRecognizerWidget scroller={() => scroller.current}>
       <PullToRefresh
@@ -145,7 +172,7 @@ export function FeedList<T>({
             scrollRef={scroller}
             onScroll={report}
             onResize={reportAfterResize}
-            bufferSize={400}
+            bufferSize={drawnAhead}
             itemSize={rowSizeHint}
             as={ListBody}
             item={ListRow}
