@@ -51,6 +51,29 @@ describe('card blocks prepared ahead', () => {
     expect(sanitizedTexts()).toEqual(['<p>первый</p>', '<p>второй</p>']);
   });
 
+  it('prepares the first blocks in the next task, without waiting for an idle moment, and the rest in one', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => {
+      idle.push(() => callback({ didTimeout: false, timeRemaining: () => 0 }));
+      return idle.length;
+    });
+    try {
+      const texts = ['<i>1</i>', '<i>2</i>', '<i>3</i>'];
+      const done = prepareAhead(
+        texts.map((text) => ({ text, place: CARD_SNIPPET })),
+        new AbortController().signal,
+        2,
+      );
+      await vi.waitFor(() => expect(idle).toHaveLength(1));
+      expect(sanitizedTexts()).toEqual(['<i>1</i>', '<i>2</i>']);
+      idle.shift()!();
+      await done;
+      expect(sanitizedTexts()).toEqual(texts);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops between two blocks once its list is gone', async () => {
     const stop = new AbortController();
     const texts = ['<i>a</i>', '<i>b</i>', '<i>c</i>'];

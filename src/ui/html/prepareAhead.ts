@@ -14,11 +14,23 @@ const SLICE_MARGIN_MS = 5;
 
 /**
  * Prepares `blocks` one after another in the browser's idle moments, as many in each as its time allows (at
- * least one), so that cards mounted later while the list scrolls find their blocks prepared. Stops, between two
- * blocks, once `signal` is aborted.
+ * least one), so that cards mounted later while the list scrolls find their blocks prepared. The first `soon` of
+ * them are prepared in the next task instead: the blocks of a first page's first cards, which are mounted as soon
+ * as the page shows, usually before any idle moment has come. Stops, between two blocks, once `signal` is aborted.
  */
-export async function prepareAhead(blocks: readonly CardBlock[], signal: AbortSignal): Promise<void> {
+export async function prepareAhead(
+  blocks: readonly CardBlock[],
+  signal: AbortSignal,
+  soon = 0,
+): Promise<void> {
   let next = 0;
+  if (soon > 0) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    while (next < Math.min(soon, blocks.length) && !signal.aborted) {
+      const block = blocks[next++]!;
+      prepareCardBlock(block.text, block.place);
+    }
+  }
   while (next < blocks.length && !signal.aborted) {
     const idle = await whenIdle(IDLE_WAIT_MS);
     do {

@@ -19,10 +19,13 @@ export class PagedList<T extends PagedRecord> {
   private readonly firstLoads = new LoadOwner();
   private readonly nextLoads = new LoadOwner();
 
-  /** `taken` is told the records of each page the list takes from the host: the first page, or those appended. */
+  /**
+   * `taken` is told the records of each page the list takes from the host: the first page (with `first`), or
+   * those appended.
+   */
   constructor(
     limit: number,
-    private readonly taken: (records: readonly T[]) => void = () => undefined,
+    private readonly taken: (records: readonly T[], first: boolean) => void = () => undefined,
   ) {
     this.pager = new FeedPager<T>(limit);
   }
@@ -56,7 +59,7 @@ export class PagedList<T extends PagedRecord> {
       const page = await fetch(request);
       if (!ticket.isCurrent()) return false;
       this.pager.takeFirst(request, page, options);
-      if (page) this.taken(page);
+      if (page) this.taken(page, true);
       return true;
     } finally {
       ticket.end();
@@ -71,7 +74,7 @@ export class PagedList<T extends PagedRecord> {
     try {
       const page = await fetch(request);
       const appended = ticket.isCurrent() ? this.pager.takeNext(request, page) : 0;
-      if (appended > 0 && this.items) this.taken(this.items.slice(-appended));
+      if (appended > 0 && this.items) this.taken(this.items.slice(-appended), false);
       return appended;
     } finally {
       ticket.end();

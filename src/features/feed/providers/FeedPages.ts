@@ -34,7 +34,9 @@ type PageOptions = { fillter?: FillterModel | null; searchWord?: string };
  */
 export class FeedPages {
   private readonly ahead = new CardBlocksAhead();
-  readonly feed = new PagedList<FeedMessagesModel>(FEED_PAGE_SIZE, (page) => this.ahead.prepare(page));
+  readonly feed = new PagedList<FeedMessagesModel>(FEED_PAGE_SIZE, (page, first) =>
+    this.ahead.prepare(page, first),
+  );
 
   constructor(
     private readonly source: PagesSource,

@@ -20,15 +20,21 @@ export function cardBlocks(message: FeedMessagesModel): CardBlock[] {
   return title === null ? [snippet] : [{ text: title, place: CARD_TITLE }, snippet];
 }
 
+/** The cards of a first page whose blocks are prepared at once: those that fill the first screen. */
+const FIRST_SCREEN_CARDS = 2;
+
 /**
  * Prepares the blocks of the cards of each page a list takes, in idle moments, so that a card mounted while the
- * list scrolls does not sanitise its texts then. Disposed with its list: the work still pending stops.
+ * list scrolls does not sanitise its texts then; those of a first page's first cards in the next task. Disposed
+ * with its list: the work still pending stops.
  */
 export class CardBlocksAhead {
   private readonly stop = new AbortController();
 
-  prepare(page: readonly FeedMessagesModel[]): void {
-    if (page.length) void prepareAhead(page.flatMap(cardBlocks), this.stop.signal);
+  prepare(page: readonly FeedMessagesModel[], first = false): void {
+    if (!page.length) return;
+    const soon = first ? page.slice(0, FIRST_SCREEN_CARDS).flatMap(cardBlocks).length : 0;
+    void prepareAhead(page.flatMap(cardBlocks), this.stop.signal, soon);
   }
 
   dispose(): void {
