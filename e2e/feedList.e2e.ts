@@ -76,6 +76,45 @@ describe('feed list', () => {
     expect(await barVisible()).toBe(true);
   }, 180_000);
 
+  it('shows every row that comes in as the list scrolls once it is measured, never hiding one by its visibility', async () => {
+    s = await startTopicSession();
+    const { page } = s;
+    await signIn(page, s.url);
+    await waitForFeed(page);
+    // Rows are hidden until measured; hidden by their visibility, all their content would be restyled as they show.
+    await page.evaluate(() => {
+      const w = window as unknown as { hiddenRows: number };
+      w.hiddenRows = 0;
+      const list = document.querySelector('[data-testid="feed-list"]')!;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          const rows = change.type === 'attributes' ? [change.target] : [...change.addedNodes];
+          for (const row of rows)
+            if (row instanceof HTMLElement && row.role === 'listitem' && row.style.visibility === 'hidden')
+              w.hiddenRows++;
+        }
+      }).observe(list, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+    });
+    /** The rows on the screen that are not fully shown. */
+    const unshown = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="feed-list"] [role="listitem"]')]
+          .filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > 0 && box.top < window.innerHeight && box.height > 0;
+          })
+          .filter(
+            (row) => getComputedStyle(row).opacity !== '1' || getComputedStyle(row).visibility !== 'visible',
+          )
+          .map((row) => row.getAttribute('aria-posinset')),
+      );
+    for (const dy of [700, 700, 700, 700, -500, -700, -700]) {
+      await scrollFeed(page, dy);
+      await expect.poll(unshown).toEqual([]);
+    }
+    expect(await page.evaluate(() => (window as unknown as { hiddenRows: number }).hiddenRows)).toBe(0);
+  }, 120_000);
+
   it.each(['light', 'dark'] as const)(
     'pulls to refresh from the first page, hiding the new-messages pill (%s)',
     async (colorScheme) => {

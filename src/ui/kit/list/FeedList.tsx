@@ -6,6 +6,7 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { Virtualizer } from 'virtua';
@@ -73,6 +74,16 @@ function ListBody({ ref, style, children }: CustomContainerComponentProps) {
   );
 }
 
+/**
+ * virtua hides a row until it has measured it. Hidden by its opacity instead of its visibility, the row keeps its
+ * content's styles when it shows: visibility is inherited, so showing the row would restyle every element of it
+ * again in the very frame that mounted it.
+ */
+function unmeasuredHidden(style: CSSProperties): CSSProperties {
+  if (style.visibility !== 'hidden') return style;
+  return { ...style, visibility: undefined, opacity: 0 };
+}
+
 /** One row's box: every row is an item of the list, whatever it shows. */
 function ListRow({ ref, style, index, children }: CustomItemComponentProps) {
   const position = use(RowPositions)(index);
@@ -82,7 +93,7 @@ function ListRow({ ref, style, index, children }: CustomItemComponentProps) {
       role="listitem"
       aria-posinset={position?.posInSet}
       aria-setsize={position?.setSize}
-      style={style}
+      style={unmeasuredHidden(style)}
     >
       {children}
     </div>
