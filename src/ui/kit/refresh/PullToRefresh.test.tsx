@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { PullToRefresh } from './PullToRefresh';
+import { RESTING } from './RefreshIndicator';
 
 afterEach(cleanup);
 
@@ -57,6 +58,23 @@ describe('PullToRefresh', () => {
     act(() => stream.add('hidden'));
     expect([rows.style.transform, screen.queryByRole('progressbar')]).toEqual(['', null]);
     expect(draws.mock.calls.length).toBe(drawn);
+  });
+
+  it('turns its spinner only while it has room: pulled or refreshing, never at rest', () => {
+    const { stream, finger } = mount();
+    // The indicator is the spinner's box; at rest it stops the spinner.
+    const indicator = screen.getByTestId('refresh-indicator');
+    const drawn = () => !indicator.classList.contains(RESTING);
+    expect(drawn()).toBe(false);
+    fireEvent.touchStart(finger, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(finger, { touches: [{ clientY: 60 }] });
+    expect(drawn()).toBe(true);
+    fireEvent.touchMove(finger, { touches: [{ clientY: 0 }] });
+    expect(drawn()).toBe(false);
+    drag(finger, [100, 240]);
+    expect(drawn()).toBe(true);
+    act(() => stream.add('hidden'));
+    expect(drawn()).toBe(false);
   });
 
   it('lets a list that scrolled under the finger go on scrolling: no pull, no refresh', () => {

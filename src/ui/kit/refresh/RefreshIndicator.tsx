@@ -1,7 +1,14 @@
 import type { CSSProperties, Ref } from 'react';
 import { CupertinoActivityIndicator } from '#/ui/kit/CupertinoActivityIndicator';
+import './refreshIndicator.css';
 
-/** The spinner above a pull-to-refresh list; `usePullToRefresh` sets its height and opacity as the list is pulled. */
+/** The class of an indicator with no room, whose spinner stands still (see `refreshIndicator.css`). */
+export const RESTING = 'refresh-indicator-resting';
+
+/**
+ * The spinner above a pull-to-refresh list; `usePullToRefresh` sets its height and opacity as the list is pulled,
+ * and lets it turn only while it has room.
+ */
 export function RefreshIndicator({
   ref,
   color,
@@ -16,6 +23,7 @@ export function RefreshIndicator({
       ref={ref}
       aria-hidden
       data-testid={testId}
+      className={RESTING}
       style={{
         position: 'absolute',
         top: 0,

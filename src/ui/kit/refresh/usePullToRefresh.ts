@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { RefreshStream } from '#/framework/controllers/RefreshStream';
 import { indicatorProgress, pullDistance, releaseOutcome, restingOffset } from './pullMath';
+import { RESTING } from './RefreshIndicator';
 
 export interface PullToRefreshOptions {
   /** Starts the owner's refresh; the indicator stays until the owner adds the hidden state to `stream`. */
@@ -33,8 +34,11 @@ class PullPainter {
     }
     if (moved) moved.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
     if (shown) {
+      const height = Math.max(offset, restingOffset(refreshing));
       shown.style.opacity = String(refreshing ? 1 : indicatorProgress(offset));
-      shown.style.height = `${Math.max(offset, restingOffset(refreshing))}px`;
+      shown.style.height = `${height}px`;
+      // A spinner with no room stands still: its turning would restyle the page in every frame.
+      shown.classList.toggle(RESTING, height === 0);
       // While the refresh runs, assistive technology hears of the spinner too.
       if (refreshing !== this.shownFor) {
         if (refreshing) shown.removeAttribute('aria-hidden');
