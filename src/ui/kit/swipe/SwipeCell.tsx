@@ -29,6 +29,8 @@ interface SwipeCellProps {
   disabled?: boolean;
   children: ReactNode;
   testId?: string;
+  /** Classes of the cell's own box beside its own. */
+  className?: string;
 }
 
 /** Width of one action button in scaled width units. */
@@ -81,7 +83,15 @@ function ActionButton({ action, testId }: { action: SwipeAction; testId: string 
  * A list cell whose content slides sideways to reveal actions: a tap on an action runs it, a swipe past all the
  * actions only opens the cell. While the cell stands open by more than 20 px, a tap on its content closes it.
  */
-export function SwipeCell({ left, right, group, disabled = false, children, testId }: SwipeCellProps) {
+export function SwipeCell({
+  left,
+  right,
+  group,
+  disabled = false,
+  children,
+  testId,
+  className,
+}: SwipeCellProps) {
   const content = useRef<HTMLDivElement>(null);
   const offset = useRef(0);
   const [open, setOpen] = useState<'left' | 'right' | null>(null);
@@ -132,7 +142,7 @@ export function SwipeCell({ left, right, group, disabled = false, children, test
 
   return (
     <div
-      className="swipe-cell"
+      className={className ? `swipe-cell ${className}` : 'swipe-cell'}
       data-testid={testId}
       data-open={open ?? 'none'}
       style={{ background: 'var(--page-bg)' }}

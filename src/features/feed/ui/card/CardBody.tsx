@@ -25,34 +25,34 @@ export const CardBody = memo(function CardBody({ message, index }: CardBodyProps
   const size = sp(17);
   return (
     <>
-      <div style={scaled}>
-        {title !== null && (
-          <HtmlContent
-            testId="card-title"
-            html={title}
-            place={CARD_TITLE}
-            fallback="plainText"
-            style={{
-              fontSize: size,
-              fontWeight: 500,
-              color: 'var(--text-label)',
-              marginBottom: title === '' || title === ' ' ? 0 : sh(8),
-              marginTop: sh(6),
-            }}
-          />
-        )}
+      {title !== null && (
         <HtmlContent
-          testId="card-snippet"
-          html={cardSnippet(message)}
-          place={CARD_SNIPPET}
+          testId="card-title"
+          html={title}
+          place={CARD_TITLE}
           fallback="plainText"
           style={{
+            ...scaled,
             fontSize: size,
-            color: 'var(--text-body)',
-            lineHeight: 1.3,
+            fontWeight: 500,
+            color: 'var(--text-label)',
+            marginBottom: title === '' || title === ' ' ? 0 : sh(8),
+            marginTop: sh(6),
           }}
         />
-      </div>
+      )}
+      <HtmlContent
+        testId="card-snippet"
+        html={cardSnippet(message)}
+        place={CARD_SNIPPET}
+        fallback="plainText"
+        style={{
+          ...scaled,
+          fontSize: size,
+          color: 'var(--text-body)',
+          lineHeight: 1.3,
+        }}
+      />
       {existImage(message) && (
         <PreviewPicture address={getImages(message)} marked={showsPictureMarker(message)} />
       )}

@@ -1,8 +1,9 @@
 import { forwardRef } from 'react';
-import { sp, sw } from '#/framework/scaling';
+import { sw } from '#/framework/scaling';
 import { Palette } from '#/ui/theme/Palette';
 import { toneColour } from './cardActions';
 import { TintedIconButton } from '#/ui/kit/TintedIconButton';
+import './card.css';
 
 interface CardHeaderProps {
   toneMark: number | null | undefined;
@@ -13,18 +14,24 @@ interface CardHeaderProps {
   onMenu: (() => void) | null;
 }
 
+/** The first of the header's buttons pushes them to its right end. */
+const AT_END = { marginLeft: 'auto' } as const;
+const MENU_BOX = { display: 'inline-flex' } as const;
+
 function Mark({
   icon,
   on,
   onTap,
   testId,
   label,
+  first,
 }: {
   icon: string;
   on: boolean;
   onTap: () => void;
   testId: string;
   label: string;
+  first: boolean;
 }) {
   return (
     <TintedIconButton
@@ -34,7 +41,7 @@ function Mark({
       onTap={onTap}
       testId={testId}
       label={label}
-      style={{ padding: `0 ${sw(4)}` }}
+      style={{ padding: `0 ${sw(4)}`, ...(first ? AT_END : undefined) }}
       iconState={{ 'data-on': on }}
     />
   );
@@ -46,59 +53,51 @@ export const CardHeader = forwardRef<HTMLSpanElement, CardHeaderProps>(function 
   menuRef,
 ) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: sw(28) }}>
+    <div className="feed-card-header">
       <span
         data-testid="tone-mark"
         data-tone={toneMark ?? 'none'}
-        style={{
-          width: sw(12),
-          height: sw(12),
-          borderRadius: 4,
-          background: toneColour(toneMark),
-          flex: 'none',
-        }}
+        className="feed-card-tone"
+        style={{ background: toneColour(toneMark) }}
       />
       {date !== null && (
-        <span
-          data-testid="card-date"
-          style={{ marginLeft: sw(8), fontSize: sp(13), color: Palette.grey, whiteSpace: 'nowrap' }}
-        >
+        <span data-testid="card-date" className="feed-card-date">
           {date}
         </span>
       )}
-      <span style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center' }}>
-        {marks && (
-          <>
-            <Mark
-              icon="assets/icons/icon-o.svg"
-              on={marks.worked}
-              onTap={marks.onWorked}
-              testId="mark-worked"
-              label="Обработанное"
-            />
-            <Mark
-              icon="assets/icons/icon-i.svg"
-              on={marks.favorite}
-              onTap={marks.onFavorite}
-              testId="mark-favorite"
-              label="Избранное"
-            />
-          </>
-        )}
-        {onMenu && (
-          <span ref={menuRef} style={{ display: 'inline-flex' }}>
-            <TintedIconButton
-              icon="assets/icons/icon-m.svg"
-              width={sw(24)}
-              color={Palette.grey}
-              onTap={onMenu}
-              testId="card-menu-button"
-              label="Меню"
-              style={{ padding: `0 0 0 ${sw(4)}` }}
-            />
-          </span>
-        )}
-      </span>
+      {marks && (
+        <>
+          <Mark
+            icon="assets/icons/icon-o.svg"
+            on={marks.worked}
+            onTap={marks.onWorked}
+            testId="mark-worked"
+            label="Обработанное"
+            first
+          />
+          <Mark
+            icon="assets/icons/icon-i.svg"
+            on={marks.favorite}
+            onTap={marks.onFavorite}
+            testId="mark-favorite"
+            label="Избранное"
+            first={false}
+          />
+        </>
+      )}
+      {onMenu && (
+        <span ref={menuRef} style={marks ? MENU_BOX : { ...MENU_BOX, ...AT_END }}>
+          <TintedIconButton
+            icon="assets/icons/icon-m.svg"
+            width={sw(24)}
+            color={Palette.grey}
+            onTap={onMenu}
+            testId="card-menu-button"
+            label="Меню"
+            style={{ padding: `0 0 0 ${sw(4)}` }}
+          />
+        </span>
+      )}
     </div>
   );
 });

@@ -2,7 +2,6 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { useRead } from '#/framework/Provider';
 import { useListen, useSelect } from '#/framework/useNotifier';
 import type { ChangeNotifier } from '#/framework/ChangeNotifier';
-import { sh, sw } from '#/framework/scaling';
 import type { MultiSelectController } from '#/framework/controllers/MultiSelectController';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { isMarkSet } from '#/features/feed/models/feedMarks';
@@ -23,6 +22,7 @@ import { cardEdits, openDetails, report, type CardContext } from './cardCommands
 import { menuEntries, swipeActions } from './cardMenus';
 import { NewMessagesPill } from './NewMessagesPill';
 import { useLongPress } from './useLongPress';
+import './card.css';
 
 /** The list a card belongs to: the feed (`IndexScreenProvider`) or the search results (`FeedSearchLink`). */
 export interface CardListOwner extends ChangeNotifier {
@@ -38,9 +38,6 @@ export interface ItemFeedWidgetProps {
   showNewMessagesBanner: boolean;
   isSearch: boolean;
 }
-
-/** A multi-selection moves every card this far to the right, behind its selection mark (logical pixels). */
-const SELECTION_SHIFT_PX = 60;
 
 /**
  * The card of one message: header with the tone, date, marks and menu, the title and text, the preview picture
@@ -104,12 +101,7 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
       : owner.getDateFromUnix(message.timeCreate);
 
   return (
-    <div
-      data-testid="feed-card"
-      data-hash={message.hash}
-      data-position={position}
-      style={{ position: 'relative', paddingBottom: sh(5) }}
-    >
+    <div data-testid="feed-card" data-hash={message.hash} data-position={position} className="feed-card">
       {selecting && (
         <img
           alt=""
@@ -119,54 +111,41 @@ export const ItemFeedWidget = memo(function ItemFeedWidget({
           style={{ position: 'absolute', left: 20, top: '50%', width: 22, height: 22, marginTop: -11 }}
         />
       )}
-      <div
-        style={{
-          transform: selecting ? `translateX(${SELECTION_SHIFT_PX}px)` : undefined,
-          transition: 'transform 200ms ease-out',
-        }}
+      <SwipeCell
+        left={swipe.left}
+        right={swipe.right}
+        group={group}
+        disabled={selecting}
+        className={selecting ? 'feed-card-cell selecting' : 'feed-card-cell'}
       >
-        <SwipeCell left={swipe.left} right={swipe.right} group={group} disabled={selecting}>
-          <div
-            role="article"
-            onClick={onTap}
-            {...longPress.handlers}
-            style={{
-              background: 'var(--surface)',
-              borderRadius: 10,
-              padding: `${sh(12)} ${sw(16)} ${sh(14)}`,
-              cursor: 'pointer',
-              userSelect: 'none',
-              WebkitTouchCallout: 'none',
-            }}
-          >
-            <div style={{ pointerEvents: selecting ? 'none' : undefined }}>
-              <CardHeader
-                ref={menuAnchor}
-                toneMark={message.toneMark}
-                date={date}
-                marks={
-                  actions.marks
-                    ? {
-                        worked: isMarkSet(message.msg_worked),
-                        favorite: isMarkSet(message.msg_favorite),
-                        onWorked: () => {
-                          report(CARD_EVENTS.worked);
-                          void cardEdits.mark(contextRef.current, 'worked');
-                        },
-                        onFavorite: () => {
-                          report(CARD_EVENTS.favorite);
-                          void cardEdits.mark(contextRef.current, 'favorite');
-                        },
-                      }
-                    : null
-                }
-                onMenu={actions.menuButton ? () => setMenuOpen(true) : null}
-              />
-              <CardBody message={message} index={index} />
-            </div>
+        <div role="article" onClick={onTap} {...longPress.handlers} className="feed-card-article">
+          <div className={selecting ? 'feed-card-selecting' : undefined}>
+            <CardHeader
+              ref={menuAnchor}
+              toneMark={message.toneMark}
+              date={date}
+              marks={
+                actions.marks
+                  ? {
+                      worked: isMarkSet(message.msg_worked),
+                      favorite: isMarkSet(message.msg_favorite),
+                      onWorked: () => {
+                        report(CARD_EVENTS.worked);
+                        void cardEdits.mark(contextRef.current, 'worked');
+                      },
+                      onFavorite: () => {
+                        report(CARD_EVENTS.favorite);
+                        void cardEdits.mark(contextRef.current, 'favorite');
+                      },
+                    }
+                  : null
+              }
+              onMenu={actions.menuButton ? () => setMenuOpen(true) : null}
+            />
+            <CardBody message={message} index={index} />
           </div>
-        </SwipeCell>
-      </div>
+        </div>
+      </SwipeCell>
       {showNewMessagesBanner && position === 0 && !isSearch && <NewMessagesPill />}
       {menuOpen && menuAnchor.current && (
         <PullDownMenu

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { sh, sp, sw } from '#/framework/scaling';
+import { sw } from '#/framework/scaling';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { SWIPE_CELL_ROW, swipeCellRowRef } from '#/ui/kit/swipe/swipeCellRow';
 import { RowDot, RowLink } from './RowLink';
 import { sourceRow } from './sourceRows';
 import { StatisticChipView } from './StatisticChipView';
 import type { TopicTypeSource } from './TopicTypeSource';
+import './statistics.css';
 
 interface HubStatisticsUiProps {
   message: FeedMessagesModel;
@@ -19,25 +20,16 @@ export const HubStatisticsUi = memo(function HubStatisticsUi({
   indexScreenProvider,
 }: HubStatisticsUiProps) {
   const row = sourceRow(message, indexScreenProvider?.selectedTopic?.typeId);
-  const textStyle = { fontSize: sp(14), color: 'var(--text-caption)' };
   return (
     <div
       ref={swipeCellRowRef}
       data-testid="source-row"
       data-form={row.form}
-      className={`no-scrollbar ${SWIPE_CELL_ROW}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: sh(17),
-        marginTop: sh(12),
-        overflowX: 'auto',
-        overflowY: 'hidden',
-      }}
+      className={`no-scrollbar ${SWIPE_CELL_ROW} statistics-row source-row`}
     >
-      <RowLink piece={row.first} style={textStyle} testId="source-first" />
+      <RowLink piece={row.first} className="source-first" testId="source-first" />
       <RowDot size={sw(5)} />
-      <RowLink piece={row.hub} style={{ fontSize: sp(14) }} testId="source-hub" />
+      <RowLink piece={row.hub} className="source-hub" testId="source-hub" />
       {row.chips.map((chip) => (
         <StatisticChipView key={chip.key} chip={chip} />
       ))}

@@ -1,18 +1,19 @@
-import type { CSSProperties } from 'react';
 import { platformLinkOpener } from '#/platform/links/platformLinkOpener';
 import type { RowText } from './sourceRows';
+import './statistics.css';
 
 interface RowLinkProps {
   piece: RowText;
-  style?: CSSProperties;
+  /** A class of the piece's own beside its kind's. */
+  className?: string;
   testId?: string;
 }
 
 /** A piece of a source row: plain text, or a link (in the accent colour) that opens its address outside the app. */
-export function RowLink({ piece, style, testId }: RowLinkProps) {
+export function RowLink({ piece, className, testId }: RowLinkProps) {
   if (!piece.isLink) {
     return (
-      <span data-testid={testId} style={{ whiteSpace: 'nowrap', ...style }}>
+      <span data-testid={testId} className={className ? `row-piece ${className}` : 'row-piece'}>
         {piece.text}
       </span>
     );
@@ -27,7 +28,7 @@ export function RowLink({ piece, style, testId }: RowLinkProps) {
         event.stopPropagation();
         if (href) void platformLinkOpener.open(href);
       }}
-      style={{ whiteSpace: 'nowrap', color: 'var(--accent)', textDecoration: 'none', ...style }}
+      className={className ? `row-link ${className}` : 'row-link'}
     >
       {piece.text}
     </a>

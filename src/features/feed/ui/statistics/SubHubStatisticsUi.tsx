@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { sh, sp } from '#/framework/scaling';
 import type { FeedMessagesModel } from '#/features/feed/models/FeedMessagesModel';
 import { RowLink } from './RowLink';
 import { ownerRow } from './sourceRows';
 import { StatisticChipView } from './StatisticChipView';
 import type { TopicTypeSource } from './TopicTypeSource';
+import './statistics.css';
 import { SWIPE_CELL_ROW, swipeCellRowRef } from '#/ui/kit/swipe/swipeCellRow';
 
 interface SubHubStatisticsUiProps {
@@ -23,18 +23,9 @@ export const SubHubStatisticsUi = memo(function SubHubStatisticsUi({
     <div
       ref={swipeCellRowRef}
       data-testid="owner-row"
-      className={`no-scrollbar ${SWIPE_CELL_ROW}`}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        height: sh(17),
-        marginTop: sh(2),
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        fontSize: sp(14),
-      }}
+      className={`no-scrollbar ${SWIPE_CELL_ROW} statistics-row owner-row`}
     >
-      {view.prefix !== null && <span style={{ whiteSpace: 'pre', color: 'var(--text)' }}>{view.prefix}</span>}
+      {view.prefix !== null && <span className="owner-prefix">{view.prefix}</span>}
       {view.name && <RowLink piece={view.name} testId="owner-name" />}
       {view.chip && <StatisticChipView chip={view.chip} />}
     </div>
