@@ -66,6 +66,12 @@ async function loadCards(page: Page): Promise<void> {
   }
 }
 
+/** How many elements each mounted card is drawn with, fewest first: a card's style and layout work grow with them. */
+const cardElements = (page: Page) =>
+  page.evaluate(
+    `[...document.querySelectorAll('[data-testid="feed-card"]')].map((c) => c.getElementsByTagName('*').length + 1).sort((a, b) => a - b)`,
+  ) as Promise<number[]>;
+
 /** The feed of the large topic over a month, on a page that starts signed in. */
 async function openMonth(page: Page): Promise<void> {
   await page.goto(host.url);
@@ -179,6 +185,7 @@ try {
   await openMonth(page);
   await loadCards(page);
   const loaded = (await lastPosition(page)) + 1;
+  const elements = await cardElements(page);
   const cdp = await context.newCDPSession(page);
 
   const runs: string[] = [];
@@ -223,6 +230,9 @@ try {
     `loaded cards: ${loaded} (the list holds at least ${LOADED}); CPU throttled ${THROTTLING}x while scrolling`,
   );
   console.log(`mounted cards at most: ${mounted} (bar: 60)`);
+  console.log(
+    `elements per mounted card: median ${elements[Math.floor(elements.length / 2)]} (${elements[0]}-${elements.at(-1)}) over ${elements.length} cards`,
+  );
   for (const line of runs) console.log(line);
   console.log(
     describeRun('a finger on plain blocks without script (this browser and machine at best)', floor),
