@@ -157,7 +157,8 @@ describe('feed list', () => {
     s = await startTopicSession({
       initScript: `new MutationObserver((_, observer) => {
   const rows = [...document.querySelectorAll('[data-testid="feed-list"] [role="listitem"]')];
-  const shown = rows.find((row) => row.querySelector('[data-testid="feed-card"]') && row.style.visibility !== 'hidden');
+  // A row not yet measured is hidden, by its visibility or by its opacity.
+  const shown = rows.find((row) => row.querySelector('[data-testid="feed-card"]') && row.style.visibility !== 'hidden' && row.style.opacity !== '0');
   if (!shown) return;
   observer.disconnect();
   window.__firstShown = {
