@@ -55,15 +55,34 @@ describe('TintedImage before its tinted copy exists', () => {
     expect(plain!.getAttribute('aria-hidden')).toBe('true');
   });
 
-  it('masks a picture the page cannot draw, and shows an untinted picture as it is', () => {
+  it('masks a picture the page cannot draw, and shows an untinted one it cannot draw as an image', () => {
     const { container } = render(
       <>
         <TintedImage src="assets/test/other.svg" width="4px" height="4px" color="#000000" />
-        <TintedImage src="assets/test/ring.svg" width="4px" height="4px" />
+        <TintedImage src="assets/test/other.svg" width="4px" height="4px" />
       </>,
     );
     const [masked, plain] = [...container.children] as HTMLElement[];
     expect(masked!.style.maskImage).toBe('url("assets/test/other.svg")');
-    expect(plain!.tagName).toBe('IMG');
+    expect([plain!.tagName, plain!.getAttribute('src')]).toEqual(['IMG', 'assets/test/other.svg']);
   });
+
+  it.each([
+    ['fill', 'xMidYMid meet'],
+    ['contain', 'xMidYMid meet'],
+    ['cover', 'xMidYMid slice'],
+  ] as [ImageFit, string][])(
+    'draws a known untinted picture in its own paints, fitted %s as an image of its file is',
+    (fit, aspect) => {
+      const { container } = render(
+        <TintedImage src="assets/test/ring.svg" width="40px" height="20px" fit={fit} />,
+      );
+      const drawing = container.firstElementChild as SVGSVGElement;
+      expect(drawing.tagName).toBe('svg');
+      expect(drawing.getAttribute('preserveAspectRatio')).toBe(aspect);
+      expect(drawing.innerHTML).toBe('<circle cx="5" cy="5" r="4" stroke="#000"></circle>');
+      // Not waiting for a tinted copy: none is made of it.
+      expect(drawing.hasAttribute('data-tinting')).toBe(false);
+    },
+  );
 });

@@ -26,15 +26,20 @@ function useTintedPicture(src: string, color: string | undefined): string | unde
 }
 
 /**
- * A picture at a given size; with a colour, the colour replaces the picture's own: a tinted copy of a vector
- * picture, and until the copy exists the picture drawn in the page in that colour (when the table of drawings has
- * it) or a mask in that colour (and for other pictures). The colour may name a theme token (`var(--icon)`).
+ * A picture at a given size: without a colour, drawn in the page (when the table of drawings has it) or else an
+ * image of its file; with a colour, the colour replaces the picture's own: a tinted copy of a vector picture, and
+ * until the copy exists the picture drawn in the page in that colour (when the table has it) or a mask in that
+ * colour (and for other pictures). The colour may name a theme token (`var(--icon)`).
  */
 export function TintedImage({ src, width, height, color: given, fit = 'fill', alt = '' }: TintedImageProps) {
   // A theme token is painted in its current value: the copy is a bitmap, which knows no CSS variables.
   const tokens = useThemeTokens();
   const color = given === undefined ? undefined : resolveColour(given, tokens);
   const tinted = useTintedPicture(src, color);
+  if (!color && !tinted) {
+    const drawn = pictureDrawnInPage(src, { width, height, fit, alt });
+    if (drawn) return drawn;
+  }
   if (!color || tinted) {
     return (
       <img

@@ -30,6 +30,20 @@ describe('a picture drawn in the page', () => {
     expect(vectorPictureOf(file)?.markup).toBe(markup);
   });
 
+  it("keeps the file's own paints beside, under its root's, and its own fitting rule", () => {
+    const picture = vectorPictureOf(
+      svg(
+        'viewBox="0 0 9 9" preserveAspectRatio="xMinYMin meet" fill="#fff"',
+        '<path d="M0 0" stroke="#333"/>',
+      ),
+    );
+    expect([picture?.own, picture?.fitting]).toEqual([
+      '<g fill="#fff"><path d="M0 0" stroke="#333"/></g>',
+      'xMinYMin meet',
+    ]);
+    expect(vectorPictureOf(svg('viewBox="0 0 9 9"', '<path d="M0 0"/>'))?.fitting).toBeUndefined();
+  });
+
   it('keeps the view box', () => {
     expect(vectorPictureOf(svg('viewBox="0 0 12 9.5"', '<path d="M0 0"/>'))?.viewBox).toBe('0 0 12 9.5');
   });

@@ -4,6 +4,10 @@ export interface VectorPicture {
   viewBox: string;
   /** The drawing's elements, their paints in `currentColor`, under the root's own presentation attributes. */
   markup: string;
+  /** The same elements in the file's own paints. */
+  own: string;
+  /** The root's own fitting of the drawing into its box, when it names one. */
+  fitting?: string;
 }
 
 /** The root attributes that lay the drawing out or name the file's language; the page's element sets its own. */
@@ -27,7 +31,7 @@ function attributesOf(tag: string): Record<string, string> {
 
 /**
  * The drawing of a picture file filled with one colour wherever it paints (as a mask of the file in that colour
- * draws it), or null when the file cannot be drawn in the page (see FOREIGN) or is no picture with a view box.
+ * draws it) and in its own paints (as an image of the file draws it), or null when the file cannot be drawn in the page (see FOREIGN) or is no picture with a view box.
  */
 export function vectorPictureOf(file: string): VectorPicture | null {
   const root = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(file);
@@ -40,9 +44,14 @@ export function vectorPictureOf(file: string): VectorPicture | null {
     .filter(([name]) => !LAYOUT_ATTRIBUTES.has(name))
     .map(([name, value]) => ` ${name}="${value}"`)
     .join('');
-  const drawing = painted(root[2]!.trim());
-  return {
+  const body = root[2]!.trim();
+  const grouped = (drawing: string, rootPaints: string) =>
+    rootPaints ? `<g${rootPaints}>${drawing}</g>` : drawing;
+  const picture: VectorPicture = {
     viewBox,
-    markup: inherited ? `<g${painted(inherited)}>${drawing}</g>` : drawing,
+    markup: grouped(painted(body), painted(inherited)),
+    own: grouped(body, inherited),
   };
+  if (attributes.preserveAspectRatio) picture.fitting = attributes.preserveAspectRatio;
+  return picture;
 }

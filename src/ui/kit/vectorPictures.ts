@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
 /**
- * Vector pictures drawn in the page itself, in one colour: a tinted picture drawn this way is part of the page's own
- * document, where a CSS mask of the picture's file makes the browser load, parse and lay out an image document of
- * its own for each picture. The drawings arrive with the code of the screens that show most pictures
- * (vectorPictureTable); until then, and for a picture they lack, the mask is drawn.
+ * Vector pictures drawn in the page itself, in one colour or in their own paints: a picture drawn this way is part of
+ * the page's own document, where a CSS mask or an image of the picture's file makes the browser load, parse and lay
+ * out an image document of its own for each picture. The drawings arrive with the code of the screens that show most pictures
+ * (vectorPictureTable); until then, and for a picture they lack, the mask or the image is drawn.
  */
 
 export type ImageFit = 'fill' | 'contain' | 'cover';
@@ -12,8 +12,8 @@ export type ImageFit = 'fill' | 'contain' | 'cover';
 export interface PictureBox {
   width: string;
   height: string;
-  /** A plain colour (no custom property). */
-  color: string;
+  /** A plain colour (no custom property); without one, the picture's own paints. */
+  color?: string;
   fit: ImageFit;
   alt: string;
 }

@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { sh, sw } from '#/framework/scaling';
 import { isBlockedPicture, PLACEHOLDER_PICTURE } from '#/ui/html/messagePictures';
+import { TintedImage } from '#/ui/kit/TintedImage';
 
 interface PreviewPictureProps {
   address: string;
@@ -28,11 +29,7 @@ export const PreviewPicture = memo(function PreviewPicture({ address, marked }: 
       }}
     >
       {placeholder ? (
-        <img
-          src={PLACEHOLDER_PICTURE}
-          alt=""
-          style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-        />
+        <TintedImage src={PLACEHOLDER_PICTURE} width="100%" height="100%" fit="contain" />
       ) : (
         <img
           src={address}
@@ -45,12 +42,12 @@ export const PreviewPicture = memo(function PreviewPicture({ address, marked }: 
         />
       )}
       {marked && (
-        <img
-          src="assets/icons/pic-text.svg"
-          alt=""
+        <span
           data-testid="preview-marker"
           style={{ position: 'absolute', right: sw(5), bottom: sh(5), width: sw(20), height: sw(20) }}
-        />
+        >
+          <TintedImage src="assets/icons/pic-text.svg" width="100%" height="100%" />
+        </span>
       )}
     </div>
   );
