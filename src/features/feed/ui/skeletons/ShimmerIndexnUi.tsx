@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { sh, sw } from '#/framework/scaling';
 import { Period } from '#/framework/period/Period';
 import { periodCaption } from '#/framework/period/periodBounds';
@@ -38,6 +39,40 @@ function CardSkeleton() {
   );
 }
 
+/**
+ * Everything of the loading page under its app bar: the strip, the chart card, the sort stub and six cards. It shows
+ * nothing of any state, so the page's redraws while it loads (one for each state change of the topic page) leave it
+ * as it is.
+ */
+const FeedPageSkeletonBody = memo(function FeedPageSkeletonBody() {
+  return (
+    <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div style={{ height: sh(83) }}>
+        <ShimmerIndicatorUi />
+      </div>
+      <div
+        style={{
+          height: sh(330),
+          borderRadius: '0 0 16px 16px',
+          background: 'var(--surface)',
+          overflow: 'hidden',
+        }}
+      >
+        <ChartSkeleton />
+      </div>
+      <ShimmerBlock style={{ display: 'flex', gap: sw(6), padding: `${sh(12)} ${sw(12)}` }}>
+        <SkeletonBar width={90} height={15} />
+        <SkeletonBar width={15} height={15} />
+      </ShimmerBlock>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: sh(5), alignItems: 'center' }}>
+        {[0, 1, 2, 3, 4, 5].map((i) => (
+          <CardSkeleton key={i} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
 /** The whole topic page while it loads with the feed tab shown: its own app bar, the strip, the chart card and six cards. */
 export function ShimmerIndexnUi({
   indexScreenProvider,
@@ -51,30 +86,7 @@ export function ShimmerIndexnUi({
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--page-bg)' }}
     >
       <ShimmerAppBar caption={caption} />
-      <div style={{ flex: 1, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
-        <div style={{ height: sh(83) }}>
-          <ShimmerIndicatorUi />
-        </div>
-        <div
-          style={{
-            height: sh(330),
-            borderRadius: '0 0 16px 16px',
-            background: 'var(--surface)',
-            overflow: 'hidden',
-          }}
-        >
-          <ChartSkeleton />
-        </div>
-        <ShimmerBlock style={{ display: 'flex', gap: sw(6), padding: `${sh(12)} ${sw(12)}` }}>
-          <SkeletonBar width={90} height={15} />
-          <SkeletonBar width={15} height={15} />
-        </ShimmerBlock>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: sh(5), alignItems: 'center' }}>
-          {[0, 1, 2, 3, 4, 5].map((i) => (
-            <CardSkeleton key={i} />
-          ))}
-        </div>
-      </div>
+      <FeedPageSkeletonBody />
     </div>
   );
 }

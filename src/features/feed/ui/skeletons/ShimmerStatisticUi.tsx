@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { sh, sw } from '#/framework/scaling';
 import { topicPageSlots } from '#/features/feed/screens/topicPageSlots';
 import { ShimmerAppBar } from './ShimmerAppBar';
@@ -53,11 +54,14 @@ function PlainStatisticSkeletonBody() {
   );
 }
 
-/** The statistics skeleton's body: the registered one, or the plain one. */
-export function StatisticSkeletonBody() {
+/**
+ * The statistics skeleton's body: the registered one, or the plain one. It shows nothing of any state, so the
+ * page's redraws while it loads leave it as it is.
+ */
+export const StatisticSkeletonBody = memo(function StatisticSkeletonBody() {
   const Body = topicPageSlots.statisticSkeletonBody ?? PlainStatisticSkeletonBody;
   return <Body />;
-}
+});
 
 /** The whole topic page while it loads with the statistics tab shown. */
 export function ShimmerStatisticUi({ indexScreenProvider }: { indexScreenProvider: PeriodCaptionSource }) {
