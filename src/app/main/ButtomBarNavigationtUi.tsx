@@ -1,6 +1,6 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { useRead } from '#/framework/Provider';
-import { useListen } from '#/framework/useNotifier';
+import { useSelect } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
 import { CustomTextButton } from '#/ui/kit/CustomTextButton';
 import { TintedImage } from '#/ui/kit/TintedImage';
@@ -15,9 +15,14 @@ const ICONS = [
   'assets/icons/icon-20-settings-blue.svg',
 ];
 
-/** The navigation bar of the main screen, with the unread badge on the notifications tab. */
-export function ButtomBarNavigationtUi() {
-  const main = useListen(useRead(MainScreenProvider));
+/**
+ * The navigation bar of the main screen, with the unread badge on the notifications tab. It is drawn again only when
+ * the current tab or the unread count changes, not on every change of the main screen's state.
+ */
+export const ButtomBarNavigationtUi = memo(function ButtomBarNavigationtUi() {
+  const main = useRead(MainScreenProvider);
+  const currentTabIndex = useSelect(main, (m) => m.currentTabIndex);
+  const unreadCount = useSelect(main, (m) => m.unreadCount);
   const l10n = useL10n();
   const labels = [l10n.tabTopics, l10n.tabNotifications, l10n.tabSettings];
   const selectedColour = 'var(--accent)';
@@ -35,9 +40,9 @@ export function ButtomBarNavigationtUi() {
     >
       <div role="tablist" style={{ display: 'flex', flex: 1 }}>
         {labels.map((label, index) => {
-          const selected = index === main.currentTabIndex;
+          const selected = index === currentTabIndex;
           const colour = selected ? selectedColour : idleColour;
-          const badge = index === 1 && main.unreadCount !== 0 ? main.unreadCount : null;
+          const badge = index === 1 && unreadCount !== 0 ? unreadCount : null;
           return (
             <div key={label} style={{ flex: 1, height: sh(51), display: 'flex', justifyContent: 'center' }}>
               <CustomTextButton
@@ -78,7 +83,7 @@ export function ButtomBarNavigationtUi() {
       </div>
     </nav>
   );
-}
+});
 
 /** The number of unread notifications over the tab's icon: read out as the tab's description, not its name. */
 function UnreadBadge({ id, count }: { id: string; count: number }) {

@@ -10,6 +10,19 @@ import { fakeMainScreenDeps } from './testing/fakeMainScreenDeps';
 import { MainScreenProvider } from './MainScreenProvider';
 import { multiselectBars } from './multiselectBars';
 
+// The navigation bar's icons count the bar's draws.
+const barDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock('#/ui/kit/TintedImage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('#/ui/kit/TintedImage')>();
+  return {
+    ...actual,
+    TintedImage: (props: Parameters<typeof actual.TintedImage>[0]) => {
+      if (props.src.includes('icon-20-lenta')) barDraws.count++;
+      return actual.TintedImage(props);
+    },
+  };
+});
+
 let stopTimers: () => void = () => undefined;
 beforeAll(() => applyScale(computeScale(375, 812)));
 afterEach(() => {
@@ -91,6 +104,19 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
     tapTab(0);
     expect(screen.getByText('topic 1')).toBeTruthy();
+  });
+
+  it('draws the navigation bar again for a change of the current tab or of the unread count alone', async () => {
+    const { main } = showMainScreen(3);
+    const drawn = barDraws.count;
+    act(() => main.notifyListeners());
+    act(() => main.changeEditModeNotification());
+    expect(barDraws.count).toBe(drawn);
+    await act(() => main.getUnreadCount());
+    expect(barDraws.count).toBe(drawn + 1);
+    tapTab(2);
+    expect(barDraws.count).toBe(drawn + 2);
+    expect(screen.getByTestId('tab-2').getAttribute('aria-selected')).toBe('true');
   });
 
   it('shows the unread badge only for a count other than 0', async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useMaybeRead } from '#/framework/Provider';
 import { useSelect } from '#/framework/useNotifier';
 import { sh, sp, sw } from '#/framework/scaling';
@@ -15,7 +16,7 @@ const ICONS = [
 const none = new ChangeNotifier();
 
 /** The app bar of the page skeletons: the topic and period when a topic is selected, inert icons and two tabs. */
-export function ShimmerAppBar({ caption }: { caption: string }) {
+export const ShimmerAppBar = memo(function ShimmerAppBar({ caption }: { caption: string }) {
   const themes = useMaybeRead(ThemeProvider);
   const name = useSelect(themes ?? none, () =>
     themes?.selectedTheme ? (themes.nameThemeShort ?? '') : null,
@@ -111,4 +112,4 @@ export function ShimmerAppBar({ caption }: { caption: string }) {
       </ShimmerBlock>
     </header>
   );
-}
+});
