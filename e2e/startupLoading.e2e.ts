@@ -226,7 +226,7 @@ new MutationObserver(() => {
     await expect.poll(sweeping, { timeout: 5000 }).toBe(0);
   });
 
-  it('sweeps the loading topic page once per skeleton block, not once per shape', async () => {
+  it('sweeps the loading topic page once per skeleton block on screen, not once per shape, and a block below once it shows', async () => {
     app = await startApp();
     const { page } = app;
     await signIn(page, app.url);
@@ -237,23 +237,48 @@ new MutationObserver(() => {
     await page.route(/theme\.fetchThemesByAccount/, (route) => held.then(() => route.continue()));
     await page.reload();
     await page.waitForSelector(`${id('feed-page-skeleton')} .shimmer-band`, { timeout: 20_000 });
-    const { blocks, shapes, sweeps } = await page.evaluate(() => {
-      const skeleton = document.querySelector('[data-testid="feed-page-skeleton"]')!;
-      const names = document
-        .getAnimations()
-        .filter((a) => a.effect instanceof KeyframeEffect && skeleton.contains(a.effect.target))
-        .map((a) => (a as CSSAnimation).animationName);
-      return {
-        blocks: skeleton.querySelectorAll('.shimmer-block').length,
-        shapes: skeleton.querySelectorAll('.shimmer-block > :not(.shimmer-sweep) .shimmer-shape').length,
-        sweeps: names.filter((name) => name === 'shimmer-sweep').length,
-      };
-    });
-    release();
+    // The blocks on screen and below it, each with the sweeps running in it.
+    const blocksNow = () =>
+      page.evaluate(() => {
+        const skeleton = document.querySelector('[data-testid="feed-page-skeleton"]')!;
+        const sweepsIn = (block: Element) =>
+          document
+            .getAnimations()
+            .filter(
+              (a) =>
+                a.effect instanceof KeyframeEffect &&
+                block.contains(a.effect.target) &&
+                (a as CSSAnimation).animationName === 'shimmer-sweep',
+            ).length;
+        const blocks = [...skeleton.querySelectorAll('.shimmer-block')].map((block) => {
+          const box = block.getBoundingClientRect();
+          return { shown: box.bottom > 0 && box.top < innerHeight, sweeps: sweepsIn(block) };
+        });
+        return {
+          blocks,
+          shapes: skeleton.querySelectorAll('.shimmer-block > :not(.shimmer-sweep) .shimmer-shape').length,
+        };
+      });
+    await expect
+      .poll(async () => (await blocksNow()).blocks.filter((b) => b.shown && b.sweeps === 0).length)
+      .toBe(0);
+    const { blocks, shapes } = await blocksNow();
     // The app bar's two, the strip, the chart, the sort row and six cards, with some forty shapes among them.
-    expect(blocks).toBeGreaterThanOrEqual(10);
-    expect(shapes).toBeGreaterThan(4 * blocks);
-    expect(sweeps).toBe(blocks);
+    expect(blocks.length).toBeGreaterThanOrEqual(10);
+    expect(shapes).toBeGreaterThan(4 * blocks.length);
+    expect(blocks.filter((b) => b.shown).map((b) => b.sweeps)).toEqual(
+      blocks.filter((b) => b.shown).map(() => 1),
+    );
+    // The last cards are below the screen: no sweep of theirs is drawn until they show.
+    expect(blocks.at(-1)).toEqual({ shown: false, sweeps: 0 });
+    await page.evaluate(() => {
+      const last = [...document.querySelectorAll('[data-testid="feed-page-skeleton"] .shimmer-block')].at(
+        -1,
+      )!;
+      last.scrollIntoView();
+    });
+    await expect.poll(async () => (await blocksNow()).blocks.at(-1)).toEqual({ shown: true, sweeps: 1 });
+    release();
   });
 
   it('draws a working sign-in page with the start-up code alone', async () => {

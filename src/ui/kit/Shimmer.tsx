@@ -1,6 +1,5 @@
 import {
   createContext,
-  startTransition,
   use,
   useEffect,
   useRef,
@@ -29,14 +28,26 @@ export function useInShimmerCopy(): boolean {
 /**
  * Marks the element `data-offscreen` while no part of it is on screen, so that its sweep stands still there
  * (a skeleton on a page beside the shown one would otherwise repaint every frame for as long as it waits).
+ * `onFirstShown` runs when some part of it first shows (at once where the browser cannot tell).
  */
-function usePauseOffscreen(ref: RefObject<HTMLElement | null>): void {
+function usePauseOffscreen(ref: RefObject<HTMLElement | null>, onFirstShown?: () => void): void {
+  const firstShown = useRef(onFirstShown);
   useEffect(() => {
     const element = ref.current;
-    if (!element || typeof IntersectionObserver !== 'function') return;
+    if (!element) return;
+    if (typeof IntersectionObserver !== 'function') {
+      firstShown.current?.();
+      return;
+    }
+    let shown = false;
     const observer = new IntersectionObserver((entries) => {
       const entry = entries[entries.length - 1];
-      if (entry) element.toggleAttribute('data-offscreen', !entry.isIntersecting);
+      if (!entry) return;
+      element.toggleAttribute('data-offscreen', !entry.isIntersecting);
+      if (entry.isIntersecting && !shown) {
+        shown = true;
+        firstShown.current?.();
+      }
     });
     observer.observe(element);
     return () => observer.disconnect();
@@ -79,9 +90,12 @@ export function Shimmer({ base = 'var(--skeleton-base)', children, style }: Shim
  * their base colour, under one sweep for the whole block. The sweep is a band over a copy of the children in which
  * only the shapes show, in the highlight colour: the band moves across the block while the copy inside it moves
  * back by as much, both on the compositor, so the highlight passes over the shapes where they stand and a waiting
- * block costs no paint per frame, whatever the number of its shapes. The copy is drawn after the shapes, in a render
- * that gives way to other work: a screen that shows skeletons draws its first frame, and sends what it asks for,
- * without waiting for the sweeps (which start out of sight).
+ * block costs no paint per frame, whatever the number of its shapes. The copy is drawn after the shapes, once some
+ * part of the block has been on screen: a screen that shows skeletons draws its first frame, and sends what it asks
+ * for, without waiting for the sweeps (which start out of sight), and a block below the screen, or on a page not
+ * shown, draws no copy until it shows. The copies of the blocks that first show together are drawn in one ordinary
+ * render: a render that gave way to other work would start again from nothing at every change of the page's state
+ * while it loads, and so take the main thread again and again for as long as the page loads.
  */
 export function ShimmerBlock({
   base = 'var(--skeleton-base)',
@@ -91,11 +105,9 @@ export function ShimmerBlock({
 }: ShimmerProps & { testId?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const inBlock = use(InBlock) !== null;
-  usePauseOffscreen(ref);
   const [sweeps, setSweeps] = useState(false);
-  useEffect(() => {
-    if (!inBlock) startTransition(() => setSweeps(true));
-  }, [inBlock]);
+  // Inside another block the ref stays unset: that block sweeps these shapes.
+  usePauseOffscreen(ref, () => setSweeps(true));
   if (inBlock) return <SweptShapes base={base} children={children} style={style} />;
   return (
     <div
