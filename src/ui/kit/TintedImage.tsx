@@ -36,7 +36,7 @@ export function TintedImage({ src, width, height, color: given, fit = 'fill', al
   const tokens = useThemeTokens();
   const color = given === undefined ? undefined : resolveColour(given, tokens);
   const tinted = useTintedPicture(src, color);
-  if (!color && !tinted) {
+  if (!color) {
     const drawn = pictureDrawnInPage(src, { width, height, fit, alt });
     if (drawn) return drawn;
   }

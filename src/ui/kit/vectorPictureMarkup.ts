@@ -31,7 +31,8 @@ function attributesOf(tag: string): Record<string, string> {
 
 /**
  * The drawing of a picture file filled with one colour wherever it paints (as a mask of the file in that colour
- * draws it) and in its own paints (as an image of the file draws it), or null when the file cannot be drawn in the page (see FOREIGN) or is no picture with a view box.
+ * draws it) and in its own paints (as an image of the file draws it), or null when the file cannot be drawn in the
+ * page (see FOREIGN) or is no picture with a view box.
  */
 export function vectorPictureOf(file: string): VectorPicture | null {
   const root = /^\s*(?:<\?xml[^>]*>\s*)?<svg\b([^>]*)>([\s\S]*)<\/svg>\s*$/.exec(file);

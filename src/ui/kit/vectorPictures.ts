@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 /**
  * Vector pictures drawn in the page itself, in one colour or in their own paints: a picture drawn this way is part of
  * the page's own document, where a CSS mask or an image of the picture's file makes the browser load, parse and lay
- * out an image document of its own for each picture. The drawings arrive with the code of the screens that show most pictures
- * (vectorPictureTable); until then, and for a picture they lack, the mask or the image is drawn.
+ * out an image document of its own for each picture. The drawings arrive with the code of the screens that show most
+ * pictures (vectorPictureTable); until then, and for a picture they lack, the mask or the image is drawn.
  */
 
 export type ImageFit = 'fill' | 'contain' | 'cover';

@@ -21,7 +21,7 @@ it('draws the body under the app bar once while the loading page redraws', () =>
   );
   act(() => rerender(<ShimmerIndexnUi indexScreenProvider={null} />));
   expect(stripDraws.count).toBe(1);
-  // The six cards and the other blocks are still there, each under its sweep.
+  // The six cards and the other blocks are all still drawn.
   expect(screen.getByTestId('feed-page-skeleton').querySelectorAll('.shimmer-block').length).toBeGreaterThan(
     6,
   );
