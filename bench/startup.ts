@@ -193,6 +193,7 @@ try {
     ['second request sent, after the first answer', (r) => r.requests[1]!.sent - r.requests[0]!.answered, ms],
     ['third request sent, after the second answer', (r) => r.requests[2]!.sent - r.requests[1]!.answered, ms],
     ['card painted, after the third answer', (r) => r.splashToCard - r.requests[2]!.answered, ms],
+    ['first task after that frame, from the splash', (r) => r.splashToTaskAfterFrame, ms],
     ['long tasks in the window, together', (r) => r.longTaskTotal, ms],
     ['  the longest', (r) => longest(r.longTasks), ms],
   ];

@@ -19,8 +19,10 @@ const CARD = '[data-testid="feed-card"]';
 const THROTTLING = 4;
 
 export interface FirstCardRun {
-  /** From the splash's end (the page's "splash-end" mark) to the first card painted. */
+  /** From the splash's end (the page's "splash-end" mark) to the first card painted, as the browser reports it. */
   splashToCard: number;
+  /** From the splash's end to the first task after the animation frame that followed the card's arrival. */
+  splashToTaskAfterFrame: number;
   /** Each chained request: when it was sent and when its answer had arrived, from the splash's end. */
   requests: { path: string; sent: number; answered: number }[];
   /** The chained requests' time on the wire, added up. */
@@ -36,28 +38,46 @@ export interface FirstCardRun {
 }
 
 /**
- * Runs in the page before its own scripts (as text, so that no helper of the bench's compiler leaks in): marks
- * the first frame painted after a card is in the document, records long tasks and, at that frame, keeps the
- * document's markup without its scripts.
+ * Runs in the page before its own scripts (as text, so that no helper of the bench's compiler leaks in): records
+ * long tasks and, once a card is in the document, asks the browser to report the paint of its text (element
+ * timing on the card and everything in it) and keeps the document's markup without its scripts at the first task
+ * after the next animation frame. The card counts as painted at the earliest of those reports: the first task
+ * after the frame comes only once the page's other tasks queued by then have run, which on a busy page is tens of
+ * milliseconds after the frame that painted the card.
  */
 const RECORDER = `(() => {
   if (window.top !== window) return;
-  const record = { card: undefined, longTasks: [], html: '', elements: 0 };
+  const record = { card: undefined, painted: undefined, afterFrame: undefined, longTasks: [], html: '', elements: 0 };
   window.__firstCard = record;
+  const settle = () => {
+    if (record.painted !== undefined && record.afterFrame !== undefined) record.card = record.painted;
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) record.longTasks.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'first-card') continue;
+      const at = e.renderTime || e.loadTime;
+      if (record.painted === undefined || at < record.painted) record.painted = at;
+    }
+    settle();
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
-    if (!document.querySelector('${CARD}')) return;
+    const card = document.querySelector('${CARD}');
+    if (!card) return;
     observer.disconnect();
+    for (const element of [card, ...card.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-card');
     requestAnimationFrame(() => setTimeout(() => {
-      record.card = performance.now();
+      record.afterFrame = performance.now();
       record.elements = document.getElementsByTagName('*').length;
       const copy = document.documentElement.cloneNode(true);
       for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="manifest"]')) node.remove();
+      for (const node of copy.querySelectorAll('[elementtiming]')) node.removeAttribute('elementtiming');
       record.html = '<!doctype html>' + copy.outerHTML;
+      settle();
     }));
   });
   observer.observe(document, { childList: true, subtree: true });
@@ -65,6 +85,7 @@ const RECORDER = `(() => {
 
 interface PageRecord {
   card?: number;
+  afterFrame?: number;
   longTasks: [number, number][];
   html: string;
   elements: number;
@@ -161,6 +182,7 @@ export async function firstCardRun(browser: Browser, url: string, profile: strin
     .map(([start, duration]): [number, number] => [start - since, duration]);
   return {
     splashToCard: record.card! - splashEnd,
+    splashToTaskAfterFrame: record.afterFrame! - splashEnd,
     requests,
     wire: requests.reduce((sum, r) => sum + (r.answered - r.sent), 0),
     paint: await paintOfDocument(browser, url, record.html),
