@@ -43,7 +43,8 @@ export interface FirstCardRun {
  * timing on the card and everything in it) and keeps the document's markup without its scripts at the first task
  * after the next animation frame. The card counts as painted at the earliest of those reports: the first task
  * after the frame comes only once the page's other tasks queued by then have run, which on a busy page is tens of
- * milliseconds after the frame that painted the card.
+ * milliseconds after the frame that painted the card. The copy keeps the attribute: the parser of the plain page
+ * may hand the card over before its text, which would then go unmarked.
  */
 const RECORDER = `(() => {
   if (window.top !== window) return;
@@ -75,7 +76,6 @@ const RECORDER = `(() => {
       record.elements = document.getElementsByTagName('*').length;
       const copy = document.documentElement.cloneNode(true);
       for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="manifest"]')) node.remove();
-      for (const node of copy.querySelectorAll('[elementtiming]')) node.removeAttribute('elementtiming');
       record.html = '<!doctype html>' + copy.outerHTML;
       settle();
     }));
@@ -95,14 +95,23 @@ const readRecord = (context: BrowserContext, key: string) =>
   context.pages()[0]!.evaluate(`window.${key}`) as Promise<PageRecord>;
 
 async function waitForCard(context: BrowserContext, key: string): Promise<void> {
-  await context
-    .pages()[0]!
-    .waitForFunction(
-      (name) =>
-        (window as unknown as Record<string, { card?: number } | undefined>)[name]?.card !== undefined,
-      key,
-      { timeout: 60_000, polling: 100 },
-    );
+  try {
+    await context
+      .pages()[0]!
+      .waitForFunction(
+        (name) =>
+          (window as unknown as Record<string, { card?: number } | undefined>)[name]?.card !== undefined,
+        key,
+        { timeout: 60_000, polling: 100 },
+      );
+  } catch (error) {
+    // The browser reports no paint of text that is hidden, or that came before the recorder could mark it.
+    const seen = await readRecord(context, key).catch(() => null);
+    if (seen?.afterFrame === undefined) throw error;
+    throw new Error(`a card came into the document (${key}) but the browser reported no paint of its text`, {
+      cause: error,
+    });
+  }
 }
 
 async function phoneFromProfile(profile: string): Promise<{ context: BrowserContext; dir: string }> {
