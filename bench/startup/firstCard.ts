@@ -38,20 +38,29 @@ export interface FirstCardRun {
 }
 
 /**
- * Runs in the page before its own scripts (as text, so that no helper of the bench's compiler leaks in): records
- * long tasks and, once a card is in the document, asks the browser to report the paint of its text (element
- * timing on the card and everything in it) and keeps the document's markup without its scripts at the first task
- * after the next animation frame. The card counts as painted at the earliest of those reports: the first task
- * after the frame comes only once the page's other tasks queued by then have run, which on a busy page is tens of
- * milliseconds after the frame that painted the card. The copy keeps the attribute: the parser of the plain page
- * may hand the card over before its text, which would then go unmarked.
+ * Runs in the page before its own scripts (as text, so that no helper of the bench's compiler leaks in) and keeps
+ * its record in `window[key]`: the long tasks and, once a card is in the document, the paint of its text as the
+ * browser reports it (element timing on the card and everything in it, marked as the card arrives or already so
+ * in the markup). The card counts as painted at the earliest report. The first task after the next animation frame
+ * is recorded beside it: it comes only once the page's other tasks queued by then have run, which on a busy page is
+ * tens of milliseconds after the frame that painted the card.
+ *
+ * With `copies`, once both are known, the document's markup is kept without its scripts. The copy is taken only
+ * then: a copy of the document taken before the card's text is painted keeps the browser from reporting that paint.
  */
-const RECORDER = `(() => {
+const recorder = (key: string, copies: boolean) => `(() => {
   if (window.top !== window) return;
   const record = { card: undefined, painted: undefined, afterFrame: undefined, longTasks: [], html: '', elements: 0 };
-  window.__firstCard = record;
+  window[${JSON.stringify(key)}] = record;
   const settle = () => {
-    if (record.painted !== undefined && record.afterFrame !== undefined) record.card = record.painted;
+    if (record.card !== undefined || record.painted === undefined || record.afterFrame === undefined) return;
+    record.elements = document.getElementsByTagName('*').length;
+    if (${copies}) {
+      const copy = document.documentElement.cloneNode(true);
+      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="manifest"]')) node.remove();
+      record.html = '<!doctype html>' + copy.outerHTML;
+    }
+    record.card = record.painted;
   };
   try {
     new PerformanceObserver((list) => {
@@ -73,10 +82,6 @@ const RECORDER = `(() => {
     for (const element of [card, ...card.querySelectorAll('*')]) element.setAttribute('elementtiming', 'first-card');
     requestAnimationFrame(() => setTimeout(() => {
       record.afterFrame = performance.now();
-      record.elements = document.getElementsByTagName('*').length;
-      const copy = document.documentElement.cloneNode(true);
-      for (const node of copy.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"], link[rel="manifest"]')) node.remove();
-      record.html = '<!doctype html>' + copy.outerHTML;
       settle();
     }));
   });
@@ -133,7 +138,7 @@ async function phoneFromProfile(profile: string): Promise<{ context: BrowserCont
 async function paintOfDocument(browser: Browser, url: string, html: string): Promise<number> {
   const context = await newPhoneContext(browser);
   try {
-    await context.addInitScript(RECORDER.replace('__firstCard', '__plainCard'));
+    await context.addInitScript(recorder('__plainCard', false));
     const address = new URL('/__bench/first-card.html', url).href;
     await context.route(address, (route) =>
       route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: html }),
@@ -162,7 +167,7 @@ export async function firstCardRun(browser: Browser, url: string, profile: strin
   let splashEnd: number;
   let resources: { path: string; start: number; end: number }[];
   try {
-    await context.addInitScript(RECORDER);
+    await context.addInitScript(recorder('__firstCard', true));
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
