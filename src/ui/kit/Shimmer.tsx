@@ -73,11 +73,15 @@ function SweptShapes({ base, children, style }: Required<Pick<ShimmerProps, 'bas
  * sweep moves over them.
  */
 export function Shimmer({ base = 'var(--skeleton-base)', children, style }: ShimmerProps) {
+  // Inside a block the shapes are only coloured: the block's sweep passes over them and stands still off screen.
+  if (use(InBlock) !== null) return <SweptShapes base={base} children={children} style={style} />;
+  return <OwnShimmer base={base} children={children} style={style} />;
+}
+
+/** A shimmer of its own, outside any block: its shapes each sweep, and stand still while off screen. */
+function OwnShimmer({ base, children, style }: Required<Pick<ShimmerProps, 'base'>> & ShimmerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const inBlock = use(InBlock) !== null;
-  // Inside a block the ref stays unset: the block's sweep stands still off screen, with its shapes.
   usePauseOffscreen(ref);
-  if (inBlock) return <SweptShapes base={base} children={children} style={style} />;
   return (
     <div ref={ref} className="shimmer" aria-hidden style={baseOf(base, style)}>
       {children}
@@ -103,12 +107,21 @@ export function ShimmerBlock({
   style,
   testId,
 }: ShimmerProps & { testId?: string }) {
+  // Inside another block these are only shapes: that block sweeps them.
+  if (use(InBlock) !== null) return <SweptShapes base={base} children={children} style={style} />;
+  return <OwnBlock base={base} children={children} style={style} testId={testId} />;
+}
+
+/** A block outside any other: its shapes, and the sweep over them once it has been on screen. */
+function OwnBlock({
+  base,
+  children,
+  style,
+  testId,
+}: Required<Pick<ShimmerProps, 'base'>> & ShimmerProps & { testId?: string }) {
   const ref = useRef<HTMLDivElement>(null);
-  const inBlock = use(InBlock) !== null;
   const [sweeps, setSweeps] = useState(false);
-  // Inside another block the ref stays unset: that block sweeps these shapes.
   usePauseOffscreen(ref, () => setSweeps(true));
-  if (inBlock) return <SweptShapes base={base} children={children} style={style} />;
   return (
     <div
       ref={ref}
