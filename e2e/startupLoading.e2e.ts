@@ -260,7 +260,9 @@ new MutationObserver(() => {
         };
       });
     await expect
-      .poll(async () => (await blocksNow()).blocks.filter((b) => b.shown && b.sweeps === 0).length)
+      .poll(async () => (await blocksNow()).blocks.filter((b) => b.shown && b.sweeps === 0).length, {
+        timeout: 5000,
+      })
       .toBe(0);
     const { blocks, shapes } = await blocksNow();
     // The app bar's two, the strip, the chart, the sort row and six cards, with some forty shapes among them.
@@ -277,7 +279,9 @@ new MutationObserver(() => {
       )!;
       last.scrollIntoView();
     });
-    await expect.poll(async () => (await blocksNow()).blocks.at(-1)).toEqual({ shown: true, sweeps: 1 });
+    await expect
+      .poll(async () => (await blocksNow()).blocks.at(-1), { timeout: 5000 })
+      .toEqual({ shown: true, sweeps: 1 });
     release();
   });
 

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import './kit.css';
+import { startSweepSoon } from './sweepStart';
 
 interface ShimmerProps {
   /** The colour of the shape; the theme's skeleton base when absent. */
@@ -94,12 +95,13 @@ function OwnShimmer({ base, children, style }: Required<Pick<ShimmerProps, 'base
  * their base colour, under one sweep for the whole block. The sweep is a band over a copy of the children in which
  * only the shapes show, in the highlight colour: the band moves across the block while the copy inside it moves
  * back by as much, both on the compositor, so the highlight passes over the shapes where they stand and a waiting
- * block costs no paint per frame, whatever the number of its shapes. The copy is drawn after the shapes, once some
- * part of the block has been on screen: a screen that shows skeletons draws its first frame, and sends what it asks
- * for, without waiting for the sweeps (which start out of sight), and a block below the screen, or on a page not
- * shown, draws no copy until it shows. The copies of the blocks that first show together are drawn in one ordinary
- * render: a render that gave way to other work would start again from nothing at every change of the page's state
- * while it loads, and so take the main thread again and again for as long as the page loads.
+ * block costs no paint per frame, whatever the number of its shapes. The copy is drawn after the shapes, a short
+ * while after some part of the block has first been on screen (`startSweepSoon`): a screen that shows skeletons draws
+ * its first frame, and sends what it asks for, without waiting for the sweeps (which start out of sight); a page that
+ * loads within that while never draws them; and a block below the screen, or on a page not shown, draws no copy until
+ * it shows. The copies of the blocks that wait together are drawn in one ordinary render: a render that gave way to
+ * other work would start again from nothing at every change of the page's state while it loads, and so take the main
+ * thread again and again for as long as the page loads.
  */
 export function ShimmerBlock({
   base = 'var(--skeleton-base)',
@@ -121,7 +123,11 @@ function OwnBlock({
 }: Required<Pick<ShimmerProps, 'base'>> & ShimmerProps & { testId?: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const [sweeps, setSweeps] = useState(false);
-  usePauseOffscreen(ref, () => setSweeps(true));
+  const stopWaiting = useRef<(() => void) | null>(null);
+  usePauseOffscreen(ref, () => {
+    stopWaiting.current = startSweepSoon(() => setSweeps(true));
+  });
+  useEffect(() => () => stopWaiting.current?.(), []);
   return (
     <div
       ref={ref}
