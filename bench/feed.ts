@@ -1,4 +1,6 @@
-// Decoding a feed page with the strict message reader against plain JSON.parse of the same text.
+// Decoding a feed page with the loop readers over the order-keeping tree (the reference the tests hold the
+// generated readers to, run here without the build's plugins) against plain JSON.parse of the same text. The readers
+// the app ships, generated at build time and reading a page straight from its text, are measured by json.ts.
 import { OrderedJson } from '../src/framework/json/OrderedJson';
 import { FeedMessagesModel } from '../src/features/feed/models/FeedMessagesModel';
 
@@ -193,7 +195,7 @@ function measure(run: () => unknown, minMs = 400): number {
   return elapsed / n;
 }
 
-function strict(text: string): unknown {
+function loopReaders(text: string): unknown {
   const envelope = OrderedJson.parse(text);
   if (!(envelope instanceof Map)) throw new Error('not an object');
   return FeedMessagesModel.listFromJson(envelope.get('data'));
@@ -201,13 +203,13 @@ function strict(text: string): unknown {
 
 for (const count of [25, 1000]) {
   const text = pageText(count);
-  if ((strict(text) as unknown[]).length !== count) throw new Error('decode failed');
+  if ((loopReaders(text) as unknown[]).length !== count) throw new Error('decode failed');
   const plain = measure(() => JSON.parse(text));
   const treeOnly = measure(() => OrderedJson.parse(text));
-  const ours = measure(() => strict(text));
+  const ours = measure(() => loopReaders(text));
   console.log(
     `page of ${String(count).padStart(4)} messages (${(text.length / 1024).toFixed(0)} KiB): ` +
-      `JSON.parse ${plain.toFixed(3)} ms | strict reader ${ours.toFixed(3)} ms, ratio ${(ours / plain).toFixed(2)} x ` +
+      `JSON.parse ${plain.toFixed(3)} ms | loop readers over the tree ${ours.toFixed(3)} ms, ratio ${(ours / plain).toFixed(2)} x ` +
       `(order-keeping parse ${treeOnly.toFixed(3)} ms, record decoding ${(ours - treeOnly).toFixed(3)} ms)`,
   );
 }
